@@ -1,0 +1,35 @@
+// The root application object: the locale from start-up, the title, the first screen, and the
+// layers of the app's screen (routes, overlays, the simulated device's system surfaces).
+import type { ComponentChild, ComponentChildren } from 'preact';
+import { setLocale } from '../i18n/tr';
+import { navigator } from './navigator';
+import { OverlayHost, StackView } from './StackView';
+
+export const APP_TITLE = 'Petalscript RUZ Edozuvid';
+
+export class MyApp {
+  constructor(
+    readonly languageCode: string,
+    readonly countryCode: string,
+  ) {}
+
+  /** Applies the settings and opens the first screen. */
+  start(firstScreen: () => ComponentChild, doc: Document = document): void {
+    doc.title = APP_TITLE;
+    doc.documentElement.lang = this.languageCode;
+    doc.documentElement.dir = 'ltr';
+    setLocale(this.languageCode, this.countryCode);
+    navigator.replaceAll(firstScreen, { name: 'splash' });
+  }
+}
+
+/** The app's screen content: the stack, then overlays, then whatever the device draws on top. */
+export function AppRoot(props: { system?: ComponentChildren }) {
+  return (
+    <div class="app-root" dir="ltr">
+      <StackView />
+      <OverlayHost />
+      {props.system}
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// Renders the screen stack and the overlays above it. Routes below the top stay mounted but inert.
+import { RouteContext, routes } from './navigator';
+import { messageBars, overlayStack, toasts } from './overlays';
+
+export function StackView() {
+  const stack = routes.value;
+  return (
+    <div class="stack">
+      {stack.map((r, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={r.id}
+            class={top ? 'route route-top' : 'route'}
+            data-route={r.name}
+            inert={!top}
+            aria-hidden={top ? undefined : 'true'}
+          >
+            <RouteContext.Provider value={r}>{r.node}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export function OverlayHost() {
+  const stack = overlayStack.value;
+  return (
+    <>
+      {stack.map((o, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={o.id}
+            class={`overlay overlay-${o.kind}`}
+            style={{ background: o.barrierColor }}
+            inert={!top}
+            onClick={(e) => {
+              if (e.target === e.currentTarget && o.barrierDismissible) o.close();
+            }}
+          >
+            {o.kind === 'dialog' ? (
+              <div role="dialog" aria-modal="true" aria-label={o.label} class="dialog-box">
+                {o.node}
+              </div>
+            ) : (
+              <div role="dialog" aria-modal="true" aria-label={o.label} class="modal-page">
+                {o.node}
+              </div>
+            )}
+          </div>
+        );
+      })}
+      <div class="message-bars" aria-live="polite">
+        {messageBars.value.map((m) => (
+          <div
+            key={m.id}
+            class="message-bar"
+            role="status"
+            style={{ background: m.backgroundColor, color: m.textColor }}
+          >
+            {m.text}
+          </div>
+        ))}
+      </div>
+      <div class="toasts" aria-live="polite">
+        {toasts.value.map((t) => (
+          <div key={t.id} class={`toast toast-${t.position}`}>
+            <span
+              role="status"
+              class="toast-box"
+              style={{ background: t.backgroundColor, color: t.textColor, fontSize: `${t.fontSize}px` }}
+            >
+              {t.msg}
+            </span>
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,141 @@
+// The screen stack: push, replace, back and replace all. A route is built by a factory run with the
+// route as the owner of the controllers it puts; removing the route disposes them. Only the top route
+// is interactive; the routes below stay mounted.
+
+import { signal } from '@preact/signals';
+import { type ComponentChild, createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import { type ControllerOwner, disposeOwner, setFallbackOwner, withOwner } from './registry';
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface Route extends ControllerOwner {
+  readonly id: number;
+  readonly name: string;
+  node: ComponentChild;
+  /** Interceptors of the system back gesture; the last registered decides. */
+  willPop: WillPop[];
+  /** Called with the result when the route is removed. */
+  done: (result: unknown) => void;
+  removed: boolean;
+}
+
+export interface RouteOptions {
+  /** A name for logs and tests, e.g. "home". */
+  name?: string;
+  /** Intercepts the system back gesture: resolve false to stay. */
+  onWillPop?: WillPop;
+}
+
+export const routes = signal<readonly Route[]>([]);
+let nextId = 1;
+
+setFallbackOwner(() => routes.value[routes.value.length - 1] ?? null);
+
+function build<T>(factory: () => ComponentChild, opts: RouteOptions): { route: Route; result: Promise<T> } {
+  let done: (r: unknown) => void = () => {};
+  const result = new Promise<T>((res) => {
+    done = res as (r: unknown) => void;
+  });
+  const route: Route = {
+    id: nextId++,
+    name: opts.name ?? 'route',
+    node: null,
+    controllers: [],
+    willPop: opts.onWillPop ? [opts.onWillPop] : [],
+    done,
+    removed: false,
+  };
+  route.node = withOwner(route, factory);
+  return { route, result };
+}
+
+function remove(route: Route, result?: unknown): void {
+  if (route.removed) return;
+  route.removed = true;
+  disposeOwner(route);
+  route.done(result);
+}
+
+export const navigator = {
+  /** Opens a screen on top; resolves with the result it is closed with. */
+  push<T = unknown>(factory: () => ComponentChild, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, result } = build<T>(factory, opts);
+    routes.value = [...routes.value, route];
+    return result;
+  },
+  /** Opens a screen in place of the current one. */
+  replace<T = unknown>(factory: () => ComponentChild, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, result } = build<T>(factory, opts);
+    const stack = routes.value;
+    const old = stack[stack.length - 1];
+    routes.value = [...stack.slice(0, -1), route];
+    if (old) remove(old);
+    return result;
+  },
+  /** Clears the stack and opens one screen. */
+  replaceAll<T = unknown>(factory: () => ComponentChild, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, result } = build<T>(factory, opts);
+    const old = routes.value;
+    routes.value = [route];
+    for (const r of [...old].reverse()) remove(r);
+    return result;
+  },
+  /** Closes the top screen (never the last one). */
+  back(result?: unknown): boolean {
+    const stack = routes.value;
+    if (stack.length < 2) return false;
+    const top = stack[stack.length - 1]!;
+    routes.value = stack.slice(0, -1);
+    remove(top, result);
+    return true;
+  },
+  /** Removes one given route wherever it stands (used for pages that must go only if still there). */
+  removeRoute(route: Route, result?: unknown): boolean {
+    if (!routes.value.includes(route)) return false;
+    routes.value = routes.value.filter((r) => r !== route);
+    remove(route, result);
+    return true;
+  },
+  top(): Route | undefined {
+    return routes.value[routes.value.length - 1];
+  },
+  /** The system back gesture: the top route's interceptor decides, else the route is closed. */
+  async systemBack(): Promise<void> {
+    const top = navigator.top();
+    if (!top) return;
+    const hook = top.willPop[top.willPop.length - 1];
+    if (hook) {
+      let allow = false;
+      try {
+        allow = await hook();
+      } catch (e) {
+        console.error(e);
+      }
+      if (allow && navigator.top() === top) navigator.back();
+      return;
+    }
+    navigator.back();
+  },
+};
+
+export const RouteContext = createContext<Route | null>(null);
+
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Lets a screen intercept the system back gesture while it is mounted. */
+export function useWillPop(fn: WillPop): void {
+  const route = useRoute();
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    if (!route) return;
+    const hook: WillPop = () => ref.current();
+    route.willPop.push(hook);
+    return () => {
+      route.willPop = route.willPop.filter((h) => h !== hook);
+    };
+  }, [route]);
+}

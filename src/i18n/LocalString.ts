@@ -1,0 +1,62 @@
+// The interface texts of the app in its 19 languages, keyed by the English text.
+// (Being filled in: only the English map so far.)
+
+export const TEXT_KEYS = [
+  'Blossompad',
+  'Petalscript',
+  'Teddy Keyboard',
+  'Enter Your Text',
+  'Download',
+  'Share',
+  'Wallpaper',
+  'Please provide',
+  'Please select where you want to set wallpaper',
+  'Cancel',
+  'Open Settings',
+  'permission',
+  'Image Downloaded Successfully',
+  'Lock Screen',
+  'Home Screen',
+  'Both Screen',
+  'My Creation',
+  'Your created name wallpaper',
+  'Flower',
+  'Teddy',
+  'Delete',
+  'No Creation Present',
+  'Are you Sure?',
+  'Once you delete you will not able to recover it anymore.Do you really want to delete this file?',
+  'Choose Language',
+  'Next',
+  'Done',
+  'Your Names in Blooms',
+  'Petalscript WallPaper',
+  'DIY Your Wallpaper',
+  'You can easily use your floral text to design a wallpaper in petalscript and further you can use wallpaper in your device.',
+  'Create beautiful flower arrangements by transforming your name and message in the most beautiful way and share it easily.',
+  'You are looking for a new trend petalscript wallpaper that you can use and can get rid rid of finding new one everyday.',
+  'Keyboard',
+  'Create',
+  'Share App',
+  'Rate App',
+  'Privacy Policy',
+  'Terms Of Use',
+  'GDPR',
+  'Settings',
+  'Showing Ads...',
+  'Try Keyboard',
+  'Text',
+  'Bow',
+  'Tag',
+  'Bouquet',
+  'Sparkle',
+  'Background',
+  'RUZ Edozuvid',
+  'Please Check Your Internet Connection',
+] as const;
+
+export class LocalString {
+  get keys(): Record<string, Record<string, string>> {
+    return { en_US: Object.fromEntries(TEXT_KEYS.map((k) => [k, k])) };
+  }
+}

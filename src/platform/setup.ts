@@ -1,0 +1,8 @@
+// Wires every port to its browser or simulated implementation. The only place that knows which
+// implementation serves which port.
+import { setPrefsBackend } from './prefs';
+import { LocalPrefs } from './web/LocalPrefs';
+
+export function setupPlatform(): void {
+  setPrefsBackend(() => new LocalPrefs());
+}

@@ -1,0 +1,78 @@
+// The first screen of every start: the looping logo animation above the app's name.
+
+import { useSignal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import { H, sp, W } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { AppColors } from '../../kit/AppColors';
+import { App_Variable } from '../../state/App_Variable';
+
+export interface SplashProps {
+  /** Runs after the first frame (the start-up sequence). */
+  onFirstFrame?: () => void;
+}
+
+export function Splashscreen(props: SplashProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const ratio = useSignal(App_Variable.controller?.aspectRatio ?? 1);
+
+  useEffect(() => {
+    const player = App_Variable.controller;
+    const el = player?.element;
+    if (player && el && box.current) {
+      box.current.appendChild(el);
+      const onMeta = () => {
+        ratio.value = player.aspectRatio;
+      };
+      el.addEventListener('loadedmetadata', onMeta);
+      onMeta();
+    }
+    let cancelled = false;
+    requestAnimationFrame(() => {
+      if (!cancelled) props.onFirstFrame?.();
+    });
+    return () => {
+      cancelled = true;
+      player?.dispose();
+      if (App_Variable.controller === player) App_Variable.controller = null;
+    };
+  }, []);
+
+  const width = W() * 0.8;
+  const boxH = H() * 0.6;
+  // The video keeps its own aspect ratio inside the box.
+  const vw = Math.min(width, boxH * ratio.value);
+  const vh = vw / ratio.value;
+  return (
+    <div class="screen splash" style={{ background: '#FFFFFF' }}>
+      <div style={{ height: `${H() * 0.1}px` }} />
+      <div class="splash-anim" style={{ width: `${width}px`, height: `${boxH}px` }}>
+        <div ref={box} class="splash-video" style={{ width: `${vw}px`, height: `${vh}px` }} />
+      </div>
+      <div style={{ height: `${H() * 0.05}px` }} />
+      <div
+        class="one-line"
+        style={{
+          width: `${width}px`,
+          fontSize: `${sp(32)}px`,
+          fontFamily: 'Overlock_Black',
+          color: AppColors.introMain1.css,
+        }}
+      >
+        {tr('Petalscript')}
+      </div>
+      <div
+        class="one-line"
+        style={{
+          width: `${width}px`,
+          fontSize: `${sp(28)}px`,
+          fontWeight: 600,
+          fontFamily: 'Overlock_Bold',
+          color: '#000000',
+        }}
+      >
+        {tr('RUZ Edozuvid')}
+      </div>
+    </div>
+  );
+}

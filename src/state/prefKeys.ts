@@ -1,0 +1,13 @@
+// Every key the app keeps in the preference store (the remote "Tavn_" settings are listed with
+// the advertising settings).
+export const PrefKeys = {
+  isFirstTime: 'isFirstTime',
+  languageCode: 'languageCode',
+  countryCode: 'countryCode',
+  flowerSel: 'flowerSel',
+  teddySel: 'teddySel',
+  keyvalue: 'keyvalue',
+} as const;
+
+export const DEFAULT_LANGUAGE_CODE = 'en';
+export const DEFAULT_COUNTRY_CODE = 'US';

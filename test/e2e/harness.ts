@@ -1,0 +1,151 @@
+// A small language for browser journeys: open the app on a phone with a device config, tap things by
+// their accessible name, read the device's log and files, and collect page errors.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import { launchChromium } from './chromium';
+
+export const PHONE = { width: 360, height: 740 } as const;
+
+export interface OpenOptions {
+  /** `window.deviceConfig` before start. */
+  deviceConfig?: Record<string, unknown>;
+  /** Preferences to store before start (key: JSON-compatible value). */
+  prefs?: Record<string, unknown>;
+  /** Extra query string, e.g. "panel". */
+  query?: string;
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** Keep the service worker (offline journeys). Default: blocked. */
+  serviceWorkers?: boolean;
+  /** Reuse a context (a restart keeps storage). */
+  context?: BrowserContext;
+  /** Fail the test on console errors (default true). */
+  strictConsole?: boolean;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  byRole(role: Parameters<Page['getByRole']>[0], name: string | RegExp): Locator;
+  button(name: string | RegExp): Locator;
+  tap(name: string | RegExp): Promise<void>;
+  text(t: string | RegExp): Locator;
+  route(): Promise<string | null>;
+  waitForRoute(name: string, timeoutMs?: number): Promise<void>;
+  log(): Promise<Array<Record<string, unknown>>>;
+  logOf(type: string): Promise<Array<Record<string, unknown>>>;
+  device<T = unknown>(method: string, ...args: unknown[]): Promise<T>;
+  /** Reloads the page with the same storage (a restart of the app). */
+  restart(opts?: { deviceConfig?: Record<string, unknown> }): Promise<void>;
+  shot(name: string): Promise<Buffer>;
+  /** Asserts no page error or console error happened so far. */
+  expectClean(): void;
+}
+
+let browser: Browser | null = null;
+
+/** Call once at the top of a test file: starts Chromium for the file. */
+export function useBrowser(): () => Browser {
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    browser = null;
+  });
+  return () => {
+    if (!browser) throw new Error('browser not started');
+    return browser;
+  };
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+export async function newPhoneContext(opts: OpenOptions = {}): Promise<BrowserContext> {
+  if (!browser) throw new Error('call useBrowser() first');
+  return browser.newContext({
+    viewport: opts.viewport ?? PHONE,
+    deviceScaleFactor: opts.deviceScaleFactor ?? 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: opts.serviceWorkers ? 'allow' : 'block',
+    acceptDownloads: true,
+  });
+}
+
+export async function openApp(opts: OpenOptions = {}): Promise<App> {
+  const context = opts.context ?? (await newPhoneContext(opts));
+  let config = opts.deviceConfig ?? {};
+  await context.addInitScript(
+    ({ prefs }) => {
+      const w = window as unknown as { __e2eConfig?: unknown; deviceConfig?: unknown };
+      try {
+        const stored = sessionStorage.getItem('__e2eDeviceConfig');
+        if (stored) w.deviceConfig = JSON.parse(stored);
+      } catch {
+        // no session storage
+      }
+      if (prefs && !localStorage.getItem('__e2ePrefsDone')) {
+        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
+        localStorage.setItem('__e2ePrefsDone', '1');
+      }
+    },
+    { prefs: opts.prefs ?? null },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const strict = opts.strictConsole ?? true;
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (strict && m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  const setConfig = async (c: Record<string, unknown>) => {
+    await page.evaluate((cfg) => sessionStorage.setItem('__e2eDeviceConfig', JSON.stringify(cfg)), c);
+  };
+  const url = `${baseUrl()}${opts.query ? `?${opts.query}` : ''}`;
+  // The device config must be present before the app's script runs: go to a blank page of the same
+  // origin first, store it, then load the app.
+  await page.goto(`${baseUrl()}assets/fonts/fonts.css`);
+  await setConfig(config);
+  await page.goto(url);
+
+  const app: App = {
+    page,
+    context,
+    errors,
+    byRole: (role, name) => page.getByRole(role, { name, exact: typeof name === 'string' }),
+    button: (name) => page.getByRole('button', { name, exact: typeof name === 'string' }),
+    tap: async (name) => {
+      await page.getByRole('button', { name, exact: typeof name === 'string' }).first().tap();
+    },
+    text: (t) => page.getByText(t, { exact: typeof t === 'string' }),
+    route: () => page.evaluate(() => document.querySelector('.route-top')?.getAttribute('data-route') ?? null),
+    waitForRoute: async (name, timeoutMs = 15_000) => {
+      await page.waitForSelector(`.route-top[data-route="${name}"]`, { timeout: timeoutMs });
+    },
+    log: () => page.evaluate(() => JSON.parse(JSON.stringify(window.device?.log ?? []))),
+    logOf: async (type) => (await app.log()).filter((e) => e.type === type),
+    device: (method, ...args) =>
+      page.evaluate(
+        async ({ method, args }) => {
+          const d = window.device as unknown as Record<string, (...a: unknown[]) => unknown>;
+          const r = await d[method]!(...args);
+          return r instanceof Uint8Array ? Array.from(r) : JSON.parse(JSON.stringify(r ?? null));
+        },
+        { method, args },
+      ) as never,
+    restart: async (o = {}) => {
+      if (o.deviceConfig) {
+        config = o.deviceConfig;
+        await setConfig(config);
+      }
+      await page.reload();
+    },
+    shot: (name) => page.screenshot({ path: `test-results/${name}.png` }),
+    expectClean: () => expect(errors).toEqual([]),
+  };
+  return app;
+}
