@@ -5,6 +5,7 @@ import { AdsVariable } from './ads/AdsVariable';
 import { printLog } from './app/log';
 import { APP_TITLE, AppRoot, MyApp } from './app/MyApp';
 import { PhoneFrame, useFrame } from './app/PhoneFrame';
+import { readStartupValues } from './app/startup';
 import { installHistoryGuard } from './app/systemBack';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
@@ -15,7 +16,6 @@ import { SystemLayer } from './platform/sim/SystemLayer';
 import { HtmlVideoPlayer } from './platform/web/HtmlVideoPlayer';
 import { Splashscreen } from './screens/splash/SplashScreen';
 import { App_Variable } from './state/App_Variable';
-import { DEFAULT_COUNTRY_CODE, DEFAULT_LANGUAGE_CODE, PrefKeys } from './state/prefKeys';
 
 export const SPLASH_VIDEO = 'assets/images/splash/logo.mp4';
 
@@ -38,12 +38,9 @@ async function main(): Promise<void> {
   const prefs = await getPrefs();
   App_Variable.prefsCom = prefs;
 
-  // 4. The onboarding flag.
-  AdsVariable.isFirstTime = prefs.getBool(PrefKeys.isFirstTime) ?? false;
-
-  // 5. The interface locale.
-  const languageCode = prefs.getString(PrefKeys.languageCode) ?? DEFAULT_LANGUAGE_CODE;
-  const countryCode = prefs.getString(PrefKeys.countryCode) ?? DEFAULT_COUNTRY_CODE;
+  // 4. The onboarding flag; 5. the interface locale.
+  const { isFirstTime, languageCode, countryCode } = readStartupValues(prefs);
+  AdsVariable.isFirstTime = isFirstTime;
 
   // 6. Portrait only (not waited for).
   lockPortrait();

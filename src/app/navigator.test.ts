@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { navigator, routes } from './navigator';
+import { find, isRegistered, put } from './registry';
+
+class HomeCtl {
+  closed = 0;
+  onClose() {
+    this.closed++;
+  }
+}
+class ComposerCtl {
+  closed = 0;
+  onClose() {
+    this.closed++;
+  }
+}
+
+const names = () => routes.value.map((r) => r.name);
+
+beforeEach(() => {
+  navigator.replaceAll(() => null, { name: 'root' });
+});
+
+describe('navigator', () => {
+  test('push, replace, back and replace all shape the stack', () => {
+    navigator.push(() => null, { name: 'a' });
+    navigator.push(() => null, { name: 'b' });
+    expect(names()).toEqual(['root', 'a', 'b']);
+    navigator.replace(() => null, { name: 'c' });
+    expect(names()).toEqual(['root', 'a', 'c']);
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['root', 'a']);
+    navigator.replaceAll(() => null, { name: 'home' });
+    expect(names()).toEqual(['home']);
+  });
+
+  test('back never removes the last screen', () => {
+    expect(navigator.back()).toBe(false);
+    expect(names()).toEqual(['root']);
+  });
+
+  test('push resolves with the result the screen is closed with', async () => {
+    const result = navigator.push<string>(() => null, { name: 'picker' });
+    navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test('removeRoute takes away only the given route, wherever it stands', () => {
+    navigator.push(() => null, { name: 'a' });
+    const a = navigator.top()!;
+    navigator.push(() => null, { name: 'b' });
+    expect(navigator.removeRoute(a)).toBe(true);
+    expect(names()).toEqual(['root', 'b']);
+    expect(navigator.removeRoute(a)).toBe(false);
+    expect(names()).toEqual(['root', 'b']);
+  });
+});
+
+describe('system back', () => {
+  test.each([
+    [true, ['root']],
+    [false, ['root', 'guarded']],
+  ])('an interceptor answering %s decides whether the route closes', async (allow, expected) => {
+    const hook = vi.fn(() => Promise.resolve(allow));
+    navigator.push(() => null, { name: 'guarded', onWillPop: hook });
+    await navigator.systemBack();
+    expect(hook).toHaveBeenCalledOnce();
+    expect(names()).toEqual(expected);
+  });
+
+  test('without an interceptor the top route closes', async () => {
+    navigator.push(() => null, { name: 'plain' });
+    await navigator.systemBack();
+    expect(names()).toEqual(['root']);
+  });
+
+  test('a throwing interceptor keeps the screen', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    navigator.push(() => null, {
+      name: 'guarded',
+      onWillPop: () => {
+        throw new Error('boom');
+      },
+    });
+    await navigator.systemBack();
+    expect(names()).toEqual(['root', 'guarded']);
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe('controller registry', () => {
+  test('a controller put while a route is built is disposed with that route', () => {
+    let ctl!: ComposerCtl;
+    navigator.push(
+      () => {
+        ctl = put(new ComposerCtl());
+        return null;
+      },
+      { name: 'composer' },
+    );
+    expect(find(ComposerCtl)).toBe(ctl);
+    navigator.back();
+    expect(ctl.closed).toBe(1);
+    expect(isRegistered(ComposerCtl)).toBe(false);
+  });
+
+  test('replace disposes the replaced route and keeps the new registration of the same class', () => {
+    let first!: ComposerCtl;
+    let second!: ComposerCtl;
+    navigator.push(() => {
+      first = put(new ComposerCtl());
+      return null;
+    });
+    navigator.replace(() => {
+      second = put(new ComposerCtl());
+      return null;
+    });
+    expect(first.closed).toBe(1);
+    expect(second.closed).toBe(0);
+    expect(find(ComposerCtl)).toBe(second);
+  });
+
+  test('replace all disposes every route below', () => {
+    const made: HomeCtl[] = [];
+    navigator.push(() => {
+      made.push(put(new HomeCtl()));
+      return null;
+    });
+    navigator.push(() => {
+      made.push(put(new HomeCtl()));
+      return null;
+    });
+    navigator.replaceAll(() => null, { name: 'home' });
+    expect(made.map((c) => c.closed)).toEqual([1, 1]);
+    expect(() => find(HomeCtl)).toThrow(/HomeCtl/);
+  });
+
+  test('a put outside construction belongs to the top route', () => {
+    navigator.push(() => null, { name: 'top' });
+    const ctl = put(new HomeCtl());
+    navigator.back();
+    expect(ctl.closed).toBe(1);
+  });
+});

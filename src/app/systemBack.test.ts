@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, test } from 'vitest';
+import { navigator, routes } from './navigator';
+import { overlayStack, showDialog, showModalPage } from './overlays';
+import { installHistoryGuard, systemBack } from './systemBack';
+
+const names = () => routes.value.map((r) => r.name);
+
+beforeEach(() => {
+  for (const o of overlayStack.value) o.close();
+  navigator.replaceAll(() => null, { name: 'home' });
+});
+
+describe('system back', () => {
+  test('closes the top dialog before the screen under it', async () => {
+    navigator.push(() => null, { name: 'settings' });
+    const d = showDialog(() => null);
+    systemBack();
+    await expect(d.closed).resolves.toBeUndefined();
+    expect(names()).toEqual(['home', 'settings']);
+    systemBack();
+    await Promise.resolve();
+    expect(names()).toEqual(['home']);
+  });
+
+  test('an overlay that ignores back stays, and so does the screen', async () => {
+    navigator.push(() => null, { name: 'settings' });
+    showModalPage(() => null, { back: 'ignore' });
+    systemBack();
+    await Promise.resolve();
+    expect(overlayStack.value).toHaveLength(1);
+    expect(names()).toEqual(['home', 'settings']);
+  });
+
+  test("the browser's back reaches the navigator and the app keeps its guard entry", async () => {
+    installHistoryGuard(window);
+    const depth = window.history.length;
+    navigator.push(() => null, { name: 'gallery' });
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { petalscript: 'base' } }));
+    await Promise.resolve();
+    expect(names()).toEqual(['home']);
+    expect(window.history.state).toEqual({ petalscript: 'guard' });
+    expect(window.history.length).toBeGreaterThanOrEqual(depth);
+  });
+});

@@ -1,0 +1,74 @@
+import { describe, expect, test } from 'vitest';
+import { readStartupValues } from '../app/startup';
+import { MemoryPrefs } from './MemoryPrefs';
+import { LocalPrefs } from './web/LocalPrefs';
+
+/** A Storage over a Map; `refuse` makes every call throw, as a blocked localStorage does. */
+function fakeStorage(entries: Record<string, string> = {}, refuse = false): Storage {
+  const m = new Map(Object.entries(entries));
+  const guard = () => {
+    if (refuse) throw new DOMException('denied', 'SecurityError');
+  };
+  return {
+    get length() {
+      guard();
+      return m.size;
+    },
+    key: (i) => (guard(), [...m.keys()][i] ?? null),
+    getItem: (k) => (guard(), m.get(k) ?? null),
+    setItem: (k, v) => (guard(), void m.set(k, v)),
+    removeItem: (k) => (guard(), void m.delete(k)),
+    clear: () => (guard(), m.clear()),
+  };
+}
+
+describe('LocalPrefs', () => {
+  test('values round-trip with their types', async () => {
+    const p = new LocalPrefs(fakeStorage());
+    await p.setBool('isFirstTime', true);
+    await p.setInt('flowerSel', 3);
+    await p.setString('languageCode', 'hi');
+    expect([p.getBool('isFirstTime'), p.getInt('flowerSel'), p.getString('languageCode')]).toEqual([
+      true,
+      3,
+      'hi',
+    ]);
+    expect(p.keys().sort()).toEqual(['flowerSel', 'isFirstTime', 'languageCode']);
+  });
+
+  test.each([
+    ['unreadable JSON', '{not json', 'getString'],
+    ['a number where a text belongs', '42', 'getString'],
+    ['a text where a boolean belongs', '"true"', 'getBool'],
+    ['a fraction where an integer belongs', '1.5', 'getInt'],
+    ['null', 'null', 'getInt'],
+    ['an object', '{"a":1}', 'getString'],
+  ] as const)('%s reads as absent', (_what, raw, getter) => {
+    const p = new LocalPrefs(fakeStorage({ 'prefs:k': raw }));
+    expect(p[getter]('k')).toBeUndefined();
+  });
+
+  test('a storage that refuses access reads absent and writes false, never throws', async () => {
+    const p = new LocalPrefs(fakeStorage({}, true));
+    expect(p.getBool('isFirstTime')).toBeUndefined();
+    await expect(p.setString('languageCode', 'en')).resolves.toBe(false);
+    expect(p.keys()).toEqual([]);
+  });
+});
+
+describe('start-up values', () => {
+  test.each([
+    [{}, { isFirstTime: false, languageCode: 'en', countryCode: 'US' }],
+    [{ languageCode: 'sp' }, { isFirstTime: false, languageCode: 'sp', countryCode: 'US' }],
+    [
+      { isFirstTime: true, languageCode: 'hi', countryCode: 'IN' },
+      { isFirstTime: true, languageCode: 'hi', countryCode: 'IN' },
+    ],
+    [
+      { isFirstTime: 'yes', languageCode: 7 },
+      { isFirstTime: false, languageCode: 'en', countryCode: 'US' },
+    ],
+  ])('%o gives %o', (stored, expected) => {
+    expect(readStartupValues(new MemoryPrefs(stored))).toEqual(expected);
+  });
+});
