@@ -9,16 +9,26 @@ function fakeStorage(entries: Record<string, string> = {}, refuse = false): Stor
   const guard = () => {
     if (refuse) throw new DOMException('denied', 'SecurityError');
   };
+  const guarded =
+    <A extends unknown[], R>(fn: (...a: A) => R) =>
+    (...a: A): R => {
+      guard();
+      return fn(...a);
+    };
   return {
     get length() {
       guard();
       return m.size;
     },
-    key: (i) => (guard(), [...m.keys()][i] ?? null),
-    getItem: (k) => (guard(), m.get(k) ?? null),
-    setItem: (k, v) => (guard(), void m.set(k, v)),
-    removeItem: (k) => (guard(), void m.delete(k)),
-    clear: () => (guard(), m.clear()),
+    key: guarded((i: number) => [...m.keys()][i] ?? null),
+    getItem: guarded((k: string) => m.get(k) ?? null),
+    setItem: guarded((k: string, v: string) => {
+      m.set(k, v);
+    }),
+    removeItem: guarded((k: string) => {
+      m.delete(k);
+    }),
+    clear: guarded(() => m.clear()),
   };
 }
 
