@@ -1,14 +1,52 @@
 import { describe, expect, test } from 'vitest';
+import { LocalString } from '../../src/i18n/LocalString';
 import { openApp, useBrowser } from './harness';
 
 useBrowser();
 
+const table = new LocalString().keys;
+
+async function splashTexts(prefs: Record<string, unknown>) {
+  // Offline, the splash stays up for its 4-second wait: long enough to look at it.
+  const app = await openApp({ prefs, deviceConfig: { online: false } });
+  await app.waitForRoute('splash');
+  await app.page.evaluate(() => document.fonts.ready);
+  const texts = await app.page.$$eval('.splash .one-line', (els) =>
+    els.map((e) => ({ text: e.textContent, font: getComputedStyle(e).fontFamily })),
+  );
+  return { app, texts };
+}
+
 describe('start-up', () => {
-  test('opens the splash with the title and the name texts in English', async () => {
-    const app = await openApp({ strictConsole: false });
-    await app.waitForRoute('splash');
+  test('a fresh device opens the splash in English with the title and the fonts of the name', async () => {
+    const { app, texts } = await splashTexts({});
     expect(await app.page.title()).toBe('Petalscript RUZ Edozuvid');
-    await expect.poll(() => app.text('Petalscript').count()).toBe(1);
-    await expect.poll(() => app.text('RUZ Edozuvid').count()).toBe(1);
+    expect(texts).toEqual([
+      { text: 'Petalscript', font: 'Overlock_Black' },
+      { text: 'RUZ Edozuvid', font: 'Overlock_Bold' },
+    ]);
+    const fontsReady = await app.page.evaluate(() =>
+      document.fonts.check('32px Overlock_Black', 'Petalscript'),
+    );
+    expect(fontsReady).toBe(true);
+    await app.shot('splash-en');
+    app.expectClean();
+  });
+
+  test('a stored locale is the interface language from the first screen on', async () => {
+    const { app, texts } = await splashTexts({ languageCode: 'hi', countryCode: 'IN' });
+    expect(texts.map((t) => t.text)).toEqual([table.hi_IN?.Petalscript, table.hi_IN?.['RUZ Edozuvid']]);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('hi');
+    await app.shot('splash-hi');
+    app.expectClean();
+  });
+
+  test('the splash video is muted, inline and in its box', async () => {
+    const { app } = await splashTexts({});
+    const video = await app.page.$eval('.splash video', (v) => {
+      const el = v as HTMLVideoElement;
+      return { muted: el.muted, inline: el.playsInline, src: el.getAttribute('src') };
+    });
+    expect(video).toEqual({ muted: true, inline: true, src: 'assets/images/splash/logo.mp4' });
   });
 });
