@@ -1,5 +1,88 @@
-// The variant cards of the theme chooser (being filled in).
-import type { KeyModel } from './KeyModel';
+// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
+// The variant cards of the theme chooser and the keyboard background of each variant.
+//
+// FLOWER_CARDS (App_Variable.blossompad) and TEDDY_CARDS (App_Variable.teddyKeyboard) hold one card
+// per variant, variants 1 to 4 in order, with an empty key: `image` is the large preview of the
+// variant's keyboard, `imagePressed` the card while it is the highlighted variant, `imageUnpressed`
+// the card otherwise.
+//
+// keyboardBackground(themeFlag, variant) is the picture drawn behind a composer's keyboard:
+// themeFlag 1 is the flower theme, any other value the teddy theme; variant 0, 1 or 2 picks that
+// variant and any other value variant 4 (index 3). FLOWER_KEYBOARD_BACKGROUNDS and
+// TEDDY_KEYBOARD_BACKGROUNDS list the four pictures of each theme, variants 1 to 4.
+import { KeyModel } from './KeyModel';
 
-export const FLOWER_CARDS: readonly KeyModel[] = [];
-export const TEDDY_CARDS: readonly KeyModel[] = [];
+export const FLOWER_CARDS: readonly KeyModel[] = Object.freeze([
+  new KeyModel(
+    '',
+    'assets/images/keyboard/fpr1.png',
+    'assets/images/keyboard/f1p.png',
+    'assets/images/keyboard/f1up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/fpr2.png',
+    'assets/images/keyboard/f2p.png',
+    'assets/images/keyboard/f2up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/fpr3.png',
+    'assets/images/keyboard/f3p.png',
+    'assets/images/keyboard/f3up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/fpr4.png',
+    'assets/images/keyboard/f4p.png',
+    'assets/images/keyboard/f4up.png',
+  ),
+]);
+
+export const TEDDY_CARDS: readonly KeyModel[] = Object.freeze([
+  new KeyModel(
+    '',
+    'assets/images/keyboard/1pr.png',
+    'assets/images/keyboard/1p.png',
+    'assets/images/keyboard/1up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/2pr.png',
+    'assets/images/keyboard/2p.png',
+    'assets/images/keyboard/2up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/3pr.png',
+    'assets/images/keyboard/3p.png',
+    'assets/images/keyboard/3up.png',
+  ),
+  new KeyModel(
+    '',
+    'assets/images/keyboard/4pr.png',
+    'assets/images/keyboard/4p.png',
+    'assets/images/keyboard/4up.png',
+  ),
+]);
+
+export const FLOWER_KEYBOARD_BACKGROUNDS: readonly string[] = Object.freeze([
+  'assets/images/flower/theme1/bg.png',
+  'assets/images/flower/theme2/bg.png',
+  'assets/images/flower/theme3/bg.png',
+  'assets/images/flower/theme4/bg.png',
+]);
+
+export const TEDDY_KEYBOARD_BACKGROUNDS: readonly string[] = Object.freeze([
+  'assets/images/teddy/theme1/bg.png',
+  'assets/images/teddy/theme2/bg.png',
+  'assets/images/teddy/theme3/bg.png',
+  'assets/images/teddy/theme4/bg.png',
+]);
+
+/** The keyboard background of a variant (0-3) of a theme (flag 1: flower, otherwise teddy). */
+export function keyboardBackground(themeFlag: number, variant: number): string {
+  const backgrounds = themeFlag === 1 ? FLOWER_KEYBOARD_BACKGROUNDS : TEDDY_KEYBOARD_BACKGROUNDS;
+  const index = variant === 0 || variant === 1 || variant === 2 ? variant : 3;
+  return backgrounds[index]!;
+}
