@@ -1,0 +1,25 @@
+// The text style a picture button is given by its screen. Sizes are CSS pixels (callers pass sp(16)),
+// colours CSS colour strings (`AppColors.whiteColor.css`).
+import type { CSSProperties } from 'preact';
+
+export interface KitTextStyle {
+  fontFamily: string;
+  fontSize: number;
+  fontWeight?: number;
+  color: string;
+}
+
+/** CSS for a text drawn in `style`, in `color` (the pressed colour while pressed). */
+export function textCss(style: KitTextStyle, color: string): CSSProperties {
+  return {
+    fontFamily: style.fontFamily,
+    fontSize: `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    color,
+  };
+}
+
+/** A pixel length, or nothing when absent. */
+export function px(v: number | undefined): string | undefined {
+  return v === undefined ? undefined : `${v}px`;
+}
