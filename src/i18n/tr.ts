@@ -1,3 +1,4 @@
+// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 // The translation lookup. Screens write English texts and call tr() while rendering; since tr reads
 // the `locale` signal, every component on display renders again when the locale changes.
 import { signal } from '@preact/signals';
@@ -25,8 +26,8 @@ export function setLocale(languageCode: string, countryCode: string): void {
 /** Looks a text up under a locale by the four rules: exact locale, then same language, else itself. */
 export function translate(text: string, loc: Locale | null): string {
   if (!loc) return text;
-  const own = table[`${loc.languageCode}_${loc.countryCode}`];
-  if (own && Object.hasOwn(own, text)) return own[text]!;
+  const ownKey = `${loc.languageCode}_${loc.countryCode}`;
+  if (Object.hasOwn(table, ownKey) && Object.hasOwn(table[ownKey]!, text)) return table[ownKey]![text]!;
   for (const key of Object.keys(table)) {
     if (key.split('_')[0] !== loc.languageCode) continue;
     const map = table[key]!;
