@@ -10,7 +10,7 @@ export const gm_DE: Translations = {
   Share: 'Teilen',
   Wallpaper: 'Hintergrundbild',
   'Please provide': 'Bitte erteile',
-  'Please select where you want to set wallpaper': 'Wähle, wo das Hintergrundbild gesetzt werden soll',
+  'Please select where you want to set wallpaper': 'Wähle aus, wo das Hintergrundbild festgelegt werden soll',
   Cancel: 'Abbrechen',
   'Open Settings': 'Einstellungen öffnen',
   permission: 'Berechtigung',
