@@ -1,0 +1,30 @@
+// Wires the ports of saved pictures: the file system (the browser's private storage, or memory where
+// it is missing), permissions, share sheet, wallpaper, review and browser download; and adds the file
+// methods to the automation surface.
+import { setDownload } from '../download';
+import { setFileSystem } from '../files';
+import { MemoryFileSystem } from '../MemoryFileSystem';
+import { setPermissions } from '../permissions';
+import { setReview } from '../review';
+import { setShare } from '../share';
+import { setWallpaper } from '../wallpaper';
+import { BrowserDownload } from '../web/BrowserDownload';
+import { OpfsFileSystem } from '../web/OpfsFileSystem';
+import { installFileDevice } from './fileDevice';
+import { SimPermissions } from './SimPermissions';
+import { SimReview } from './SimReview';
+import { SimShare } from './SimShare';
+import { SimWallpaper } from './SimWallpaper';
+
+export function installResultServices(win: Window = window): void {
+  const opfs = typeof win.navigator.storage?.getDirectory === 'function';
+  const fs = opfs ? new OpfsFileSystem(() => win.navigator.storage) : new MemoryFileSystem();
+  setFileSystem(fs);
+  const perms = new SimPermissions();
+  setPermissions(perms);
+  setShare(new SimShare());
+  setWallpaper(new SimWallpaper());
+  setReview(new SimReview());
+  setDownload(new BrowserDownload(win.document));
+  installFileDevice(fs, () => perms.forget());
+}

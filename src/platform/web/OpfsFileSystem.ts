@@ -1,0 +1,172 @@
+// The device's file system in the browser: the Origin Private File System. A device path such as
+// "/storage/emulated/0/Download/Blossompad/Flowers/Flower_…jpg" is the nested folders storage →
+// emulated → 0 → Download → … of the origin's private root; a file's modification time is its
+// File.lastModified.
+import { type DirEntry, FileError, type FileStat, type FileSystemPort, splitPath, TEMP_DIR } from '../files';
+
+function toFileError(e: unknown, path: string): FileError {
+  if (e instanceof FileError) return e;
+  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
+  const msg = e instanceof Error ? e.message : String(e);
+  switch (name) {
+    case 'NotFoundError':
+      return new FileError('notFound', path, msg);
+    case 'TypeMismatchError':
+      return new FileError('notADirectory', path, msg);
+    case 'QuotaExceededError':
+      return new FileError('noSpace', path, msg);
+    default:
+      return new FileError('io', path, msg);
+  }
+}
+
+export class OpfsFileSystem implements FileSystemPort {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
+
+  constructor(private readonly storage: () => StorageManager = () => window.navigator.storage) {}
+
+  private root(): Promise<FileSystemDirectoryHandle> {
+    if (!this.rootHandle) {
+      this.rootHandle = this.storage().getDirectory();
+      this.rootHandle.catch(() => {
+        this.rootHandle = null;
+      });
+    }
+    return this.rootHandle;
+  }
+
+  private async dirHandle(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let d = await this.root();
+    for (const seg of segments) d = await d.getDirectoryHandle(seg, { create });
+    return d;
+  }
+
+  /** The folder holding the path's last segment, and that segment. */
+  private async parentAndName(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (!name) throw new FileError('invalidPath', path);
+    return [await this.dirHandle(parts, false), name];
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle> {
+    try {
+      const [dir, name] = await this.parentAndName(path);
+      return await dir.getFileHandle(name);
+    } catch (e) {
+      const err = toFileError(e, path);
+      throw err.code === 'notADirectory' ? new FileError('isADirectory', path, err.message) : err;
+    }
+  }
+
+  private async handle(path: string): Promise<FileSystemHandle | null> {
+    const parts = splitPath(path);
+    if (parts.length === 0) return this.root();
+    try {
+      const [dir, name] = await this.parentAndName(path);
+      try {
+        return await dir.getFileHandle(name);
+      } catch {
+        return await dir.getDirectoryHandle(name);
+      }
+    } catch {
+      return null;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.handle(path)) !== null;
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return (await this.handle(path))?.kind === 'directory';
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    try {
+      await this.dirHandle(splitPath(path), true);
+    } catch (e) {
+      throw toFileError(e, path);
+    }
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    let writable: FileSystemWritableFileStream | null = null;
+    try {
+      const [dir, name] = await this.parentAndName(path);
+      const fh = await dir.getFileHandle(name, { create: true });
+      writable = await fh.createWritable({ keepExistingData: false });
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+      writable = null;
+    } catch (e) {
+      // An unfinished write leaves the earlier content in place.
+      await writable?.abort().catch(() => {});
+      throw toFileError(e, path);
+    }
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    const fh = await this.fileHandle(path);
+    try {
+      return await fh.getFile();
+    } catch (e) {
+      throw toFileError(e, path);
+    }
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const blob = await this.readBlob(path);
+    try {
+      return new Uint8Array(await blob.arrayBuffer());
+    } catch (e) {
+      throw toFileError(e, path);
+    }
+  }
+
+  async list(dir: string): Promise<DirEntry[]> {
+    try {
+      const d = await this.dirHandle(splitPath(dir), false);
+      const base = dir.replace(/\/+$/, '');
+      const handles: FileSystemHandle[] = [];
+      for await (const h of d.values()) handles.push(h);
+      return await Promise.all(
+        handles.map(async (h): Promise<DirEntry> => {
+          const path = `${base}/${h.name}`;
+          if (h.kind !== 'file') return { name: h.name, path, kind: 'directory', size: 0, lastModified: 0 };
+          const f = await (h as FileSystemFileHandle).getFile();
+          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified };
+        }),
+      );
+    } catch (e) {
+      throw toFileError(e, dir);
+    }
+  }
+
+  async stat(path: string): Promise<FileStat> {
+    const f = await this.readBlob(path);
+    return { size: f.size, lastModified: (f as File).lastModified };
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    const fh = await this.fileHandle(path);
+    try {
+      const [dir] = await this.parentAndName(path);
+      await dir.removeEntry(fh.name);
+    } catch (e) {
+      throw toFileError(e, path);
+    }
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    await this.createDirectory(TEMP_DIR);
+    return TEMP_DIR;
+  }
+
+  async clear(): Promise<void> {
+    const root = await this.root();
+    const names: string[] = [];
+    for await (const h of root.values()) names.push(h.name);
+    for (const n of names) await root.removeEntry(n, { recursive: true });
+  }
+}
