@@ -119,10 +119,14 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     byRole: (role, name) => page.getByRole(role, { name, exact: typeof name === 'string' }),
     button: (name) => page.getByRole('button', { name, exact: typeof name === 'string' }),
     tap: async (name) => {
-      await page.getByRole('button', { name, exact: typeof name === 'string' }).first().tap();
+      await page
+        .getByRole('button', { name, exact: typeof name === 'string' })
+        .first()
+        .tap();
     },
     text: (t) => page.getByText(t, { exact: typeof t === 'string' }),
-    route: () => page.evaluate(() => document.querySelector('.route-top')?.getAttribute('data-route') ?? null),
+    route: () =>
+      page.evaluate(() => document.querySelector('.route-top')?.getAttribute('data-route') ?? null),
     waitForRoute: async (name, timeoutMs = 15_000) => {
       await page.waitForSelector(`.route-top[data-route="${name}"]`, { timeout: timeoutMs });
     },
@@ -148,4 +152,71 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     expectClean: () => expect(errors).toEqual([]),
   };
   return app;
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  shot(name: string): Promise<Buffer>;
+  /** Asserts no page error or console error happened so far. */
+  expectClean(): void;
+}
+
+/** Opens any page (a test fixture, a static file) on the phone, collecting page and console errors. */
+export async function openPage(url: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  const context = opts.context ?? (await newPhoneContext(opts));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const strict = opts.strictConsole ?? true;
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (strict && m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.goto(url);
+  return {
+    page,
+    context,
+    errors,
+    shot: (name) => page.screenshot({ path: `test-results/${name}.png` }),
+    expectClean: () => expect(errors).toEqual([]),
+  };
+}
+
+/** One finger on the touch screen, moved step by step (real touch input: pointer events, scrolling). */
+export interface Finger {
+  down(x: number, y: number): Promise<void>;
+  /** Moves to (x, y) in `steps` equal moves. */
+  move(x: number, y: number, steps?: number): Promise<void>;
+  up(): Promise<void>;
+  /** The system takes the touch away. */
+  cancel(): Promise<void>;
+}
+
+export async function finger(page: Page): Promise<Finger> {
+  const cdp = await page.context().newCDPSession(page);
+  let at = { x: 0, y: 0 };
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: Array<{ x: number; y: number }>,
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: async (x, y) => {
+      at = { x, y };
+      await send('touchStart', [at]);
+    },
+    move: async (x, y, steps = 5) => {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps };
+        await send('touchMove', [at]);
+      }
+    },
+    up: async () => {
+      await send('touchEnd', []);
+    },
+    cancel: async () => {
+      await send('touchCancel', []);
+    },
+  };
 }
