@@ -1,0 +1,29 @@
+// The host around the app: answers "nativeChannel"/"setToast" and "notificationChannel"/
+// "setNotification" (recording each call in the device log) and registers the native layouts.
+import { mobileAds } from '../platform/ads';
+import { setMethodHandler } from '../platform/channels';
+import { logEvent } from '../platform/deviceLog';
+import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
+import { applySetToast } from './hostState';
+import { BigNativeAdLayout, SmallNativeAdLayout } from './NativeAdLayouts';
+
+function record(channel: string, method: string, args: unknown): void {
+  logEvent({ type: 'channel', channel, method, args });
+}
+
+export function installHost(): void {
+  setMethodHandler(NATIVE_CHANNEL, 'setToast', (args) => {
+    record(NATIVE_CHANNEL, 'setToast', args);
+    applySetToast(args);
+    return null;
+  });
+  setMethodHandler(NOTIFICATION_CHANNEL, 'setNotification', (args) => {
+    record(NOTIFICATION_CHANNEL, 'setNotification', args);
+    return null;
+  });
+  const ads = mobileAds();
+  ads.registerNativeAdFactory('bigNativeAds', (ad, assets) => <BigNativeAdLayout ad={ad} assets={assets} />);
+  ads.registerNativeAdFactory('smallNativeAds', (ad, assets) => (
+    <SmallNativeAdLayout ad={ad} assets={assets} />
+  ));
+}
