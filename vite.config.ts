@@ -54,7 +54,9 @@ function cspMeta(firebase: boolean): Plugin {
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const firebase = Boolean(env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID);
+  const firebase = Boolean(
+    env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
+  );
   return {
     base: './',
     plugins: [

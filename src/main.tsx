@@ -11,6 +11,7 @@ import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
 import { setupPlatform } from './platform/setup';
+import { DevicePanel, DevicePanelDrawer, panelOpen, panelRequested } from './platform/sim/DevicePanel';
 import { installDevice } from './platform/sim/device';
 import { SystemLayer } from './platform/sim/SystemLayer';
 import { HtmlVideoPlayer } from './platform/web/HtmlVideoPlayer';
@@ -51,10 +52,15 @@ async function main(): Promise<void> {
   const app = new MyApp(languageCode, countryCode);
   document.title = APP_TITLE;
   const root = document.getElementById('root')!;
+  const framed = useFrame();
+  panelOpen.value = panelRequested();
   render(
-    <PhoneFrame framed={useFrame()}>
-      <AppRoot system={<SystemLayer />} />
-    </PhoneFrame>,
+    <>
+      <PhoneFrame framed={framed} side={<DevicePanel />}>
+        <AppRoot system={<SystemLayer />} />
+      </PhoneFrame>
+      {!framed && panelRequested() && <DevicePanelDrawer />}
+    </>,
     root,
   );
   app.start(() => <Splashscreen />);

@@ -2,6 +2,10 @@
 // built yet stands as a placeholder.
 import type { ComponentChild } from 'preact';
 import { navigator, type RouteOptions } from '../app/navigator';
+import { IntroScreen } from './intro/IntroScreen';
+import { LanguageScreen } from './language/LanguageScreen';
+import { PrivacyPolicyScreen } from './settings/PrivacyPolicyScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import { Splashscreen } from './splash/SplashScreen';
 
 export interface RouteSpec {
@@ -24,11 +28,17 @@ function placeholder(name: string): RouteSpec {
 export const Routes = {
   splash: (): RouteSpec => ({ build: () => <Splashscreen />, opts: { name: 'splash' } }),
   /** The language chooser; `firstRun` hides its back button (onboarding). */
-  language: (_firstRun: boolean): RouteSpec => placeholder('language'),
-  intro: (): RouteSpec => placeholder('intro'),
+  language: (firstRun: boolean): RouteSpec => ({
+    build: () => <LanguageScreen isFromSplash={firstRun} />,
+    opts: { name: 'language' },
+  }),
+  intro: (): RouteSpec => ({ build: () => <IntroScreen />, opts: { name: 'intro' } }),
   home: (): RouteSpec => placeholder('home'),
-  settings: (): RouteSpec => placeholder('settings'),
-  privacyPolicy: (): RouteSpec => placeholder('privacyPolicy'),
+  settings: (consentFlag = ''): RouteSpec => ({
+    build: () => <SettingsScreen consentFlag={consentFlag} />,
+    opts: { name: 'settings' },
+  }),
+  privacyPolicy: (): RouteSpec => ({ build: () => <PrivacyPolicyScreen />, opts: { name: 'privacyPolicy' } }),
   /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
   tryKeyboard: (_themeFlag: number): RouteSpec => placeholder('tryKeyboard'),
   /** The result screen for captured PNG bytes. */

@@ -6,9 +6,10 @@ import { H, sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { App_Variable } from '../../state/App_Variable';
+import { startSplashSequence } from './splashSteps';
 
 export interface SplashProps {
-  /** Runs after the first frame (the start-up sequence). */
+  /** Runs after the first frame; by default the start-up sequence. */
   onFirstFrame?: () => void;
 }
 
@@ -19,17 +20,25 @@ export function Splashscreen(props: SplashProps) {
   useEffect(() => {
     const player = App_Variable.controller;
     const el = player?.element;
+    const onMeta = () => {
+      if (player) ratio.value = player.aspectRatio;
+    };
     if (player && el && box.current) {
       box.current.appendChild(el);
-      const onMeta = () => {
-        ratio.value = player.aspectRatio;
-      };
       el.addEventListener('loadedmetadata', onMeta);
       onMeta();
     }
     let cancelled = false;
     requestAnimationFrame(() => {
-      if (!cancelled) props.onFirstFrame?.();
+      if (cancelled) return;
+      // The animation plays and loops through every wait of the sequence.
+      if (player) {
+        void player.play();
+        player.setLooping(true);
+        onMeta();
+      }
+      if (props.onFirstFrame) props.onFirstFrame();
+      else void startSplashSequence();
     });
     return () => {
       cancelled = true;

@@ -1,0 +1,111 @@
+// The language chooser: 19 rows with flags, the selected one highlighted; Done stores and applies the
+// choice. On the first run it has no back button and leads on to the intro pages; from the settings
+// it returns to them.
+import { useEffect, useState } from 'preact/hooks';
+import { AdsVariable } from '../../ads/AdsVariable';
+import { NativeAdsWidget } from '../../ads/NativeAdsWidget';
+import { useRoute } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { go, Routes } from '../routes';
+import type { Language } from './Language';
+import { LanguageController } from './LanguageController';
+import './language.css';
+
+function LanguageRow(props: { row: Language; selected: boolean; onTap: () => void }) {
+  const { row } = props;
+  return (
+    <button
+      type="button"
+      aria-pressed={props.selected}
+      aria-label={row.languageName}
+      class="language-row"
+      style={{
+        height: `${H() * 0.09}px`,
+        backgroundImage: props.selected
+          ? 'url("assets/images/language/pressed_bg.png")'
+          : 'url("assets/images/language/unpressed_bg.png")',
+      }}
+      onClick={props.onTap}
+    >
+      <img
+        src={row.languageImg}
+        alt=""
+        draggable={false}
+        style={{ width: `${W() * 0.1}px`, height: `${W() * 0.1}px`, margin: `0 ${w(15)}px` }}
+      />
+      <span class="language-name" style={{ fontSize: `${sp(16)}px`, marginRight: `${w(15)}px` }}>
+        {row.languageName}
+      </span>
+    </button>
+  );
+}
+
+export function LanguageScreen(props: { isFromSplash: boolean }) {
+  const route = useRoute();
+  const [ctl] = useState(() =>
+    put(
+      new LanguageController(props.isFromSplash, {
+        toIntro: () => void go.replaceAll(Routes.intro()),
+        back: () => void go.back(),
+      }),
+      route,
+    ),
+  );
+  useEffect(() => {
+    const id = requestAnimationFrame(() => void ctl.open());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const sel = ctl.selected.value;
+  void ctl.adVersion.value;
+  const buttonH = H() * 0.05;
+  return (
+    <div class="screen language-screen">
+      <div class="language-top" style={{ margin: `${h(5)}px ${w(5)}px` }}>
+        {props.isFromSplash ? (
+          <div style={{ width: `${W() * 0.12}px` }} />
+        ) : (
+          <PressUnpress
+            unpressed="assets/images/settings/back_unpressed.png"
+            pressed="assets/images/settings/back_pressed.png"
+            label="Back"
+            height={buttonH}
+            onTap={() => go.back()}
+          />
+        )}
+        <h1 class="one-line language-title" style={{ width: `${W() * 0.7}px`, fontSize: `${sp(20)}px` }}>
+          {tr('Choose Language')}
+        </h1>
+        <PressUnpress
+          unpressed="assets/images/language/done_unpressed.png"
+          pressed="assets/images/language/done_pressed.png"
+          label="Done"
+          height={buttonH}
+          onTap={() => ctl.navigateScreen()}
+        />
+      </div>
+      <ul class="language-list" aria-label={tr('Choose Language')} style={{ padding: `0 ${w(20)}px` }}>
+        {ctl.rows.value.map((row) => (
+          <li key={row.languageCode} style={{ marginBottom: `${h(3)}px` }}>
+            <LanguageRow
+              row={row}
+              selected={sel?.languageCode === row.languageCode}
+              onTap={() => ctl.select(row)}
+            />
+          </li>
+        ))}
+      </ul>
+      {AdsVariable.Tavn_shownativeLanguageFlag === '1' &&
+        (AdsVariable.Tavn_nativeLanguage === '11' ? (
+          <div class="language-ad-empty" />
+        ) : (
+          <div class="language-ad" style={{ marginTop: `${h(10)}px` }}>
+            <NativeAdsWidget ad={AdsVariable.nativeAdLanguage} />
+          </div>
+        ))}
+    </div>
+  );
+}

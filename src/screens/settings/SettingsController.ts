@@ -1,0 +1,98 @@
+// State of the settings: the shared tap guard, the privacy-options helper and the in-app review handle.
+// While the settings are open no resume advertisement may appear; leaving them (back button or system
+// back, both remove the route) lifts that again.
+import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
+import { AdsVariable } from '../../ads/AdsVariable';
+import { InitializationHelper } from '../../ads/InitializationHelper';
+import { showLog } from '../../ads/showLog';
+import { showMessageBar } from '../../app/overlays';
+import { config } from '../../config';
+import { tr } from '../../i18n/tr';
+import { type ReviewPort, review } from '../../platform/review';
+import { share } from '../../platform/share';
+import { go, Routes } from '../routes';
+import { TapGuard } from './TapGuard';
+
+/** Taps on the guarded rows closer than this to the last counted one do nothing. */
+export const SETTINGS_TAP_GUARD_MS = 500;
+export const MESSAGE_BAR_MS = 1000;
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class SettingsController {
+  inAppReview: ReviewPort | null = null;
+  readonly guard: TapGuard;
+  readonly helper = new InitializationHelper();
+
+  constructor(now?: () => number) {
+    this.guard = new TapGuard(SETTINGS_TAP_GUARD_MS, now);
+  }
+
+  /** After the first frame. */
+  open(): void {
+    AdsVariable.isShowingAd = true;
+    try {
+      this.inAppReview = review();
+    } catch (e) {
+      showLog(describe(e));
+    }
+  }
+
+  chooseLanguage(): void {
+    if (!this.guard.accept()) return;
+    AdsLoadUtil.isNativeAdLoaded.value = false;
+    AdsLoadUtil.isNativeAdFailed.value = false;
+    void go.push(Routes.language(false)).then(() => {
+      AdsLoadUtil.isNativeAdLoaded.value = true;
+    });
+  }
+
+  /** No guard: every tap opens the store page. */
+  rateApp(): void {
+    try {
+      const handle = this.inAppReview ?? review();
+      handle.openStoreListing().catch((e: unknown) => showLog(describe(e)));
+    } catch (e) {
+      showLog(describe(e));
+    }
+  }
+
+  privacyPolicy(): void {
+    if (!this.guard.accept()) return;
+    void go.push(Routes.privacyPolicy());
+  }
+
+  shareApp(): void {
+    if (!this.guard.accept()) return;
+    try {
+      share()
+        .shareText(config.storeListingUrl)
+        .catch((e: unknown) => showLog(describe(e)));
+    } catch (e) {
+      showLog(describe(e));
+    }
+  }
+
+  async gdpr(): Promise<void> {
+    if (!this.guard.accept()) return;
+    let changed = false;
+    try {
+      changed = await this.helper.changePrivacyPreferences();
+    } catch (e) {
+      showLog(describe(e));
+    }
+    showMessageBar({
+      text: changed
+        ? tr('Your privacy choices have been updated')
+        : tr('An error occurred while trying to change your privacy choices'),
+      durationMs: MESSAGE_BAR_MS,
+    });
+  }
+
+  onClose(): void {
+    AdsVariable.isShowingAd = false;
+    AdsLoadUtil.isNativeAdLoaded.value = true;
+  }
+}

@@ -1,0 +1,124 @@
+// The settings: choose the language again, rate the app, read the privacy policy, share the app's
+// store address, and (where a privacy-options form exists) reopen the consent form.
+import { useEffect, useState } from 'preact/hooks';
+import { useRoute } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { go } from '../routes';
+import { SettingsController } from './SettingsController';
+import './settings.css';
+
+interface RowProps {
+  unpressed: string;
+  pressed: string;
+  text: string;
+  fontFamily: string;
+  /** Side margin in design units. */
+  side: number;
+  top: number;
+  onTap: () => void;
+}
+
+function SettingsRow(p: RowProps) {
+  return (
+    <div style={{ margin: `${h(p.top)}px ${w(p.side)}px ${h(5)}px` }}>
+      <PressUnpressWithText
+        unpressed={p.unpressed}
+        pressed={p.pressed}
+        imageHeight={H() * 0.09}
+        imagewidth={W() - 2 * w(p.side)}
+        width={W() * 0.5}
+        left={W() * 0.2}
+        maxLines={1}
+        textAlign="start"
+        text={p.text}
+        textStyle={{ fontFamily: p.fontFamily, fontSize: sp(16), fontWeight: 400, color: '#000000' }}
+        pressedTextColor="rgba(0, 0, 0, 0.5)"
+        onTap={p.onTap}
+      />
+    </div>
+  );
+}
+
+export function SettingsScreen(props: { consentFlag: string }) {
+  const route = useRoute();
+  const [ctl] = useState(() => put(new SettingsController(), route));
+  // Fixed for the life of the screen: a consent answer arriving later adds no row.
+  const [showGdpr] = useState(props.consentFlag === '1');
+  useEffect(() => {
+    const id = requestAnimationFrame(() => ctl.open());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  return (
+    <div class="screen settings-screen" style={{ backgroundImage: 'url("assets/images/language/bg.png")' }}>
+      <div class="settings-header" style={{ height: `${H() * 0.09}px` }}>
+        <div style={{ margin: `0 ${w(10)}px` }}>
+          <PressUnpress
+            unpressed="assets/images/settings/back_unpressed.png"
+            pressed="assets/images/settings/back_pressed.png"
+            label="Back"
+            height={H() * 0.05}
+            onTap={() => go.back()}
+          />
+        </div>
+        <h1 class="settings-title one-line" style={{ fontSize: `${sp(20)}px` }}>
+          {tr('Settings')}
+        </h1>
+        <div style={{ width: `${W() * 0.25}px`, flex: 'none' }} />
+      </div>
+      <div class="settings-rows">
+        <SettingsRow
+          unpressed="assets/images/settings/choose_language_unpressed.png"
+          pressed="assets/images/settings/choose_language_pressed.png"
+          text="Choose Language"
+          fontFamily="Gilroy_Regular"
+          side={25}
+          top={5}
+          onTap={() => ctl.chooseLanguage()}
+        />
+        <SettingsRow
+          unpressed="assets/images/settings/rate_app_unpressed.png"
+          pressed="assets/images/settings/rate_app_pressed.png"
+          text="Rate App"
+          fontFamily="Gilroy_Regular"
+          side={25}
+          top={5}
+          onTap={() => ctl.rateApp()}
+        />
+        <SettingsRow
+          unpressed="assets/images/settings/privacy_policy_unpressed.png"
+          pressed="assets/images/settings/privacy_policy_pressed.png"
+          text="Privacy Policy"
+          fontFamily="Gilroy_Medium"
+          side={25}
+          top={5}
+          onTap={() => ctl.privacyPolicy()}
+        />
+        <SettingsRow
+          unpressed="assets/images/settings/share_app_unpressed.png"
+          pressed="assets/images/settings/share_app_pressed.png"
+          text="Share App"
+          fontFamily="Gilroy_Regular"
+          side={25}
+          top={5}
+          onTap={() => ctl.shareApp()}
+        />
+        {showGdpr && (
+          <SettingsRow
+            unpressed="assets/images/settings/gdpr_unpressed.png"
+            pressed="assets/images/settings/gdpr_pressed.png"
+            text="GDPR"
+            fontFamily="Gilroy_Regular"
+            side={20}
+            top={10}
+            onTap={() => void ctl.gdpr()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

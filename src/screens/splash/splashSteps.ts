@@ -1,0 +1,44 @@
+// The splash screen's steps on the real advertising layer: the native-ad preload, the leave step and
+// the whole start-up sequence.
+import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
+import { AdsSplashUtils } from '../../ads/AdsSplashUtils';
+import { AdsVariable } from '../../ads/AdsVariable';
+import { checkConnectivity } from '../../ads/connectivity';
+import { showLog } from '../../ads/showLog';
+import { go, Routes } from '../routes';
+import { preloadPlan } from './preloadPlan';
+import { runStartupSequence } from './startupSequence';
+
+/** The performance mark set when the splash is left (start-up measurements count from it). */
+export const SPLASH_LEAVE_MARK = 'splash-leave';
+
+/** Requests the native advertisement of the screen that follows the splash, when it has one. */
+export async function loadPreLoadAds(): Promise<void> {
+  const plan = preloadPlan(AdsVariable.isFirstTime, AdsVariable);
+  if (!plan) return;
+  const util = new AdsLoadUtil();
+  if (plan.kind === 'language') AdsVariable.nativeAdLanguage = await util.loadNative(plan.adUnit);
+  else AdsVariable.nativeAdHome = await util.loadHomeNative(plan.adUnit);
+}
+
+/** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
+export function navigateScreen(): void {
+  try {
+    performance.mark(SPLASH_LEAVE_MARK);
+  } catch {
+    // no performance timeline
+  }
+  go.replaceAll(AdsVariable.isFirstTime ? Routes.home() : Routes.language(true));
+}
+
+export function startSplashSequence(): Promise<void> {
+  return runStartupSequence({
+    getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
+    checkConnectivity,
+    loadInterSplash: (preload, leave, unit) => new AdsLoadUtil().loadInterSplash(preload, leave, unit),
+    interSplashUnit: () => AdsVariable.Tavn_interSplash,
+    loadPreLoadAds,
+    navigateScreen,
+    log: showLog,
+  });
+}
