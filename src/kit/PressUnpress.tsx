@@ -1,5 +1,8 @@
 // A picture button: the unpressed picture at rest, the pressed one while a finger is on it; runs its
 // action on a tap. The picture fits its box with its proportions kept.
+//
+// Like every picture button it keeps showing its last picture when re-rendered with other pictures,
+// until the next touch; give it a new `key` where new pictures must show at once.
 import type { CSSProperties } from 'preact';
 import { KitImage } from './KitImage';
 import './kit.css';

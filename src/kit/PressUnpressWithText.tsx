@@ -39,6 +39,9 @@ export interface PressUnpressWithTextProps {
   width?: number;
   /** Accessible name; absent: the visible (translated) text. */
   label?: string;
+  /** Placement in the screen's layout (margins, flex ...). */
+  class?: string;
+  style?: CSSProperties;
 }
 
 /** Where the text box sits: at the given edges, centred along an axis with no position. */
@@ -75,7 +78,8 @@ export function PressUnpressWithText(props: PressUnpressWithTextProps) {
     <button
       type="button"
       aria-label={props.label}
-      class="kit-button"
+      class={props.class ? `kit-button ${props.class}` : 'kit-button'}
+      style={props.style}
       data-pressed={isPressed.value ? 'true' : undefined}
       {...handlers}
     >

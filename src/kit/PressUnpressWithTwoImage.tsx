@@ -14,6 +14,7 @@
 //   action        `onTap`
 // The accessible name is `ariaLabel`, else the title.
 import { useSignal } from '@preact/signals';
+import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
 import { tr } from '../i18n/tr';
 import { KitImage } from './KitImage';
@@ -62,6 +63,9 @@ export interface PressUnpressWithTwoImageProps {
   onTap: () => void;
   /** Accessible name; absent: the title. */
   ariaLabel?: string;
+  /** Placement in the screen's layout (margins, flex ...). */
+  class?: string;
+  style?: CSSProperties;
 }
 
 export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
@@ -95,9 +99,9 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
     <button
       type="button"
       aria-label={props.ariaLabel ?? props.title}
-      class="kit-button kit-card"
+      class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       data-pressed={down ? 'true' : undefined}
-      style={{ width: px(props.width), height: px(props.height), overflow: 'hidden' }}
+      style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}
       {...handlers}
     >
       <KitImage src={picture.shown.value} fit="fill" width={props.width} height={props.height} />

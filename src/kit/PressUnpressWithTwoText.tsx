@@ -10,6 +10,7 @@
 //   action        `onTap`
 // The accessible name is `ariaLabel`, else the first text.
 import { useSignal } from '@preact/signals';
+import type { CSSProperties } from 'preact';
 import { KitImage } from './KitImage';
 import { KitText } from './KitText';
 import { type KitTextStyle, px, textCss } from './KitTextStyle';
@@ -41,6 +42,9 @@ export interface PressUnpressWithTwoTextProps {
   onTap: () => void;
   /** Accessible name; absent: the first text. */
   ariaLabel?: string;
+  /** Placement in the screen's layout (margins, flex ...). */
+  class?: string;
+  style?: CSSProperties;
 }
 
 export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
@@ -63,9 +67,9 @@ export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
     <button
       type="button"
       aria-label={props.ariaLabel ?? props.firstText}
-      class="kit-button kit-card"
+      class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       data-pressed={down ? 'true' : undefined}
-      style={{ width: px(props.width), height: px(props.height), overflow: 'hidden' }}
+      style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}
       {...handlers}
     >
       <KitImage src={picture.shown.value} fit="fill" width={props.width} height={props.height} />

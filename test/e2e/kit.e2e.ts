@@ -12,7 +12,12 @@ let server: ViteDevServer;
 let url = '';
 
 beforeAll(async () => {
-  server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  // A cache of its own: other dev servers may be optimising the shared one at the same time.
+  server = await createServer({
+    cacheDir: 'node_modules/.vite-kit-e2e',
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+  });
   await server.listen();
   url = server.resolvedUrls?.local[0] ?? '';
   if (!url) throw new Error('dev server has no address');
