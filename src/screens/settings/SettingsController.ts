@@ -10,7 +10,6 @@ import { config } from '../../config';
 import { tr } from '../../i18n/tr';
 import { type ReviewPort, review } from '../../platform/review';
 import { share } from '../../platform/share';
-import { go, Routes } from '../routes';
 import { TapGuard } from './TapGuard';
 
 /** Taps on the guarded rows closer than this to the last counted one do nothing. */
@@ -21,12 +20,21 @@ function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+export interface SettingsNav {
+  /** Pushes the language chooser (not the first-run one); resolves when it has closed. */
+  openLanguage(): Promise<unknown>;
+  openPrivacyPolicy(): void;
+}
+
 export class SettingsController {
   inAppReview: ReviewPort | null = null;
   readonly guard: TapGuard;
   readonly helper = new InitializationHelper();
 
-  constructor(now?: () => number) {
+  constructor(
+    private readonly nav: SettingsNav,
+    now?: () => number,
+  ) {
     this.guard = new TapGuard(SETTINGS_TAP_GUARD_MS, now);
   }
 
@@ -44,7 +52,7 @@ export class SettingsController {
     if (!this.guard.accept()) return;
     AdsLoadUtil.isNativeAdLoaded.value = false;
     AdsLoadUtil.isNativeAdFailed.value = false;
-    void go.push(Routes.language(false)).then(() => {
+    void this.nav.openLanguage().then(() => {
       AdsLoadUtil.isNativeAdLoaded.value = true;
     });
   }
@@ -61,7 +69,7 @@ export class SettingsController {
 
   privacyPolicy(): void {
     if (!this.guard.accept()) return;
-    void go.push(Routes.privacyPolicy());
+    this.nav.openPrivacyPolicy();
   }
 
   shareApp(): void {

@@ -7,7 +7,7 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { go } from '../routes';
+import { go, Routes } from '../routes';
 import { SettingsController } from './SettingsController';
 import './settings.css';
 
@@ -45,7 +45,15 @@ function SettingsRow(p: RowProps) {
 
 export function SettingsScreen(props: { consentFlag: string }) {
   const route = useRoute();
-  const [ctl] = useState(() => put(new SettingsController(), route));
+  const [ctl] = useState(() =>
+    put(
+      new SettingsController({
+        openLanguage: () => go.push(Routes.language(false)),
+        openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
+      }),
+      route,
+    ),
+  );
   // Fixed for the life of the screen: a consent answer arriving later adds no row.
   const [showGdpr] = useState(props.consentFlag === '1');
   useEffect(() => {
