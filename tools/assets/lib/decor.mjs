@@ -1,0 +1,377 @@
+// Decorations: tags (ribbon labels), bows, bouquets, sparkles and portrait backgrounds.
+import { berry, blossom, daisy, lavenderSprig, place, rose, sunflower, tulip } from './flowers.mjs';
+import {
+  C,
+  circle,
+  ellipse,
+  heartPath,
+  leaf,
+  linear,
+  mix,
+  n,
+  rect,
+  rng,
+  seedOf,
+  shadow,
+  star5Path,
+  starPath,
+  svg,
+} from './svg.mjs';
+
+const SH = shadow('sh', 6, 6, 0.2, '#7a2f2f');
+
+const TAG_COLORS = [
+  ['#FF6666', '#FF9580'],
+  ['#FF8FA3', '#FFC2CE'],
+  ['#A98BE0', '#D9C9F5'],
+  ['#6CC39B', '#BFE8D3'],
+  ['#F6B53B', '#FFE39A'],
+  ['#8EC9F0', '#D5ECFB'],
+  ['#FF9580', '#FFE1D8'],
+  ['#E8505B', '#FFB3B8'],
+  ['#C58BD8', '#F1D9F8'],
+  ['#F08A5D', '#FFD1B8'],
+];
+
+/** Tag n (1..10): a ribbon label with room for the name in the middle. */
+export function tagSvg(k, w = 900, h = 600) {
+  const [main, soft] = TAG_COLORS[k - 1];
+  const dark = mix(main, '#5a1020', 0.3);
+  const defs =
+    SH +
+    linear('rb', [
+      [0, mix(main, '#ffffff', 0.15)],
+      [1, main],
+    ]);
+  const cx = w / 2;
+  const cy = h / 2;
+  const bw = w * 0.78;
+  const bh = h * 0.3;
+  const x0 = cx - bw / 2;
+  const y0 = cy - bh / 2;
+  const style = (k - 1) % 5;
+  let body = '';
+  const tails = () => {
+    const t = bh * 0.9;
+    return (
+      `<path d="M${n(x0 + bw * 0.06)} ${n(y0 + bh * 0.35)} L${n(x0 - t)} ${n(y0 + bh * 0.35)} L${n(x0 - t * 0.55)} ${n(y0 + bh * 0.85)} L${n(x0 - t)} ${n(y0 + bh * 1.35)} L${n(x0 + bw * 0.06)} ${n(y0 + bh * 1.35)}Z" fill="${dark}"/>` +
+      `<path d="M${n(x0 + bw * 0.94)} ${n(y0 + bh * 0.35)} L${n(x0 + bw + t)} ${n(y0 + bh * 0.35)} L${n(x0 + bw + t * 0.55)} ${n(y0 + bh * 0.85)} L${n(x0 + bw + t)} ${n(y0 + bh * 1.35)} L${n(x0 + bw * 0.94)} ${n(y0 + bh * 1.35)}Z" fill="${dark}"/>`
+    );
+  };
+  if (style === 0) {
+    body += tails();
+    body += rect(x0, y0, bw, bh, bh * 0.18, 'fill="url(#rb)"');
+    body += rect(
+      x0 + 14,
+      y0 + 14,
+      bw - 28,
+      bh - 28,
+      bh * 0.12,
+      `fill="none" stroke="#FFFFFF" stroke-width="5" stroke-dasharray="14 10" opacity="0.8"`,
+    );
+  } else if (style === 1) {
+    // Scalloped label.
+    const r = bh * 0.16;
+    let sc = '';
+    const cols = Math.round(bw / (r * 1.6));
+    for (let i = 0; i <= cols; i++) {
+      const x = x0 + (bw * i) / cols;
+      sc += circle(x, y0 - bh * 0.08, r, `fill="${soft}"`) + circle(x, y0 + bh * 1.08, r, `fill="${soft}"`);
+    }
+    body += rect(x0, y0 - bh * 0.08, bw, bh * 1.16, r, `fill="${soft}"`) + sc;
+    body += rect(
+      x0 + 10,
+      y0 + 8,
+      bw - 20,
+      bh - 16,
+      bh * 0.2,
+      `fill="#FFFFFF" stroke="${main}" stroke-width="7"`,
+    );
+    body +=
+      place(x0 + 10, cy, rose(bh * 0.26, main, 10)) + place(x0 + bw - 10, cy, rose(bh * 0.26, main, 50));
+    body += leaf(x0 + 10, cy, 200, bh * 0.42) + leaf(x0 + bw - 10, cy, -20, bh * 0.42);
+  } else if (style === 2) {
+    // Hanging gift tag with a string.
+    const tw = bw * 0.9;
+    const tx = cx - tw / 2;
+    body += `<path d="M${n(tx + bh * 0.7)} ${n(y0 - bh * 0.1)} L${n(tx + tw)} ${n(y0 - bh * 0.1)} L${n(tx + tw)} ${n(y0 + bh * 1.1)} L${n(tx + bh * 0.7)} ${n(y0 + bh * 1.1)} L${n(tx)} ${n(cy)}Z" fill="url(#rb)" stroke="${dark}" stroke-width="4" stroke-linejoin="round"/>`;
+    body += circle(tx + bh * 0.45, cy, bh * 0.11, 'fill="#FFFFFF"');
+    body += `<path d="M${n(tx + bh * 0.45)} ${n(cy)} Q${n(tx - bh * 0.3)} ${n(y0 - bh * 0.9)} ${n(tx + bh * 0.6)} ${n(y0 - bh * 1.1)}" fill="none" stroke="${dark}" stroke-width="5"/>`;
+    body += rect(
+      tx + bh * 0.95,
+      y0 + 12,
+      tw - bh * 1.1,
+      bh * 1.2 - 48,
+      bh * 0.12,
+      `fill="none" stroke="#FFFFFF" stroke-width="4" opacity="0.7"`,
+    );
+  } else if (style === 3) {
+    // Cloud label.
+    const bumps = [
+      [0.12, 0.5, 0.34],
+      [0.3, 0.28, 0.4],
+      [0.5, 0.22, 0.44],
+      [0.7, 0.28, 0.4],
+      [0.88, 0.5, 0.34],
+      [0.3, 0.72, 0.38],
+      [0.5, 0.78, 0.4],
+      [0.7, 0.72, 0.38],
+    ];
+    for (const [bx, by, br] of bumps)
+      body += circle(x0 + bw * bx, y0 - bh * 0.2 + bh * 1.4 * by, bh * br * 1.05, `fill="${main}"`);
+    for (const [bx, by, br] of bumps)
+      body += circle(x0 + bw * bx, y0 - bh * 0.2 + bh * 1.4 * by, bh * br * 0.9, `fill="${soft}"`);
+    body += rect(x0 + bw * 0.1, y0 + bh * 0.1, bw * 0.8, bh * 0.8, bh * 0.4, `fill="${soft}"`);
+  } else {
+    // Double folded ribbon.
+    body += tails();
+    body += `<path d="M${n(x0)} ${n(y0)} Q${n(cx)} ${n(y0 - bh * 0.35)} ${n(x0 + bw)} ${n(y0)} L${n(x0 + bw)} ${n(y0 + bh)} Q${n(cx)} ${n(y0 + bh * 0.65)} ${n(x0)} ${n(y0 + bh)}Z" fill="url(#rb)"/>`;
+    body += `<path d="M${n(x0 + 18)} ${n(y0 + 16)} Q${n(cx)} ${n(y0 - bh * 0.35 + 16)} ${n(x0 + bw - 18)} ${n(y0 + 16)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.7"/>`;
+    body += `<path d="M${n(x0 + 18)} ${n(y0 + bh - 16)} Q${n(cx)} ${n(y0 + bh * 0.65 - 16)} ${n(x0 + bw - 18)} ${n(y0 + bh - 16)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.7"/>`;
+  }
+  if (k > 5) {
+    const rnd = rng(seedOf(`tag${k}`));
+    for (let i = 0; i < 6; i++)
+      body += place(
+        x0 + bw * rnd.range(0.05, 0.95),
+        y0 + (i % 2 ? -bh * 0.35 : bh * 1.35),
+        blossom(bh * 0.1, '#FFFFFF', C.butter, rnd.range(0, 72)),
+      );
+  }
+  return svg(w, h, `<g filter="url(#sh)">${body}</g>`, defs);
+}
+
+const BOW_COLORS = [
+  '#FF6666',
+  '#FF8FA3',
+  '#A98BE0',
+  '#6CC39B',
+  '#F6B53B',
+  '#8EC9F0',
+  '#FF9580',
+  '#E8505B',
+  '#C58BD8',
+  '#F08A5D',
+];
+
+/** Bow n (1..10). */
+export function tieSvg(k, w = 600, h = 537) {
+  const c = BOW_COLORS[k - 1];
+  const dark = mix(c, '#4a0a18', 0.3);
+  const light = mix(c, '#ffffff', 0.4);
+  const cx = w / 2;
+  const cy = h * 0.42;
+  const pattern = (k - 1) % 3;
+  let defs =
+    SH +
+    linear('bw', [
+      [0, light],
+      [1, c],
+    ]);
+  if (pattern === 1)
+    defs += `<pattern id="pt" width="40" height="40" patternUnits="userSpaceOnUse"><rect width="40" height="40" fill="${c}"/><circle cx="10" cy="10" r="6" fill="#FFFFFF" opacity="0.7"/><circle cx="30" cy="30" r="6" fill="#FFFFFF" opacity="0.7"/></pattern>`;
+  if (pattern === 2)
+    defs += `<pattern id="pt" width="36" height="36" patternUnits="userSpaceOnUse" patternTransform="rotate(35)"><rect width="36" height="36" fill="${c}"/><rect width="14" height="36" fill="${light}"/></pattern>`;
+  const fill = pattern === 0 ? 'url(#bw)' : 'url(#pt)';
+  const lw = w * 0.4;
+  const lh = h * 0.3;
+  const loops = `<path d="M${cx} ${cy} C${n(cx - lw * 0.5)} ${n(cy - lh * 1.3)} ${n(cx - lw * 1.15)} ${n(cy - lh * 0.9)} ${n(cx - lw)} ${n(cy)} C${n(cx - lw * 1.15)} ${n(cy + lh * 0.9)} ${n(cx - lw * 0.5)} ${n(cy + lh * 1.0)} ${cx} ${cy}Z" fill="${fill}" stroke="${dark}" stroke-width="6" stroke-linejoin="round"/>`;
+  const tailsD = `M${n(cx - 14)} ${n(cy + 10)} L${n(cx - lw * 0.55)} ${n(h * 0.93)} L${n(cx - lw * 0.3)} ${n(h * 0.86)} L${n(cx - lw * 0.2)} ${n(h * 0.96)} L${n(cx + 4)} ${n(cy + 20)}Z M${n(cx + 14)} ${n(cy + 10)} L${n(cx + lw * 0.55)} ${n(h * 0.93)} L${n(cx + lw * 0.3)} ${n(h * 0.86)} L${n(cx + lw * 0.2)} ${n(h * 0.96)} L${n(cx - 4)} ${n(cy + 20)}Z`;
+  let body = `<path d="${tailsD}" fill="${fill}" stroke="${dark}" stroke-width="5" stroke-linejoin="round"/>`;
+  body += loops + mirrorX(loops, cx);
+  body += `<path d="M${n(cx - lw * 0.25)} ${n(cy - lh * 0.2)} Q${n(cx - lw * 0.6)} ${n(cy - lh * 0.7)} ${n(cx - lw * 0.85)} ${n(cy - lh * 0.2)}" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.5" stroke-linecap="round"/>`;
+  body += ellipse(cx, cy, w * 0.075, h * 0.1, `fill="${c}" stroke="${dark}" stroke-width="6"`);
+  body += ellipse(cx - w * 0.02, cy - h * 0.03, w * 0.025, h * 0.025, 'fill="#FFFFFF" opacity="0.6"');
+  return svg(w, h, `<g filter="url(#sh)">${body}</g>`, defs);
+}
+
+const mirrorX = (shape, cx) => `<g transform="translate(${n(2 * cx)} 0) scale(-1 1)">${shape}</g>`;
+
+const BOUQUET_MIXES = [
+  ['rose', 'rose', 'blossom'],
+  ['daisy', 'rose', 'berry'],
+  ['sunflower', 'daisy', 'blossom'],
+  ['lavender', 'rose', 'blossom'],
+  ['tulip', 'blossom', 'berry'],
+  ['rose', 'daisy', 'lavender'],
+  ['sunflower', 'rose', 'berry'],
+  ['blossom', 'tulip', 'daisy'],
+  ['rose', 'lavender', 'berry'],
+  ['daisy', 'sunflower', 'tulip'],
+];
+const BOUQUET_TINTS = [
+  '#FF6666',
+  '#FF8FA3',
+  '#F45B7A',
+  '#E8505B',
+  '#FF9580',
+  '#FF7F9E',
+  '#FFA07A',
+  '#F26D85',
+  '#FF6F91',
+  '#FF8A65',
+];
+
+const motif = (kind, r, rnd, tint) => {
+  switch (kind) {
+    case 'rose':
+      return rose(
+        r,
+        rnd.pick([tint, mix(tint, '#ffffff', 0.25), mix(tint, '#8a1f35', 0.15)]),
+        rnd.range(0, 360),
+      );
+    case 'daisy':
+      return daisy(r, '#FFFFFF', C.butter, rnd.range(0, 30), '#F1B9AE');
+    case 'sunflower':
+      return sunflower(r, rnd.range(0, 30));
+    case 'lavender':
+      return lavenderSprig(r * 2.4, rnd.pick(['#A98BE0', '#9474D6']), rnd.range(-35, 35));
+    case 'tulip':
+      return tulip(r * 0.9, rnd.pick([tint, '#FFB3C1', '#FFD36E']), rnd.range(-20, 20));
+    case 'berry':
+      return berry(r * 0.3, rnd.pick(['#FFFFFF', '#FFD9CC', tint]));
+    default:
+      return blossom(r * 0.75, rnd.pick(['#FFC2BA', '#FFFFFF', '#FFD9CC']), C.butter, rnd.range(0, 72));
+  }
+};
+
+/** Bouquet n (1..10): a wide crescent of flowers and leaves, open at the top for the name. */
+export function bouquetSvg(k, w = 1200, h = 990) {
+  const rnd = rng(seedOf(`bouquet${k}`));
+  const mixK = BOUQUET_MIXES[k - 1];
+  const tint = BOUQUET_TINTS[k - 1];
+  const cx = w / 2;
+  let leaves = '';
+  let flowers = '';
+  const count = 26;
+  const pts = [];
+  for (let i = 0; i < count; i++) {
+    const t = i / (count - 1);
+    const a = Math.PI * (0.06 + 0.88 * t);
+    const x = cx - Math.cos(a) * w * 0.44 + rnd.range(-20, 20);
+    const y = h * 0.3 + Math.sin(a) * h * 0.5 + rnd.range(-40, 40);
+    const size = (0.75 + Math.sin(a) * 0.6) * w * 0.055;
+    pts.push({ x, y, size, a });
+  }
+  for (const p of pts) {
+    leaves += leaf(
+      p.x,
+      p.y,
+      rnd.range(0, 360),
+      p.size * 2.2,
+      rnd.pick([C.leaf, '#6FBF8C', '#8FD3AE']),
+      C.leafDark,
+    );
+  }
+  pts.sort((p, q) => p.y - q.y);
+  pts.forEach((p, i) => {
+    const kind = i % 4 === 3 ? mixK[2] : mixK[i % 2];
+    flowers += place(p.x, p.y, motif(kind, p.size, rnd, tint));
+  });
+  for (let i = 0; i < 14; i++) {
+    const a = Math.PI * rnd.range(0.08, 0.92);
+    flowers += place(
+      cx - Math.cos(a) * w * 0.47,
+      h * 0.3 + Math.sin(a) * h * 0.56,
+      blossom(w * 0.014, '#FFFFFF', C.butter, rnd.range(0, 72)),
+    );
+  }
+  return svg(w, h, `<g filter="url(#sh)">${leaves}${flowers}</g>`, SH);
+}
+
+const SPARKLE_SETS = [
+  ['#FFD36E', '#FFFFFF', '#FFB347'],
+  ['#FF8FA3', '#FFFFFF', '#FF6666'],
+  ['#A98BE0', '#E3D7F7', '#FFFFFF'],
+  ['#8EC9F0', '#FFFFFF', '#DDF0FB'],
+  ['#FFD36E', '#FF8FA3', '#8EC9F0', '#A98BE0'],
+  ['#F6B53B', '#FFE39A', '#FFFFFF'],
+  ['#FF6666', '#FFD36E', '#6CC39B', '#8EC9F0'],
+  ['#FFFFFF', '#FFE3DD', '#FFC2BA'],
+  ['#FF9580', '#FFD36E', '#FFFFFF'],
+];
+
+/** Sparkle n (1..9): glitter on a transparent ground. */
+export function sparkleSvg(k, w = 1000, h = 1075) {
+  const rnd = rng(seedOf(`sparkle${k}`));
+  const cols = SPARKLE_SETS[k - 1];
+  const glow = shadow('gl', 0, 5, 0.55, cols[0]);
+  let body = '';
+  const count = 34 + (k % 3) * 10;
+  for (let i = 0; i < count; i++) {
+    const x = rnd.range(40, w - 40);
+    const y = rnd.range(40, h - 40);
+    const c = rnd.pick(cols);
+    const kind = (k + i) % 5;
+    const s = rnd.range(0.4, 1.2);
+    if (kind === 0 || kind === 1)
+      body += place(x, y, `<path d="${starPath(34 * s)}" fill="${c}"/>`, rnd.range(0, 45));
+    else if (kind === 2) body += circle(x, y, 7 * s, `fill="${c}"`);
+    else if (kind === 3 && k % 2 === 0)
+      body += place(x, y, `<path d="${heartPath(16 * s)}" fill="${c}"/>`, rnd.range(-30, 30));
+    else if (kind === 3)
+      body += place(x, y, `<path d="${star5Path(20 * s)}" fill="${c}"/>`, rnd.range(0, 72));
+    else body += place(x, y, rect(-10 * s, -4 * s, 20 * s, 8 * s, 3 * s, `fill="${c}"`), rnd.range(0, 180));
+  }
+  return svg(w, h, `<g filter="url(#gl)">${body}</g>`, glow);
+}
+
+const BG_STYLES = [
+  { base: '#FFF1EE', a: '#FFD6CF', b: '#FFFFFF', kind: 'dots' },
+  { base: '#F3EEFF', a: '#E0D3FA', b: '#FFFFFF', kind: 'flowers' },
+  { base: '#EAF7F0', a: '#CDEBDC', b: '#FFFFFF', kind: 'stripes' },
+  { base: '#FFF7E0', a: '#FFE7A8', b: '#FFFFFF', kind: 'hearts' },
+  { base: '#E8F4FC', a: '#CFE7F8', b: '#FFFFFF', kind: 'clouds' },
+  { base: '#FFEFF3', a: '#FFD3DE', b: '#FFFFFF', kind: 'gingham' },
+  { base: '#FFF4EC', a: '#FFDCC6', b: '#FFFFFF', kind: 'flowers' },
+  { base: '#F6F0FF', a: '#E6D9FB', b: '#FFE3EC', kind: 'stars' },
+  { base: '#EFFAF4', a: '#D3F0E1', b: '#FFE9E4', kind: 'dots' },
+  { base: '#FFF0EA', a: '#FFD0C2', b: '#FFF8E1', kind: 'waves' },
+];
+
+/** Background n (1..10): a pastel pattern filling a phone screen. */
+export function bgSvg(k, w = 1080, h = 2340) {
+  const st = BG_STYLES[k - 1];
+  const rnd = rng(seedOf(`bg${k}`));
+  let body = rect(0, 0, w, h, 0, `fill="${st.base}"`);
+  const step = 120;
+  if (st.kind === 'dots') {
+    for (let y = 0; y < h + step; y += step)
+      for (let x = 0; x < w + step; x += step)
+        body += circle(x + ((y / step) % 2 ? step / 2 : 0), y, 16, `fill="${st.a}"`);
+  } else if (st.kind === 'stripes') {
+    for (let x = -h; x < w; x += 140)
+      body += `<path d="M${x} 0 L${x + h} ${h}" stroke="${st.a}" stroke-width="46"/>`;
+  } else if (st.kind === 'gingham') {
+    for (let x = 0; x < w; x += 120) body += rect(x, 0, 60, h, 0, `fill="${st.a}" opacity="0.6"`);
+    for (let y = 0; y < h; y += 120) body += rect(0, y, w, 60, 0, `fill="${st.a}" opacity="0.6"`);
+  } else if (st.kind === 'waves') {
+    for (let y = 40; y < h; y += 110) {
+      let d = `M0 ${y}`;
+      for (let x = 0; x < w; x += 120) d += ` q30 -26 60 0 t60 0`;
+      body += `<path d="${d}" fill="none" stroke="${(y / 110) % 2 < 1 ? st.a : st.b}" stroke-width="16" stroke-linecap="round"/>`;
+    }
+  } else {
+    for (let y = 0; y < h + step * 1.5; y += step * 1.5) {
+      for (let x = 0; x < w + step * 1.5; x += step * 1.5) {
+        const px = x + ((y / (step * 1.5)) % 2 ? step * 0.75 : 0) + rnd.range(-20, 20);
+        const py = y + rnd.range(-20, 20);
+        const c = rnd() < 0.5 ? st.a : st.b;
+        if (st.kind === 'flowers') body += place(px, py, blossom(34, c, '#FFFFFF', rnd.range(0, 72)));
+        else if (st.kind === 'hearts')
+          body += place(px, py, `<path d="${heartPath(30)}" fill="${c}"/>`, rnd.range(-20, 20));
+        else if (st.kind === 'stars')
+          body += place(px, py, `<path d="${star5Path(30)}" fill="${c}"/>`, rnd.range(0, 72));
+        else
+          body += place(
+            px,
+            py,
+            `${circle(-30, 6, 26, `fill="${c}"`)}${circle(0, -8, 34, `fill="${c}"`)}${circle(32, 6, 24, `fill="${c}"`)}${rect(-52, 4, 104, 28, 14, `fill="${c}"`)}`,
+            0,
+            1.3,
+          );
+      }
+    }
+  }
+  return svg(w, h, body);
+}
