@@ -116,13 +116,13 @@ describe('picture buttons under a finger', () => {
     expect(await alphaOf(page, 'Edge')).toBe(1);
 
     // The card lies on a page that cannot scroll: the drag is no scroll, only a touch gone too far.
-    c = await centreOf(page, 'Flower');
+    c = await centreOf(page, 'Teddy');
     await f.down(c.x, c.y);
-    expect((await shownOf(page, 'Flower'))[0]).toBe(pic.rowDown);
+    expect((await shownOf(page, 'Teddy'))[0]).toBe(pic.cardDown);
     await f.move(c.x + 40, c.y, 8);
     await f.up();
-    expect(await shownOf(page, 'Flower')).toEqual([pic.rowUp, 'assets/images/home/create_unpressed.png']);
-    expect(await alphaOf(page, 'Flower')).toBe(1);
+    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
+    expect(await alphaOf(page, 'Teddy')).toBe(1);
     expect(await alphaOf(page, 'Create')).toBe(1);
 
     // A mouse dragged off beyond the tap tolerance is no tap either; a plain click is.
@@ -174,13 +174,13 @@ describe('picture buttons under a finger', () => {
     const pic = await pictures(page);
     const f = await finger(page);
 
-    let c = await centreOf(page, 'Flower');
+    let c = await centreOf(page, 'Teddy');
     await f.down(c.x, c.y);
-    expect(await shownOf(page, 'Flower')).toEqual([pic.rowDown, 'assets/images/home/create_pressed.png']);
-    for (const t of ['Flower', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBeCloseTo(0.5, 1);
+    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardDown, 'assets/images/home/create_pressed.png']);
+    for (const t of ['Teddy', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBeCloseTo(0.5, 1);
     await f.up();
-    expect(await shownOf(page, 'Flower')).toEqual([pic.rowUp, 'assets/images/home/create_unpressed.png']);
-    for (const t of ['Flower', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBe(1);
+    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
+    for (const t of ['Teddy', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBe(1);
 
     c = await centreOf(page, 'My Creation');
     await f.down(c.x, c.y);
@@ -190,7 +190,7 @@ describe('picture buttons under a finger', () => {
     await kit.shot('kit-pressed-card');
     await f.up();
     expect(await shownOf(page, 'My Creation')).toEqual(['assets/images/home/my_creation_unpressed.png']);
-    expect(await taps(page)).toEqual(['Flower', 'My Creation']);
+    expect(await taps(page)).toEqual(['Teddy', 'My Creation']);
     kit.expectClean();
     await kit.context.close();
   });
@@ -239,13 +239,15 @@ describe('picture buttons on a page', () => {
   test('labels are translated, titles and card texts are shown as passed', async () => {
     const kit = await openKit();
     const { page } = kit;
-    const create = await page.evaluate(() => window.kit.translate('Create', 'fr', 'FR'));
-    const next = await page.evaluate(() => window.kit.translate('Next', 'fr', 'FR'));
-    expect(create).not.toBe('Create');
+    const fr = (text: string) => page.evaluate((t) => window.kit.translate(t, 'fr', 'FR'), text);
+    const create = await fr('Create');
+    const next = await fr('Next');
+    // Texts the French table has: the title and card texts below would change if looked up.
+    for (const t of ['Create', 'Next', 'Keyboard', 'My Creation']) expect(await fr(t)).not.toBe(t);
     await page.evaluate(() => window.kit.setLocale('fr', 'FR'));
     await expect.poll(() => page.getByText(create, { exact: true }).count()).toBe(1);
     expect(await page.getByRole('button', { name: next, exact: true }).count()).toBe(1);
-    expect(await page.getByText('Flower', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Keyboard', { exact: true }).count()).toBe(1);
     expect(await page.getByText('My Creation', { exact: true }).count()).toBe(1);
     kit.expectClean();
     await kit.context.close();
