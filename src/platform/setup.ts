@@ -1,5 +1,6 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
+import { installComposeProbe } from '../compose/composeProbe';
 import { setupAdsPlatform } from './adsSetup';
 import { setPrefsBackend } from './prefs';
 import { installResultServices } from './sim/installResultServices';
@@ -9,4 +10,5 @@ export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setupAdsPlatform();
   installResultServices();
+  installComposeProbe();
 }

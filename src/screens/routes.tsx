@@ -2,6 +2,7 @@
 // built yet stands as a placeholder.
 import type { ComponentChild } from 'preact';
 import { navigator, type RouteOptions } from '../app/navigator';
+import { TryKeyboardScreen } from './compose/TryKeyboardScreen';
 import { IntroScreen } from './intro/IntroScreen';
 import { LanguageScreen } from './language/LanguageScreen';
 import { PrivacyPolicyScreen } from './settings/PrivacyPolicyScreen';
@@ -40,7 +41,10 @@ export const Routes = {
   }),
   privacyPolicy: (): RouteSpec => ({ build: () => <PrivacyPolicyScreen />, opts: { name: 'privacyPolicy' } }),
   /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
-  tryKeyboard: (_themeFlag: number): RouteSpec => placeholder('tryKeyboard'),
+  tryKeyboard: (themeFlag: number): RouteSpec => ({
+    build: () => <TryKeyboardScreen themeFlag={themeFlag} />,
+    opts: { name: 'tryKeyboard' },
+  }),
   /** The result screen for captured PNG bytes. */
   displayImage: (_bytes: Uint8Array, _themeFlag: number): RouteSpec => placeholder('displayImage'),
   /** The creations gallery. */

@@ -1,0 +1,66 @@
+// Turns a composer's preview into PNG bytes: after a short delay the current scene is drawn at the
+// device's pixel ratio with the same draw function as the screen, then encoded. Yields null when
+// anything fails, and while an earlier capture is still under way.
+import { signal } from '@preact/signals';
+import { printLog } from '../app/log';
+import { ClusterCache } from './ClusterCache';
+import { drawScene } from './drawScene';
+import { renderPng } from './encodePng';
+import { loadFont } from './fontReady';
+import { type PictureCache, pictureCache } from './PictureCache';
+import { type Scene, scenePictures } from './Scene';
+
+/** Wait between the request and the drawing. */
+export const CAPTURE_DELAY_MS = 20;
+
+export function pixelRatio(): number {
+  const r = typeof globalThis.devicePixelRatio === 'number' ? globalThis.devicePixelRatio : 1;
+  return r > 0 ? r : 1;
+}
+
+/** Resolves once the fonts of the scene's texts are loaded. */
+export function sceneFonts(scene: Scene): Promise<void> {
+  const loads: Promise<void>[] = [];
+  for (const layer of scene.layers)
+    for (const item of layer.items)
+      if (item.kind === 'text') loads.push(loadFont(item.fontFamily, item.fontWeight));
+  return Promise.all(loads).then(() => undefined);
+}
+
+export class CaptureController {
+  /** The pre-drawn clusters, shared with the preview so both show the very same pixels. */
+  readonly clusters = new ClusterCache();
+  readonly busy = signal(false);
+
+  constructor(
+    private readonly source: () => Scene,
+    private readonly pictures: PictureCache = pictureCache,
+    private readonly ratio: () => number = pixelRatio,
+  ) {}
+
+  /** The preview as PNG bytes, W·ratio x H·ratio; null on failure or while busy. */
+  async capture(): Promise<Uint8Array | null> {
+    if (this.busy.value) return null;
+    this.busy.value = true;
+    try {
+      await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
+      const scene = this.source();
+      await Promise.all([this.pictures.whenReady(scenePictures(scene)), sceneFonts(scene)]);
+      const scale = this.ratio();
+      const width = Math.max(1, Math.round(scene.width * scale));
+      const height = Math.max(1, Math.round(scene.height * scale));
+      return await renderPng(width, height, (ctx) =>
+        drawScene(ctx, scene, this.pictures, { scale, clusters: this.clusters }),
+      );
+    } catch (e) {
+      printLog(`capture failed: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    } finally {
+      this.busy.value = false;
+    }
+  }
+
+  dispose(): void {
+    this.clusters.clear();
+  }
+}

@@ -1,0 +1,143 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { keyTable } from '../../catalogue/keyTables';
+import { letterRotation } from '../../compose/blossomScene';
+import { BlossompadController } from './BlossompadController';
+
+const PLACEHOLDER = 'Enter Your Text';
+const table = keyTable(0);
+const keyOf = (k: string) => table.find((m) => m.key === k)!;
+const pic = (k: string) => `assets/images/flower/theme1/${k}.png`;
+
+/** Runs a sequence: a letter or digit types it, "^" capitals, "_" space, "<" delete, "B" bouquet 1, "B0" the none bouquet. */
+function run(c: BlossompadController, steps: readonly string[]): void {
+  for (const s of steps) {
+    if (s === '^') c.toggleCapital();
+    else if (s === '_') c.typeSpace();
+    else if (s === '<') c.deleteLast();
+    else if (s === 'B') c.chooseDecoration('bouquet', 'assets/images/bouquet/1.png');
+    else if (s === 'B0') c.chooseDecoration('bouquet', 'assets/images/keyboard/none_unpressed.png');
+    else c.typeKey(keyOf(s));
+  }
+}
+
+function layerNames(c: BlossompadController): string[] {
+  return c.scene.value.layers.map((l) => l.name);
+}
+
+let c: BlossompadController;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  c = new BlossompadController();
+  c.onInit();
+});
+
+describe('typing and deleting', () => {
+  test.each([
+    { steps: [], text: PLACEHOLDER, pictures: [], order: 0 },
+    { steps: ['<'], text: PLACEHOLDER, pictures: [], order: 0 },
+    { steps: ['^', 'a', '^', 'b'], text: 'Ab', pictures: [pic('a'), pic('b')], order: 1 },
+    { steps: ['a', 'b', '_'], text: 'ab ', pictures: [pic('a'), pic('b')], order: 1 },
+    // The picture of "b" goes although the text still ends in "b".
+    { steps: ['a', 'b', '_', '<'], text: 'ab', pictures: [pic('a')], order: 1 },
+    { steps: ['a', '<'], text: PLACEHOLDER, pictures: [], order: 1 },
+    { steps: ['_', '<'], text: PLACEHOLDER, pictures: [], order: 0 },
+    { steps: ['7', '0'], text: '70', pictures: [pic('7'), pic('0')], order: 1 },
+    { steps: ['^', '7'], text: '7', pictures: [pic('7')], order: 1 },
+    { steps: ['B', 'a'], text: 'a', pictures: [pic('a')], order: 2 },
+    { steps: ['a', 'B'], text: 'a', pictures: [pic('a')], order: 1 },
+    { steps: ['B', 'B0'], text: PLACEHOLDER, pictures: [], order: 2 },
+    { steps: ['B0', 'a'], text: 'a', pictures: [pic('a')], order: 1 },
+  ])('$steps gives "$text"', ({ steps, text, pictures, order }) => {
+    run(c, steps);
+    expect(c.typedText.value).toBe(text);
+    expect(c.letterImages.value).toEqual(pictures);
+    expect(c.layerOrder.value).toBe(order);
+  });
+
+  test('the placeholder shows at half opacity, typed text in full', () => {
+    const textItem = () => c.scene.value.layers.find((l) => l.name === 'text')!.items[0]!;
+    expect(textItem()).toMatchObject({ text: PLACEHOLDER, opacity: 0.5 });
+    run(c, ['a']);
+    expect(textItem()).toMatchObject({ text: 'a', opacity: 1 });
+  });
+
+  test('typed text that looks like markup stays plain text', () => {
+    c.typeKey({ key: '<b>', image: '', imagePressed: '', imageUnpressed: '' });
+    const item = c.scene.value.layers.find((l) => l.name === 'text')!.items[0]!;
+    expect(item).toMatchObject({ kind: 'text', text: '<b>' });
+  });
+});
+
+describe('layers', () => {
+  test('whichever of letters and bouquet came first lies underneath', () => {
+    run(c, ['a', 'B']);
+    expect(layerNames(c)).toEqual(['background', 'tag', 'text', 'letters', 'bouquet']);
+    const d = new BlossompadController();
+    run(d, ['B', 'a']);
+    expect(layerNames(d)).toEqual(['background', 'tag', 'text', 'bouquet', 'letters']);
+  });
+
+  test('every decoration in its place; hidden text and "none" entries leave no layer', () => {
+    c.chooseDecoration('bow', 'assets/images/tie/3.png');
+    c.chooseDecoration('sparkle', 'assets/images/sparkle/2.png');
+    c.chooseDecoration('background', 'assets/images/bg/4.png');
+    c.chooseDecoration('tag', 'assets/images/tag/7.png');
+    expect(layerNames(c)).toEqual(['background', 'tag', 'text', 'letters', 'bow', 'sparkle']);
+    expect(c.scene.value.layers[0]!.items[0]).toMatchObject({ src: 'assets/images/bg/4.png', fit: 'cover' });
+    c.toggleTextVisible();
+    c.chooseDecoration('bow', 'assets/images/keyboard/none_unpressed.png');
+    c.chooseDecoration('sparkle', 'assets/images/keyboard/none_unpressed.png');
+    c.chooseDecoration('background', 'assets/images/keyboard/none_unpressed.png');
+    expect(layerNames(c)).toEqual(['background', 'tag', 'letters']);
+    expect(c.scene.value.layers[0]!.items).toEqual([]);
+    expect(c.tagImage.value).toBe('assets/images/tag/7.png');
+  });
+
+  test('letter pictures turn 0, -18, +18 and repeat', () => {
+    expect([0, 1, 2, 3, 4, 5].map(letterRotation)).toEqual([0, -18, 18, 0, -18, 18]);
+    run(c, ['a', 'b', 'c', 'd']);
+    const letters = c.scene.value.layers.find((l) => l.name === 'letters')!;
+    expect(letters.items.map((i) => (i.kind === 'picture' ? i.rotation : null))).toEqual([0, -18, 18, 0]);
+    expect([c.getPosition1(4), c.getPosition2(5), c.getPosition1(2)]).toEqual([true, true, false]);
+  });
+
+  test('start positions centre each layer', () => {
+    const W = c.screenWidth;
+    const H = c.screenHeight;
+    const rel = (o: { left: number; top: number }) => [+(o.left / W).toFixed(3), +(o.top / H).toFixed(3)];
+    expect({
+      text: rel(c.textOffset.value),
+      tag: rel(c.tagOffset.value),
+      letters: rel(c.letterOffset.value),
+      bow: rel(c.tieOffset.value),
+      bouquet: rel(c.bouquetOffset.value),
+      sparkle: rel(c.sparkleOffset.value),
+    }).toEqual({
+      text: [0.25, 0.461],
+      tag: [0.1, 0.375],
+      letters: [0.321, 0.075],
+      bow: [0.25, 0.26],
+      bouquet: [0, 0.115],
+      sparkle: [0.167, 0.1],
+    });
+  });
+
+  test('a drag moves the whole letters cluster, without bounds', () => {
+    run(c, ['a', 'b']);
+    const before = c.scene.value.layers.find((l) => l.name === 'letters')!;
+    c.dragLayer('letters', { dx: -500, dy: 900 });
+    const after = c.scene.value.layers.find((l) => l.name === 'letters')!;
+    expect(after.origin).toEqual({ left: before.origin.left - 500, top: before.origin.top + 900 });
+    expect(after.items).toEqual(before.items);
+  });
+});
+
+describe('panel', () => {
+  test('a tab opens a closed panel; the panel button closes it keeping the tab', () => {
+    c.closePanel();
+    c.selectOption(3);
+    expect([c.isPanelOpen.value, c.selectedOption.value]).toEqual([true, 3]);
+    c.togglePanel();
+    expect([c.isPanelOpen.value, c.selectedOption.value]).toEqual([false, 3]);
+  });
+});

@@ -1,0 +1,116 @@
+// What the flower and the teddy composers share: the typed name with its translated placeholder,
+// the capitals and text switches, the bottom panel, the tag, bouquet, sparkle and background, and
+// the screen size read once when a composition starts.
+import { signal } from '@preact/signals';
+import { H, W } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { App_Variable } from '../../state/App_Variable';
+
+/** The English text shown while nothing is typed. */
+export const PLACEHOLDER = 'Enter Your Text';
+/** The tag every new composition starts with (the second tag). */
+export const FIRST_TAG = 'assets/images/tag/2.png';
+
+/** Decoration kinds a chooser tile can set. */
+export type DecorationKind = 'bow' | 'tag' | 'bouquet' | 'sparkle' | 'background';
+
+/** A catalogue entry that stands for "no decoration of this kind". */
+export function isNoneEntry(path: string): boolean {
+  return path.includes('none');
+}
+
+/** Top-left of a layer centred horizontally and placed vertically by a factor of its height. */
+export function startOffset(
+  screenWidth: number,
+  screenHeight: number,
+  width: number,
+  height: number,
+  factor: number,
+) {
+  return { left: (screenWidth - width) / 2, top: (screenHeight - factor * height) / 2 };
+}
+
+export abstract class ComposerState {
+  /** Logical screen size when the composition started. */
+  readonly screenWidth = W();
+  readonly screenHeight = H();
+
+  readonly isPanelOpen = signal(true);
+  readonly selectedOption = signal(0);
+  readonly isCapital = signal(false);
+  readonly typedText = signal(tr(PLACEHOLDER));
+  readonly isTextVisible = signal(true);
+  readonly tagImage = signal(App_Variable.tagList.value[1] ?? FIRST_TAG);
+  readonly bouquetImage = signal('');
+  readonly backgroundImage = signal('');
+  readonly sparkleImage = signal('');
+
+  /** True while the typed name is the placeholder of the current language. */
+  isPlaceholder(): boolean {
+    return this.typedText.value === tr(PLACEHOLDER);
+  }
+
+  /** Clears the placeholder before the first typed character. */
+  protected beginTyping(): void {
+    if (this.isPlaceholder()) this.typedText.value = '';
+  }
+
+  protected appendKeyText(key: string): void {
+    this.beginTyping();
+    this.typedText.value += this.isCapital.value ? key.toUpperCase() : key;
+  }
+
+  /** Removes the last character; an emptied name shows the placeholder again. True when it emptied. */
+  protected deleteLastChar(): boolean {
+    if (this.isPlaceholder()) return false;
+    const next = this.typedText.value.slice(0, -1);
+    if (next === '') {
+      this.typedText.value = tr(PLACEHOLDER);
+      return true;
+    }
+    this.typedText.value = next;
+    return false;
+  }
+
+  typeSpace(): void {
+    this.beginTyping();
+    this.typedText.value += ' ';
+  }
+
+  toggleCapital(): void {
+    this.isCapital.value = !this.isCapital.value;
+  }
+
+  toggleTextVisible(): void {
+    this.isTextVisible.value = !this.isTextVisible.value;
+  }
+
+  closePanel(): void {
+    this.isPanelOpen.value = false;
+  }
+
+  togglePanel(): void {
+    this.isPanelOpen.value = !this.isPanelOpen.value;
+  }
+
+  /** Sets the tag, bouquet, sparkle or background shared by both themes; false for other kinds. */
+  protected chooseCommon(kind: DecorationKind, path: string): boolean {
+    const none = isNoneEntry(path);
+    switch (kind) {
+      case 'tag':
+        this.tagImage.value = path;
+        return true;
+      case 'bouquet':
+        this.bouquetImage.value = none ? '' : path;
+        return true;
+      case 'sparkle':
+        this.sparkleImage.value = none ? '' : path;
+        return true;
+      case 'background':
+        this.backgroundImage.value = none ? '' : path;
+        return true;
+      default:
+        return false;
+    }
+  }
+}

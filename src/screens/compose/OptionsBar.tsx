@@ -1,0 +1,70 @@
+// The composers' options bar: the panel button, then one tab per page of the bottom panel, in a row
+// that scrolls sideways.
+import type { ReadonlySignal } from '@preact/signals';
+import { H, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { AppColors } from '../../kit/AppColors';
+import { PressUnpress } from '../../kit/PressUnpress';
+
+export interface OptionTab {
+  index: number;
+  label: string;
+  /** Picture while it is the selected tab. */
+  selectedPicture: string;
+  /** Picture otherwise. */
+  picture: string;
+  /** Fraction of the screen width. */
+  width: number;
+}
+
+export interface OptionsBarProps {
+  tabs: readonly OptionTab[];
+  selected: ReadonlySignal<number>;
+  onSelect: (index: number) => void;
+  onTogglePanel: () => void;
+}
+
+export function OptionsBar(props: OptionsBarProps) {
+  const selected = props.selected.value;
+  const m = `0 ${w(5)}px`;
+  return (
+    <div class="options-bar" style={{ height: `${H() * 0.08}px`, background: AppColors.keyboardBg.css }}>
+      <PressUnpress
+        unpressed="assets/images/options/down_unpressed.png"
+        pressed="assets/images/options/down_pressed.png"
+        label="Toggle panel"
+        width={W() * 0.1}
+        height={H() * 0.05}
+        style={{ margin: m, flex: 'none' }}
+        onTap={props.onTogglePanel}
+      />
+      {props.tabs.map((t) => {
+        const on = t.index === selected;
+        return (
+          <button
+            key={t.index}
+            type="button"
+            class="option-tab"
+            aria-pressed={on}
+            data-tab={t.index}
+            onClick={() => props.onSelect(t.index)}
+            style={{ width: `${W() * t.width}px`, height: `${H() * 0.05}px`, margin: m }}
+          >
+            <img src={on ? t.selectedPicture : t.picture} alt="" draggable={false} />
+            <span
+              style={{
+                right: `${w(10)}px`,
+                fontSize: `${sp(16)}px`,
+                fontWeight: 400,
+                fontFamily: 'Gilroy_Regular',
+                color: on ? '#ffffff' : '#000000',
+              }}
+            >
+              {tr(t.label)}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}

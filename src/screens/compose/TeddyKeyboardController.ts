@@ -1,0 +1,160 @@
+// The state of one teddy composition: the typed name, the teddy bear that grows one part per typed
+// letter or digit (in an order drawn at random for every name), the decorations, where every layer
+// lies, the bottom panel and the capture of the preview.
+import { computed, type Signal, signal } from '@preact/signals';
+import { sp, w } from '../../app/screen';
+import type { KeyModel } from '../../catalogue/KeyModel';
+import { CaptureController } from '../../compose/CaptureController';
+import type { Offset, Scene } from '../../compose/Scene';
+import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
+import { App_Variable } from '../../state/App_Variable';
+import { ComposerState, type DecorationKind, startOffset } from './ComposerState';
+
+export type TeddyLayer = 'text' | 'tag' | 'teddy' | 'bouquet' | 'sparkle';
+
+/** A new random order of the list (Fisher-Yates with the given source of numbers in [0, 1)). */
+export function shuffled<T>(list: readonly T[], random: () => number): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+export class TeddyKeyboardController extends ComposerState {
+  /** The pictures of the bear as shown, bottom to top; the first is the variant's base picture. */
+  readonly teddyParts = signal<readonly string[]>([]);
+  /** Position in mainTeddyList of the next part to add. */
+  readonly nextPartIndex = signal(0);
+  /** Letter and digit taps not yet taken back by deletions. */
+  readonly typedCount = signal(0);
+
+  readonly textOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly partsOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+
+  readonly sizes: TeddySizes;
+
+  readonly scene = computed<Scene>(() =>
+    buildTeddyScene({
+      width: this.screenWidth,
+      height: this.screenHeight,
+      sizes: this.sizes,
+      typedText: this.typedText.value,
+      isPlaceholder: this.isPlaceholder(),
+      isTextVisible: this.isTextVisible.value,
+      teddyParts: this.teddyParts.value,
+      tagImage: this.tagImage.value,
+      bouquetImage: this.bouquetImage.value,
+      backgroundImage: this.backgroundImage.value,
+      sparkleImage: this.sparkleImage.value,
+      textOffset: this.textOffset.value,
+      tagOffset: this.tagOffset.value,
+      partsOffset: this.partsOffset.value,
+      bouquetOffset: this.bouquetOffset.value,
+      sparkleOffset: this.sparkleOffset.value,
+      fontSize: sp(14),
+      margin: w(5),
+    }),
+  );
+
+  readonly captureController = new CaptureController(() => this.scene.value);
+
+  /** `random` is the unseeded generator of the part order; tests pass their own. */
+  constructor(private readonly random: () => number = Math.random) {
+    super();
+    const W = this.screenWidth;
+    const H = this.screenHeight;
+    this.sizes = {
+      text: { width: W / 2, height: H / 16 },
+      tag: { width: W / 1.25, height: H / 4 },
+      part: { width: W / 2.4, height: H / 3.8 },
+      bouquet: { width: W / 1.2, height: H / 2.6 },
+      sparkle: { width: W / 1.2, height: H / 2.4 },
+    };
+    const base = App_Variable.mainTeddyList.value[0];
+    this.teddyParts.value = base === undefined ? [] : [base];
+  }
+
+  /** Start hook: takes the base picture off the part list, shuffles the rest, places every layer. */
+  onInit(): void {
+    const parts = App_Variable.mainTeddyList;
+    if (this.teddyParts.value.length > 0) parts.value = parts.value.slice(1);
+    this.reshuffle();
+    const W = this.screenWidth;
+    const H = this.screenHeight;
+    const s = this.sizes;
+    const at = (size: { width: number; height: number }, factor: number) =>
+      startOffset(W, H, size.width, size.height, factor);
+    this.textOffset.value = at(s.text, 2.6);
+    this.tagOffset.value = at(s.tag, 1.3);
+    this.partsOffset.value = at(s.part, 3);
+    this.bouquetOffset.value = at(s.bouquet, 2.4);
+    this.sparkleOffset.value = at(s.sparkle, 2.4);
+  }
+
+  private reshuffle(): void {
+    const parts = App_Variable.mainTeddyList;
+    parts.value = shuffled(parts.value, this.random);
+  }
+
+  /** A letter or digit adds the next part until the bear is complete. */
+  typeKey(key: KeyModel): void {
+    this.appendKeyText(key.key);
+    const list = App_Variable.mainTeddyList.value;
+    const shown = this.teddyParts.value;
+    const next = list[this.nextPartIndex.value];
+    if (shown.length < list.length + 1 && next !== undefined) {
+      this.teddyParts.value = [...shown, next];
+      this.nextPartIndex.value += 1;
+    }
+    this.typedCount.value += 1;
+  }
+
+  /** Deleting takes a part away once the count of letter taps is back at the parts added. */
+  deleteLast(): void {
+    if (this.deleteLastChar()) this.reshuffle();
+    const shown = this.teddyParts.value;
+    if (this.typedCount.value === this.nextPartIndex.value && shown.length >= 2) {
+      this.teddyParts.value = shown.slice(0, -1);
+      this.nextPartIndex.value -= 1;
+    }
+    if (this.typedCount.value !== 0) this.typedCount.value -= 1;
+  }
+
+  /** A tab changes what the panel shows without opening a closed panel. */
+  selectOption(i: number): void {
+    this.selectedOption.value = i;
+  }
+
+  chooseDecoration(kind: Exclude<DecorationKind, 'bow'>, path: string): void {
+    this.chooseCommon(kind, path);
+  }
+
+  private offsetOf(layer: TeddyLayer): Signal<Offset> {
+    switch (layer) {
+      case 'text':
+        return this.textOffset;
+      case 'tag':
+        return this.tagOffset;
+      case 'teddy':
+        return this.partsOffset;
+      case 'bouquet':
+        return this.bouquetOffset;
+      case 'sparkle':
+        return this.sparkleOffset;
+    }
+  }
+
+  dragLayer(layer: TeddyLayer, delta: { dx: number; dy: number }): void {
+    const o = this.offsetOf(layer);
+    o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
+  }
+
+  onClose(): void {
+    this.captureController.dispose();
+  }
+}

@@ -1,0 +1,155 @@
+// The theme chooser: a large preview of the highlighted variant, a row of variant cards, and "Try
+// Keyboard", which loads that variant's keys (and teddy parts), remembers it and opens the composer.
+import { useSignal } from '@preact/signals';
+import { useRef } from 'preact/hooks';
+import { printLog } from '../../app/log';
+import { navigator, useWillPop } from '../../app/navigator';
+import { H, sp, W, w } from '../../app/screen';
+import { addImagesInList } from '../../catalogue/keyTables';
+import { addImagesInTeddyList } from '../../catalogue/teddyParts';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { App_Variable } from '../../state/App_Variable';
+import { go, Routes } from '../routes';
+import { blossompadRoute, teddyKeyboardRoute } from './composerRoutes';
+import { rememberVariant, selectedVariant } from './variantSelection';
+import '../../compose/compose.css';
+import './tryKeyboard.css';
+
+const FLOWER_BACKGROUNDS = [
+  'assets/images/flower/theme1/bg.png',
+  'assets/images/flower/theme2/bg.png',
+  'assets/images/flower/theme3/bg.png',
+  'assets/images/flower/theme4/bg.png',
+] as const;
+const TEDDY_BACKGROUNDS = [
+  'assets/images/teddy/theme1/bg.png',
+  'assets/images/teddy/theme2/bg.png',
+  'assets/images/teddy/theme3/bg.png',
+  'assets/images/teddy/theme4/bg.png',
+] as const;
+
+/** The keyboard background of a variant: 0, 1 and 2 pick their own, any other value the fourth. */
+export function keyboardBackgroundFor(themeFlag: number, s: number): string {
+  const list = themeFlag === 1 ? FLOWER_BACKGROUNDS : TEDDY_BACKGROUNDS;
+  return list[s === 0 || s === 1 || s === 2 ? s : 3];
+}
+
+/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
+export function tryKeyboard(themeFlag: number, s: number): void {
+  const flower = themeFlag === 1;
+  addImagesInList(flower ? s : s + 4);
+  if (!flower) addImagesInTeddyList(s);
+  rememberVariant(themeFlag, s);
+  const bg = keyboardBackgroundFor(themeFlag, s);
+  go.push(flower ? blossompadRoute(bg) : teddyKeyboardRoute(bg));
+}
+
+export function TryKeyboardScreen(props: { themeFlag: number }) {
+  const flower = props.themeFlag === 1;
+  const created = useRef(false);
+  const selected = useSignal(0);
+  if (!created.current) {
+    created.current = true;
+    selected.value = selectedVariant(props.themeFlag);
+    printLog(`sel ${selected.peek()}`);
+  }
+  const toHome = () => go.replaceAll(Routes.home());
+  useWillPop(() => {
+    toHome();
+    return false;
+  });
+  const cards = (flower ? App_Variable.blossompad : App_Variable.teddyKeyboard).value;
+  const s = selected.value;
+  const current = cards[s] ?? cards[0];
+  const MW = W();
+  const MH = H();
+  return (
+    <div
+      class="try-keyboard"
+      data-theme={flower ? 'flower' : 'teddy'}
+      style={{ backgroundImage: `url("${'assets/images/keyboard/bg.png'}")` }}
+    >
+      <div class="try-top" style={{ margin: `${w(10)}px` }}>
+        <PressUnpress
+          unpressed="assets/images/keyboard/back_unpressed.png"
+          pressed="assets/images/keyboard/back_pressed.png"
+          label="Back"
+          height={MH * 0.05}
+          onTap={toHome}
+          style={{ flex: 'none', marginRight: `${w(40)}px` }}
+        />
+        <h1
+          class="composer-title"
+          style={{ margin: 0, fontSize: `${sp(20)}px`, fontWeight: 500, fontFamily: 'Gilroy_Medium' }}
+        >
+          {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+        </h1>
+      </div>
+      <div class="try-preview" style={{ margin: `${w(10)}px` }}>
+        {current ? (
+          <img
+            src={current.image}
+            alt={`${tr('Variant')} ${s + 1}`}
+            draggable={false}
+            style={{ width: `${MW * 0.8}px`, height: `${MH * 0.36}px` }}
+          />
+        ) : null}
+      </div>
+      <div class="try-cards" style={{ margin: `${w(10)}px 0`, height: `${MH * 0.25}px` }}>
+        {cards.map((card, i) => {
+          const on = i === s;
+          return (
+            <button
+              key={card.imageUnpressed}
+              type="button"
+              class="try-card"
+              aria-label={`Variant ${i + 1}`}
+              aria-pressed={on}
+              onClick={() => {
+                selected.value = i;
+              }}
+              style={{ margin: `${w(5)}px`, width: `${MW * 0.4}px`, height: `${MH * 0.18}px` }}
+            >
+              <img src={on ? card.imagePressed : card.imageUnpressed} alt="" draggable={false} />
+              {on ? (
+                <img
+                  class="try-tick"
+                  src="assets/images/keyboard/dup.png"
+                  alt=""
+                  draggable={false}
+                  style={{
+                    width: `${w(20)}px`,
+                    height: `${w(20)}px`,
+                    top: `${w(15)}px`,
+                    right: `${w(10)}px`,
+                  }}
+                />
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <div class="try-button" style={{ margin: `${w(15)}px 0` }}>
+        <PressUnpressWithText
+          unpressed="assets/images/keyboard/kup.png"
+          pressed="assets/images/keyboard/kp.png"
+          maxLines={1}
+          text="Try Keyboard"
+          imagewidth={MW * 0.8}
+          imageHeight={MH * 0.1}
+          width={MW * 0.8 - 25}
+          left={25}
+          textAlign="start"
+          pressedTextColor="rgba(255,255,255,0.5)"
+          textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(20), fontWeight: 500, color: '#ffffff' }}
+          onTap={() => {
+            if (navigator.top()?.name !== 'tryKeyboard') return;
+            tryKeyboard(props.themeFlag, selected.peek());
+          }}
+        />
+      </div>
+    </div>
+  );
+}
