@@ -1,6 +1,5 @@
 // Picture buttons under a finger, on a page of their own: pressed pictures and dimmed texts while
 // touched, one action per tap, none for a cancelled touch, a scroll or a finger that wanders off.
-import { existsSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -26,20 +25,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-// A 1 x 1 PNG for asset pictures not generated yet, so that the page shows no load errors.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 async function openKit(): Promise<OpenedPage> {
-  const opened = await openPage('about:blank');
-  await opened.page.route('**/assets/images/**', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    if (existsSync(`public${path}`)) await route.continue();
-    else await route.fulfill({ body: PNG, contentType: 'image/png' });
-  });
-  await opened.page.goto(`${url}test/e2e/fixtures/kit.html`);
+  const opened = await openPage(`${url}test/e2e/fixtures/kit.html`);
   await opened.page.getByRole('button', { name: 'Row 1', exact: true }).waitFor();
   return opened;
 }
@@ -250,6 +237,21 @@ describe('picture buttons on a page', () => {
     expect(await page.getByText('Keyboard', { exact: true }).count()).toBe(1);
     expect(await page.getByText('My Creation', { exact: true }).count()).toBe(1);
     kit.expectClean();
+    await kit.context.close();
+  });
+
+  test('a picture that names no asset leaves empty space and the button still works', async () => {
+    const kit = await openKit();
+    const { page } = kit;
+    await page.evaluate(() => window.kit.addMissing());
+    const img = page.getByRole('button', { name: 'Missing', exact: true }).locator('img');
+    await expect.poll(() => img.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    const box = await page.getByRole('button', { name: 'Missing', exact: true }).boundingBox();
+    expect(box?.width).toBe(36);
+    await page.getByRole('button', { name: 'Missing', exact: true }).tap();
+    expect(await taps(page)).toEqual(['Missing']);
+    // The browser itself reports the missing file; nothing else goes wrong.
+    expect(kit.errors.filter((e) => !e.includes('404'))).toEqual([]);
     await kit.context.close();
   });
 
