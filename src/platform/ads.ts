@@ -97,6 +97,7 @@ export type AppStateEvent = 'foreground' | 'background';
 
 export interface AppStateNotifier {
   startListening(): void;
+  stopListening(): void;
   /** Subscribes to foreground and background events; returns the unsubscribe. */
   onAppStateChanged(fn: (state: AppStateEvent) => void): () => void;
 }

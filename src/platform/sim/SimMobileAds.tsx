@@ -128,6 +128,10 @@ class SimAppStateNotifier implements AppStateNotifier {
       for (const l of [...this.listeners]) safe(() => l(s));
     });
   }
+  stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
   onAppStateChanged(fn: (s: AppStateEvent) => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
