@@ -1,0 +1,196 @@
+import { describe, expect, test } from 'vitest';
+import {
+  boxOf,
+  capture,
+  compare,
+  drag,
+  layer,
+  layerCount,
+  openChooser,
+  openComposer,
+  previewShot,
+  stack,
+  typeKeys,
+} from './composeHelpers';
+import { useBrowser } from './harness';
+
+useBrowser();
+
+const panelOpen = (app: Awaited<ReturnType<typeof openComposer>>) =>
+  app.page.locator('.route-top .bottom-panel').getAttribute('data-open');
+const chooserKind = (app: Awaited<ReturnType<typeof openComposer>>) =>
+  app.page.locator('.route-top .deco-chooser').getAttribute('data-kind');
+
+describe('flower composer', () => {
+  test('keys build the letters; capitals relabel the letter keys, not the digits', async () => {
+    const app = await openComposer(1);
+    expect(await layerCount(app, 'letters')).toBe(0);
+    await typeKeys(app, ['a', 'b', ' ', '7']);
+    expect(await layerCount(app, 'letters')).toBe(3);
+    await typeKeys(app, ['^']);
+    await expect.poll(() => app.button('Q').count()).toBe(1);
+    expect(await app.button('q').count()).toBe(0);
+    expect(await app.button('1').count()).toBe(1);
+    await typeKeys(app, ['C', '<', '<']);
+    expect(await layerCount(app, 'letters')).toBe(2);
+    expect(await app.page.locator('.route-top canvas').getAttribute('aria-label')).toBe('ab ');
+    app.expectClean();
+  });
+
+  test('"OK" closes the panel, a tab opens it on its page, the panel button closes it again', async () => {
+    const app = await openComposer(1);
+    expect(await panelOpen(app)).toBe('true');
+    await app.tap('OK');
+    await expect.poll(() => panelOpen(app)).toBe('false');
+    await app.tap('Bouquet');
+    await expect.poll(() => panelOpen(app)).toBe('true');
+    expect(await chooserKind(app)).toBe('bouquet');
+    await app.tap('Toggle panel');
+    await expect.poll(() => panelOpen(app)).toBe('false');
+    expect(await app.page.locator('.route-top [data-tab="3"]').getAttribute('aria-pressed')).toBe('true');
+    app.expectClean();
+  });
+
+  test('a tile adds its decoration to the preview; "None" takes it away', async () => {
+    const app = await openComposer(1);
+    await app.tap('Bow');
+    const before = await previewShot(app);
+    await app.tap('Bow 4');
+    await expect.poll(() => layer(app, 'bow').count()).toBe(1);
+    const after = await previewShot(app);
+    expect((await compare(app, before, after)).differing).toBeGreaterThan(0.01);
+    await app.tap('None');
+    await expect.poll(() => layer(app, 'bow').count()).toBe(0);
+    app.expectClean();
+  });
+
+  test('dragging moves one layer, the letters as one cluster, even out of the view', async () => {
+    const app = await openComposer(1);
+    await typeKeys(app, ['a', 'b', 'c']);
+    const tag = '.route-top [data-layer="tag"]';
+    const t0 = await boxOf(app, tag);
+    await drag(app, tag, 40, -30, { x: 12, y: 12 });
+    const t1 = await boxOf(app, tag);
+    expect([Math.round(t1.x - t0.x), Math.round(t1.y - t0.y)]).toEqual([40, -30]);
+    const letters = '.route-top [data-layer="letters"]';
+    const l0 = await boxOf(app, letters);
+    await drag(app, letters, -200, 20);
+    const l1 = await boxOf(app, letters);
+    expect([Math.round(l1.x - l0.x), Math.round(l1.y - l0.y)]).toEqual([-200, 20]);
+    expect(await layerCount(app, 'letters')).toBe(3);
+    app.expectClean();
+  });
+});
+
+describe('capture', () => {
+  test('the PNG is W·dpr x H·dpr and shows the preview, covered parts included, cut at the edges', async () => {
+    const app = await openComposer(1, 2);
+    await typeKeys(app, ['^', 'M', '^', 'i', 'a']);
+    for (const [tab, tile] of [
+      ['Bouquet', 'Bouquet 2'],
+      ['Sparkle', 'Sparkle 3'],
+      ['Background', 'Background 5'],
+      ['Bow', 'Bow 2'],
+    ] as const) {
+      await app.tap(tab);
+      await app.tap(tile);
+    }
+    // The bouquet partly out of the view on the left, and under the options bar and panel.
+    await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, { x: 30, y: 20 });
+    const png = await capture(app);
+    const shot = await previewShot(app);
+    const d = await compare(app, png, shot);
+    expect(d.a).toEqual({ width: 1080, height: 2220 });
+    expect(d.differing).toBeLessThan(0.002);
+    expect(d.mean).toBeLessThan(1);
+    app.expectClean();
+  });
+
+  test('hidden text is absent from the picture', async () => {
+    const app = await openComposer(0, 1);
+    await typeKeys(app, ['z', 'o', 'e']);
+    const text = await boxOf(app, '.route-top [data-layer="text"]');
+    const withText = await capture(app);
+    await app.tap('Hide Text');
+    await expect.poll(() => layer(app, 'text').count()).toBe(0);
+    const hidden = await capture(app);
+    expect((await compare(app, withText, hidden, text)).differing).toBeGreaterThan(0.005);
+    const d = await compare(app, hidden, await previewShot(app));
+    expect(d.differing).toBeLessThan(0.002);
+    app.expectClean();
+  });
+});
+
+describe('teddy composer', () => {
+  test('letters grow the bear part by part up to the whole bear, deleting shrinks it', async () => {
+    const app = await openComposer(0, 1);
+    expect(await layerCount(app, 'teddy')).toBe(1);
+    expect(await app.page.locator('.route-top .option-tab').count()).toBe(5);
+    await typeKeys(app, ['a', '2', 'c']);
+    expect(await layerCount(app, 'teddy')).toBe(4);
+    await typeKeys(app, ['d', 'e', 'f', 'g', 'h']);
+    expect(await layerCount(app, 'teddy')).toBe(7);
+    await typeKeys(app, ['<', '<', '<']);
+    expect(await layerCount(app, 'teddy')).toBe(6);
+    await typeKeys(app, ['^']);
+    await expect.poll(() => app.button('W').count()).toBe(1);
+    app.expectClean();
+  });
+
+  test('a tab leaves a closed panel closed; the panel button opens it on that tab', async () => {
+    const app = await openComposer(0, 2);
+    await app.tap('OK');
+    await expect.poll(() => panelOpen(app)).toBe('false');
+    await app.tap('Bouquet');
+    expect(await app.page.locator('.route-top [data-tab="3"]').getAttribute('aria-pressed')).toBe('true');
+    expect(await panelOpen(app)).toBe('false');
+    await app.tap('Toggle panel');
+    await expect.poll(() => panelOpen(app)).toBe('true');
+    expect(await chooserKind(app)).toBe('bouquet');
+    app.expectClean();
+  });
+});
+
+describe('leaving', () => {
+  test('done opens one result screen in place of the composer, however often it is tapped', async () => {
+    const app = await openComposer(1);
+    await typeKeys(app, ['a']);
+    const done = app.button('Done');
+    await done.tap();
+    await done.tap({ force: true }).catch(() => undefined);
+    await app.waitForRoute('displayImage');
+    await app.page.waitForTimeout(300);
+    expect(await stack(app)).toEqual(['tryKeyboard', 'displayImage']);
+    app.expectClean();
+  });
+
+  test('back and the system back return to the chooser; the chooser goes home', async () => {
+    const app = await openComposer(0);
+    await app.tap('Back');
+    await app.waitForRoute('tryKeyboard');
+    await app.tap('Try Keyboard');
+    await app.waitForRoute('teddyKeyboard');
+    await app.page.evaluate(() => window.device!.back());
+    await app.waitForRoute('tryKeyboard');
+    expect(await stack(app)).toEqual(['tryKeyboard']);
+    await app.page.evaluate(() => window.device!.back());
+    await app.waitForRoute('home');
+    expect(await stack(app)).toEqual(['home']);
+    app.expectClean();
+  });
+
+  test('the chosen variant is remembered per theme across a restart; a highlight left by back is not', async () => {
+    const app = await openComposer(1, 3);
+    await app.tap('Back');
+    await app.waitForRoute('tryKeyboard');
+    await app.tap('Variant 4');
+    await app.tap('Back');
+    await app.restart();
+    await openChooser(1, app);
+    const pressed = (n: number) => app.button(`Variant ${n}`).getAttribute('aria-pressed');
+    expect(await pressed(3)).toBe('true');
+    await openChooser(0, app);
+    expect(await pressed(1)).toBe('true');
+    app.expectClean();
+  });
+});
