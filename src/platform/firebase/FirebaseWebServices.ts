@@ -51,7 +51,11 @@ export class FirebaseWebServices implements FirebaseServices {
 
   private defaultApp(): Promise<FirebaseApp> {
     if (!this.app) {
-      this.app = import('firebase/app').then((m) => m.getApps()[0] ?? m.initializeApp(this.webConfig));
+      this.app = import('firebase/app').then((m) => {
+        // Failures reach the app as errors and are logged there; the SDK's own console output is off.
+        m.setLogLevel('silent');
+        return m.getApps()[0] ?? m.initializeApp(this.webConfig);
+      });
       this.app.catch(() => {
         this.app = null;
       });
