@@ -1,10 +1,13 @@
 // Writes one overview picture of every generated PNG, grouped by folder, for review:
-//   node tools/assets/contact-sheet.mjs            -> test-results/contact-sheet.png
+//   node tools/assets/contact-sheet.mjs            -> test-results/contact-sheet.png, and
+//                                                     test-results/contact-scenes.png (letters laid out
+//                                                     as the composer does, stacked teddies, keys)
 //   node tools/assets/contact-sheet.mjs --split    also one sheet per folder in test-results/contact/
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { montage } from './lib/montage.mjs';
+import { reviewScenes } from './lib/reviewScenes.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const images = join(root, 'public', 'assets', 'images');
@@ -28,6 +31,7 @@ for (const file of walk(images).filter((f) => f.endsWith('.png'))) {
 const list = [...groups].map(([title, files]) => ({ title: `${title} (${files.length})`, files }));
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'contact-sheet.png'), montage(list, { cell: 96, cols: 18 }));
+writeFileSync(join(out, 'contact-scenes.png'), reviewScenes(images));
 if (process.argv.includes('--split')) {
   mkdirSync(join(out, 'contact'), { recursive: true });
   for (const [title, files] of groups) {

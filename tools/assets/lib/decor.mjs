@@ -46,7 +46,7 @@ export function tagSvg(k, w = 900, h = 600) {
   const cx = w / 2;
   const cy = h / 2;
   const bw = w * 0.78;
-  const bh = h * 0.3;
+  const bh = h * 0.4;
   const x0 = cx - bw / 2;
   const y0 = cy - bh / 2;
   const style = (k - 1) % 5;
@@ -87,9 +87,7 @@ export function tagSvg(k, w = 900, h = 600) {
       bh * 0.2,
       `fill="#FFFFFF" stroke="${main}" stroke-width="7"`,
     );
-    body +=
-      place(x0 + 10, cy, rose(bh * 0.26, main, 10)) + place(x0 + bw - 10, cy, rose(bh * 0.26, main, 50));
-    body += leaf(x0 + 10, cy, 200, bh * 0.42) + leaf(x0 + bw - 10, cy, -20, bh * 0.42);
+    body += corsage(x0 + 6, cy, bh * 0.2, main, 0) + corsage(x0 + bw - 6, cy, bh * 0.2, main, 1);
   } else if (style === 2) {
     // Hanging gift tag with a string.
     const tw = bw * 0.9;
@@ -129,16 +127,23 @@ export function tagSvg(k, w = 900, h = 600) {
     body += `<path d="M${n(x0 + 18)} ${n(y0 + 16)} Q${n(cx)} ${n(y0 - bh * 0.35 + 16)} ${n(x0 + bw - 18)} ${n(y0 + 16)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.7"/>`;
     body += `<path d="M${n(x0 + 18)} ${n(y0 + bh - 16)} Q${n(cx)} ${n(y0 + bh * 0.65 - 16)} ${n(x0 + bw - 18)} ${n(y0 + bh - 16)}" fill="none" stroke="#FFFFFF" stroke-width="5" opacity="0.7"/>`;
   }
-  if (k > 5) {
-    const rnd = rng(seedOf(`tag${k}`));
-    for (let i = 0; i < 6; i++)
-      body += place(
-        x0 + bw * rnd.range(0.05, 0.95),
-        y0 + (i % 2 ? -bh * 0.35 : bh * 1.35),
-        blossom(bh * 0.1, '#FFFFFF', C.butter, rnd.range(0, 72)),
-      );
-  }
+  if (k > 5 && style !== 1) body += corsage(x0 + bw * 0.08, y0 + bh * 0.05, bh * 0.17, main, k);
   return svg(w, h, `<g filter="url(#sh)">${body}</g>`, defs);
+}
+
+/** A small bunch of flowers and leaves pinned on a label. */
+function corsage(x, y, r, tint, seed) {
+  const rnd = rng(seedOf(`corsage${seed}${tint}`));
+  let out = '';
+  for (const a of [200, 250, 320, 20]) out += leaf(x, y, a + rnd.range(-10, 10), r * 2.1);
+  out += place(x - r * 0.9, y + r * 0.5, blossom(r * 0.7, '#FFFFFF', C.butter, rnd.range(0, 72)));
+  out += place(
+    x + r * 0.9,
+    y - r * 0.4,
+    blossom(r * 0.6, mix(tint, '#ffffff', 0.6), C.butter, rnd.range(0, 72)),
+  );
+  out += place(x, y, rose(r, mix(tint, '#ff4466', 0.2), rnd.range(0, 360)));
+  return out;
 }
 
 const BOW_COLORS = [
@@ -295,15 +300,15 @@ const SPARKLE_SETS = [
 export function sparkleSvg(k, w = 1000, h = 1075) {
   const rnd = rng(seedOf(`sparkle${k}`));
   const cols = SPARKLE_SETS[k - 1];
-  const glow = shadow('gl', 0, 5, 0.55, cols[0]);
+  const glow = shadow('gl', 0, 7, 0.6, cols[0]);
   let body = '';
-  const count = 34 + (k % 3) * 10;
+  const count = 46 + (k % 3) * 12;
   for (let i = 0; i < count; i++) {
     const x = rnd.range(40, w - 40);
     const y = rnd.range(40, h - 40);
     const c = rnd.pick(cols);
     const kind = (k + i) % 5;
-    const s = rnd.range(0.4, 1.2);
+    const s = rnd.range(0.7, 2.1);
     if (kind === 0 || kind === 1)
       body += place(x, y, `<path d="${starPath(34 * s)}" fill="${c}"/>`, rnd.range(0, 45));
     else if (kind === 2) body += circle(x, y, 7 * s, `fill="${c}"`);

@@ -97,7 +97,8 @@ export function allJobs() {
     for (const stem of KEY_STEMS) {
       for (const file of keyFiles(t, stem)) {
         const [w, h] = capSize(stem);
-        const pressed = looksPressed(file);
+        // Flower variants 2-4 show d_pressed.png at rest too, so it is drawn in the rest look.
+        const pressed = looksPressed(file) && !(stem === 'd' && t >= 1 && t <= 3);
         add(`${IMG}/${folder}/${file}`, () =>
           keyCap(w, h, CAP_STYLE[folder], { pressed, glyph: capGlyph[stem] ?? null }),
         );

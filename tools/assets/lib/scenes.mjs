@@ -23,11 +23,11 @@ import {
 import { TEDDY_SIZE, teddyBody, teddyDefs } from './teddy.mjs';
 
 /** Embeds a whole SVG document as a nested picture at (x, y) of size (w, h). */
-export function nest(doc, x, y, w, h, rot = 0) {
+export function nest(doc, x, y, w, h, rot = 0, stretch = false) {
   const inner = doc.replace(/^<svg [^>]*>/, '').replace(/<\/svg>$/, '');
   const vb = doc.match(/viewBox="([^"]+)"/)[1];
   const [, , vw, vh] = vb.split(' ').map(Number);
-  return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${vw} ${vh}">${inner}</svg></g>`;
+  return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${vw} ${vh}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg></g>`;
 }
 
 const letter = (ch, v, x, y, h, rot = 0) =>
@@ -322,12 +322,12 @@ export function variantPreview(theme, v, w = 960, h = 930) {
   const style = theme === 'flower' ? FLOWER_CAP[v] : TEDDY_CAP[v];
   const clip = `<clipPath id="pc">${rect(20, 20, w - 40, h - 40, 50)}</clipPath>`;
   let inner = rect(0, 0, w, h, 0, 'fill="#FFFFFF"');
-  const kh = h * 0.48;
-  inner += nest(keyboardBg(1200, 760, style), 0, h - kh, w, kh);
+  const kh = h * 0.5;
+  inner += nest(keyboardBg(1200, 760, style), 0, h - kh - 20, w, kh + 20, 0, true);
   const rowsN = [10, 10, 9, 9, 3];
-  const rh = kh / 5;
+  const rh = (kh - 40) / 5;
   rowsN.forEach((cnt, r) => {
-    const y = h - kh + r * rh + rh * 0.1;
+    const y = h - kh + 6 + r * rh + rh * 0.1;
     if (r < 4) {
       const kw = (w - 60) / 10;
       const x0 = (w - cnt * kw) / 2;
