@@ -1,10 +1,12 @@
-// The screens other screens open, by name. Each area keeps its own line here; a screen that is not
-// built yet stands as a placeholder.
+// The screens other screens open, by name.
 import type { ComponentChild } from 'preact';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { TryKeyboardScreen } from './compose/TryKeyboardScreen';
+import { MyCreationScreen } from './gallery/MyCreationScreen';
+import { HomeScreen } from './home/HomeScreen';
 import { IntroScreen } from './intro/IntroScreen';
 import { LanguageScreen } from './language/LanguageScreen';
+import { DisplayImageScreen } from './results/DisplayImageScreen';
 import { PrivacyPolicyScreen } from './settings/PrivacyPolicyScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { Splashscreen } from './splash/SplashScreen';
@@ -12,18 +14,6 @@ import { Splashscreen } from './splash/SplashScreen';
 export interface RouteSpec {
   build: () => ComponentChild;
   opts: RouteOptions & { name: string };
-}
-
-function Placeholder(props: { name: string }) {
-  return (
-    <div class="screen" style={{ justifyContent: 'center', fontSize: '18px' }}>
-      {props.name}
-    </div>
-  );
-}
-
-function placeholder(name: string): RouteSpec {
-  return { build: () => <Placeholder name={name} />, opts: { name } };
 }
 
 export const Routes = {
@@ -34,7 +24,7 @@ export const Routes = {
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({ build: () => <IntroScreen />, opts: { name: 'intro' } }),
-  home: (): RouteSpec => placeholder('home'),
+  home: (): RouteSpec => ({ build: () => <HomeScreen />, opts: { name: 'home' } }),
   settings: (consentFlag = ''): RouteSpec => ({
     build: () => <SettingsScreen consentFlag={consentFlag} />,
     opts: { name: 'settings' },
@@ -46,9 +36,12 @@ export const Routes = {
     opts: { name: 'tryKeyboard' },
   }),
   /** The result screen for captured PNG bytes. */
-  displayImage: (_bytes: Uint8Array, _themeFlag: number): RouteSpec => placeholder('displayImage'),
+  displayImage: (bytes: Uint8Array, themeFlag: number): RouteSpec => ({
+    build: () => <DisplayImageScreen bytes={bytes} themeFlag={themeFlag} />,
+    opts: { name: 'displayImage' },
+  }),
   /** The creations gallery. */
-  myCreation: (): RouteSpec => placeholder('myCreation'),
+  myCreation: (): RouteSpec => ({ build: () => <MyCreationScreen />, opts: { name: 'myCreation' } }),
 };
 
 export const go = {
