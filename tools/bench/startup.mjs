@@ -13,7 +13,7 @@ const runs = Number(process.argv[2] ?? 9);
 // Injected into both pages alike: the time of the first frame that shows the name in its web font.
 const PROBE = () => {
   const done = () => {
-    const text = document.body?.innerText ?? '';
+    const text = document.body?.textContent ?? '';
     return text.includes('Petalscript') && document.fonts.check('32px Overlock_Black', 'Petalscript');
   };
   const tick = () => {
