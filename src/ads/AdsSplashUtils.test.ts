@@ -59,15 +59,6 @@ describe('offline start', () => {
     expect(AdsVariable.Tavn_nativeLanguage).toBe(bundled.Tavn_nativeLanguage);
     expect(kit.remote.fetches).toBe(0);
   });
-
-  test('reads the last chosen variants into memory', async () => {
-    kit = setUpAdsKit({ flowerSel: 2, teddySel: 3 });
-    kit.connection.kinds = ['none'];
-    await run();
-    const av = (await import('../state/App_Variable')).App_Variable as unknown as Record<string, unknown>;
-    const read = (v: unknown) => (typeof v === 'object' && v !== null && 'value' in v ? v.value : v);
-    expect([read(av.flowerSel), read(av.teddySel)]).toEqual([2, 3]);
-  });
 });
 
 describe('online start', () => {

@@ -14,7 +14,6 @@ import { checkConnectivity } from './connectivity';
 import { initializeGDPR } from './initializeGDPR';
 import { assignFromDocument, loadCachedSettings, writeCachedSettings } from './settingsDocument';
 import { errorText, showLog } from './showLog';
-import { storeVariantSelections } from './variantSelections';
 
 /** Wait before the offline continuation runs. */
 export const OFFLINE_CONTINUATION_MS = 4000;
@@ -27,8 +26,9 @@ export class AdsSplashUtils {
   async getOnlineIds(offlineContinuation: () => void): Promise<void> {
     try {
       this.prefs = await getPrefs();
+      // The last chosen variants ("flowerSel", "teddySel") are read from the same store by the theme
+      // chooser's in-memory copy (selectedVariant).
       loadCachedSettings(this.prefs);
-      storeVariantSelections(this.prefs);
     } catch (e) {
       showLog(errorText(e));
     }
