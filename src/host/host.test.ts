@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { setMobileAds } from '../platform/ads';
+import { invokeMethod, setMethodHandler } from '../platform/channels';
+import { deviceEvents } from '../platform/deviceLog';
+import { SimMobileAds } from '../platform/sim/SimMobileAds';
+import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
+import { DEFAULT_HOST_STYLE, hostAdStyle, hostColour } from './hostState';
+import { installHost } from './installHost';
+import { invokeChannel } from './invokeChannel';
+
+beforeEach(() => {
+  deviceEvents.length = 0;
+  hostAdStyle.value = DEFAULT_HOST_STYLE;
+  setMobileAds(new SimMobileAds());
+  installHost();
+});
+afterEach(() => {
+  setMethodHandler('elsewhere', 'nothing', null);
+});
+
+describe('the host channels', () => {
+  test('"setToast" and "setNotification" are recorded as they arrive; the colours are kept', async () => {
+    invokeChannel(NATIVE_CHANNEL, 'setToast', { nativeBGColor: '112233', btBgColor: 7 });
+    invokeChannel(NOTIFICATION_CHANNEL, 'setNotification', { title: 'x' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(deviceEvents.map((e) => [e.type, e.channel, e.method])).toEqual([
+      ['channel', NATIVE_CHANNEL, 'setToast'],
+      ['channel', NOTIFICATION_CHANNEL, 'setNotification'],
+    ]);
+    expect(hostAdStyle.value.nativeBGColor).toBe('112233');
+    expect(hostAdStyle.value.btBgColor).toBe(DEFAULT_HOST_STYLE.btBgColor);
+  });
+
+  test('a call without a handler, or with one that fails, neither waits nor fails', async () => {
+    await expect(invokeMethod('elsewhere', 'nothing', {})).resolves.toBeUndefined();
+    setMethodHandler('elsewhere', 'nothing', () => {
+      throw new Error('host crashed');
+    });
+    await expect(invokeMethod('elsewhere', 'nothing', {})).resolves.toBeUndefined();
+    expect(() => invokeChannel('elsewhere', 'nothing', {})).not.toThrow();
+  });
+
+  test('colours that are not six hexadecimal digits fall back in the host layouts', () => {
+    expect(hostColour('0e0E0e', 'FFFFFF')).toBe('#0e0E0e');
+    expect(hostColour('red', 'FFFFFF')).toBe('#FFFFFF');
+    expect(hostColour('"><script>', '000000')).toBe('#000000');
+  });
+});
