@@ -46,6 +46,23 @@ function png(svgText, size) {
   return new Resvg(svgText, { fitTo: { mode: 'width', value: size } }).render().asPng();
 }
 
+/** A one-image .ico holding a PNG (every current browser reads PNG-in-ICO). */
+function ico(pngBytes, size) {
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2);
+  head.writeUInt16LE(1, 4);
+  head.writeUInt8(size >= 256 ? 0 : size, 6);
+  head.writeUInt8(size >= 256 ? 0 : size, 7);
+  head.writeUInt8(0, 8);
+  head.writeUInt8(0, 9);
+  head.writeUInt16LE(1, 10);
+  head.writeUInt16LE(32, 12);
+  head.writeUInt32LE(pngBytes.length, 14);
+  head.writeUInt32LE(22, 18);
+  return Buffer.concat([head, pngBytes]);
+}
+
 mkdirSync(out, { recursive: true });
 const plain = svg({ rounded: true, inset: 0.06 });
 const maskable = svg({ rounded: false, inset: 0.16 });
@@ -53,4 +70,5 @@ writeFileSync(join(out, 'icon-192.png'), png(plain, 192));
 writeFileSync(join(out, 'icon-512.png'), png(plain, 512));
 writeFileSync(join(out, 'icon-maskable-512.png'), png(maskable, 512));
 writeFileSync(join(out, 'apple-touch-icon.png'), png(svg({ rounded: false, inset: 0.06 }), 180));
+writeFileSync(join(out, '..', 'favicon.ico'), ico(png(plain, 48), 48));
 console.log(`icons written to ${out}`);
