@@ -26,7 +26,7 @@ export function AppSettingsPage(props: {
   return (
     <div class="sim-page" data-sim="app-settings">
       <div class="sim-page-bar">
-        <button type="button" class="sim-icon-button" aria-label="Back" onClick={props.onClose}>
+        <button type="button" class="sim-icon-button" aria-label="Navigate up" onClick={props.onClose}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>

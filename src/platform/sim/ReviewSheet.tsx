@@ -1,17 +1,13 @@
 // The review sheet's look: the app, five stars, "Not now" and "Submit".
 import { useSignal } from '@preact/signals';
 import { APP_LABEL } from './PermissionPrompt';
+import { scrimTap } from './scrimTap';
 import './simSurfaces.css';
 
 export function ReviewSheet(props: { onDone: (stars: number | null) => void }) {
   const stars = useSignal(0);
   return (
-    <div
-      class="sim-scrim sim-bottom"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) props.onDone(null);
-      }}
-    >
+    <div class="sim-scrim sim-bottom" {...scrimTap(() => props.onDone(null))}>
       <div class="sim-sheet" data-sim="review-sheet">
         <div class="sim-review-title">Rate {APP_LABEL}</div>
         <div class="sim-review-sub">Tell others what you think</div>

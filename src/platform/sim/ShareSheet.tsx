@@ -1,6 +1,7 @@
 // The share sheet's look: a bottom sheet with a preview of what is shared and a row of targets.
 import { useEffect, useState } from 'preact/hooks';
 import type { ShareStatus } from '../share';
+import { scrimTap } from './scrimTap';
 import './simSurfaces.css';
 
 export interface ShareTarget {
@@ -37,12 +38,7 @@ export function ShareSheet(props: {
 }) {
   const url = usePreviewUrl(props.preview);
   return (
-    <div
-      class="sim-scrim sim-bottom"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) props.onDismiss();
-      }}
-    >
+    <div class="sim-scrim sim-bottom" {...scrimTap(() => props.onDismiss())}>
       <div class="sim-sheet" data-sim="share-sheet">
         <div class="sim-sheet-handle" aria-hidden="true" />
         <div class="sim-share-head">

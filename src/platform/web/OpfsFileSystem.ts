@@ -92,16 +92,23 @@ export class OpfsFileSystem implements FileSystemPort {
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     let writable: FileSystemWritableFileStream | null = null;
+    let created: { dir: FileSystemDirectoryHandle; name: string } | null = null;
     try {
       const [dir, name] = await this.parentAndName(path);
-      const fh = await dir.getFileHandle(name, { create: true });
+      const fh = await dir.getFileHandle(name).catch(async () => {
+        const made = await dir.getFileHandle(name, { create: true });
+        created = { dir, name };
+        return made;
+      });
       writable = await fh.createWritable({ keepExistingData: false });
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
       writable = null;
     } catch (e) {
-      // An unfinished write leaves the earlier content in place.
+      // An unfinished write leaves the earlier content in place, and no empty file where there was none.
       await writable?.abort().catch(() => {});
+      const made = created as { dir: FileSystemDirectoryHandle; name: string } | null;
+      await made?.dir.removeEntry(made.name).catch(() => {});
       throw toFileError(e, path);
     }
   }

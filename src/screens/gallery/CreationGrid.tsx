@@ -1,0 +1,55 @@
+// The scrolling two-column grid of saved pictures: cells of width-to-height 0.58 with 5 units between
+// them, named "Creation 1", "Creation 2", ... in list order.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { w } from '../../app/screen';
+import type { CreationFile } from '../../state/App_Variable';
+import { CreationThumbnail } from './CreationThumbnail';
+import { VisibilityTracker } from './VisibilityTracker';
+
+export const CELL_RATIO = 0.58;
+
+/** Cell and picture-box sizes for a grid of the given width. */
+export function gridLayout(width: number, gap: number, margin: number) {
+  const cellWidth = Math.max(0, (width - gap) / 2);
+  const cellHeight = cellWidth / CELL_RATIO;
+  return {
+    cellWidth,
+    cellHeight,
+    box: { width: Math.max(0, cellWidth - 2 * margin), height: Math.max(0, cellHeight - 2 * margin) },
+  };
+}
+
+export function CreationGrid(props: {
+  list: readonly CreationFile[];
+  width: number;
+  onOpen: (i: number) => void;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  const [tracker, setTracker] = useState<VisibilityTracker | null>(null);
+  useEffect(() => {
+    if (!root.current) return;
+    const t = new VisibilityTracker(root.current);
+    setTracker(t);
+    return () => t.disconnect();
+  }, []);
+  const gap = 5;
+  const margin = w(5);
+  const { cellHeight, box } = gridLayout(props.width, gap, margin);
+  const radius = w(20);
+  return (
+    <div ref={root} class="gallery-grid" style={{ gap: `${gap}px`, gridAutoRows: `${cellHeight}px` }}>
+      {props.list.map((file, i) => (
+        <button
+          key={file.path}
+          type="button"
+          class="gallery-cell"
+          aria-label={`Creation ${i + 1}`}
+          data-file={file.name}
+          onClick={() => props.onOpen(i)}
+        >
+          <CreationThumbnail file={file} box={box} radius={radius} tracker={tracker} />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { files, setFileSystem } from '../../platform/files';
+import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
+import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
+import { MyCreationController } from './MyCreationController';
+
+let clock = 0;
+const bytes = Uint8Array.from([1, 2, 3]);
+
+async function put(path: string, at: number): Promise<void> {
+  clock = at;
+  await files().createDirectory(path.slice(0, path.lastIndexOf('/')));
+  await files().writeFile(path, bytes);
+}
+
+const names = (list: readonly CreationFile[]) => list.map((f) => f.name);
+const earlier: CreationFile = { path: `${TEDDY_FOLDER}/old.jpg`, name: 'old.jpg', lastModified: 1, size: 3 };
+
+beforeEach(() => {
+  setFileSystem(new MemoryFileSystem(() => clock));
+  App_Variable.flowerKeyImageList.value = [];
+  App_Variable.teddyKeyImageList.value = [earlier];
+});
+
+describe('getFlowerImages', () => {
+  test('lists files newest first by modification time, foreign files included, sub-folders skipped', async () => {
+    await put(`${FLOWER_FOLDER}/Flower_00000010012026.jpg`, 1000);
+    await put(`${FLOWER_FOLDER}/Flower_01000010012026.jpg`, 2000);
+    await put(`${FLOWER_FOLDER}/notes.txt`, 1500);
+    await put(`${FLOWER_FOLDER}/nested/inner.jpg`, 3000);
+    await new MyCreationController().getFlowerImages();
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual([
+      'Flower_01000010012026.jpg',
+      'notes.txt',
+      'Flower_00000010012026.jpg',
+    ]);
+    expect(App_Variable.flowerKeyImageList.value[0]).toMatchObject({ lastModified: 2000, size: 3 });
+  });
+
+  test('a missing folder keeps its list as it was; an existing empty one empties it', async () => {
+    await new MyCreationController().getFlowerImages();
+    expect(App_Variable.teddyKeyImageList.value).toEqual([earlier]);
+    await files().createDirectory(TEDDY_FOLDER);
+    await new MyCreationController().getFlowerImages();
+    expect(App_Variable.teddyKeyImageList.value).toEqual([]);
+  });
+
+  test('an error while listing stops there: later lists keep their content', async () => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 5);
+    await put(`${TEDDY_FOLDER}/b.jpg`, 6);
+    const fs = files();
+    setFileSystem({
+      ...fs,
+      isDirectory: (p) => fs.isDirectory(p),
+      list: async () => Promise.reject(new Error('permission withdrawn')),
+    } as typeof fs);
+    await new MyCreationController().getFlowerImages();
+    expect(App_Variable.flowerKeyImageList.value).toEqual([]);
+    expect(App_Variable.teddyKeyImageList.value).toEqual([earlier]);
+  });
+});

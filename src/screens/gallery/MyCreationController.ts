@@ -1,0 +1,37 @@
+// The gallery's controller: the selected tab, and the listing of both theme folders into the
+// application-wide lists, newest first. Each file's modification time is read once, while listing.
+import { signal } from '@preact/signals';
+import { printLog } from '../../app/log';
+import { type DirEntry, files } from '../../platform/files';
+import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
+
+/** The files of a listing (sub-folders dropped, every file kept), newest first. */
+export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
+  return entries
+    .filter((e) => e.kind === 'file')
+    .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
+    .sort((a, b) => b.lastModified - a.lastModified);
+}
+
+export class MyCreationController {
+  /** True: the flower tab; false: the teddy tab. */
+  readonly selectedTab = signal(true);
+
+  /** Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. */
+  async getFlowerImages(): Promise<void> {
+    const folders = [
+      [FLOWER_FOLDER, App_Variable.flowerKeyImageList],
+      [TEDDY_FOLDER, App_Variable.teddyKeyImageList],
+    ] as const;
+    try {
+      for (const [folder, list] of folders) {
+        if (!(await files().isDirectory(folder))) continue;
+        list.value = creationsOf(await files().list(folder));
+      }
+    } catch (e) {
+      // The lists not yet replaced keep their content.
+      printLog(`listing creations: ${String(e)}`);
+    }
+  }
+}

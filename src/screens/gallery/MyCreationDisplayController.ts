@@ -1,0 +1,55 @@
+// The viewer's controller: share the shown file itself, and delete it after a confirmation.
+import { printLog } from '../../app/log';
+import { navigator } from '../../app/navigator';
+import { files } from '../../platform/files';
+import { share } from '../../platform/share';
+import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { isFlowerTheme } from '../results/creationPaths';
+import { openDeleteDialog } from './DeleteDialog';
+
+export function creationList(themeFlag: number) {
+  return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;
+}
+
+export class MyCreationDisplayController {
+  /** Hands the saved file itself (no copy) to the share sheet. */
+  async shareFile(file: CreationFile): Promise<void> {
+    await share().shareFiles([file.path]);
+  }
+
+  showDeleteDialog(
+    _context: unknown,
+    themeFlag: number,
+    position: number,
+    area: { width: number; height: number },
+  ): void {
+    const handle = openDeleteDialog(area, () => {
+      this.deleteAt(themeFlag, position).then(
+        (deleted) => {
+          if (!deleted) return;
+          handle.close();
+          navigator.back();
+        },
+        (e: unknown) => printLog(`delete: ${String(e)}`),
+      );
+    });
+  }
+
+  /**
+   * Deletes the file at the position and removes it from its list; false (list unchanged) when the
+   * file could not be deleted.
+   */
+  async deleteAt(themeFlag: number, position: number): Promise<boolean> {
+    const list = creationList(themeFlag);
+    const file = list.value[position];
+    if (!file) return false;
+    try {
+      await files().deleteFile(file.path);
+    } catch (e) {
+      printLog(`delete ${file.name}: ${String(e)}`);
+      return false;
+    }
+    list.value = list.value.filter((f) => f.path !== file.path);
+    return true;
+  }
+}

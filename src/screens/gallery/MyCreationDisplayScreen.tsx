@@ -1,0 +1,106 @@
+// The viewer of one saved picture: the picture large, share, and delete after a confirmation.
+import { useEffect, useState } from 'preact/hooks';
+import { printLog } from '../../app/log';
+import { navigator } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { files } from '../../platform/files';
+import { isFlowerTheme } from '../results/creationPaths';
+import { creationList, MyCreationDisplayController } from './MyCreationDisplayController';
+import '../results/results.css';
+
+/** An object URL of the saved file, released when the file changes or the viewer closes. */
+function useFileUrl(path: string | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    setUrl(null);
+    if (!path) return;
+    let live = true;
+    let made: string | null = null;
+    files()
+      .readBlob(path)
+      .then(
+        (blob) => {
+          if (!live) return;
+          made = URL.createObjectURL(blob.type ? blob : new Blob([blob], { type: 'image/png' }));
+          setUrl(made);
+        },
+        (e: unknown) => printLog(`viewer: ${String(e)}`),
+      );
+    return () => {
+      live = false;
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url;
+}
+
+export function MyCreationDisplayScreen(props: { position: number; themeFlag: number }) {
+  const [controller] = useState(() => put(new MyCreationDisplayController()));
+  const { position, themeFlag } = props;
+  const file = creationList(themeFlag).value[position];
+  const url = useFileUrl(file?.path);
+  const area = { width: W(), height: H() };
+  const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');
+
+  return (
+    <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
+      <div class="results-bar">
+        <PressUnpress
+          unpressed="assets/images/display/back_unpressed.png"
+          pressed="assets/images/display/back_pressed.png"
+          label="Back"
+          height={area.height * 0.05}
+          onTap={() => navigator.back()}
+        />
+        <div style={{ width: `${w(20)}px`, flex: 'none' }} />
+        <div class="results-title one-line" style={{ fontSize: `${sp(20)}px`, textAlign: 'start' }}>
+          {title}
+        </div>
+        <PressUnpress
+          unpressed="assets/images/display/share_unpressed.png"
+          pressed="assets/images/display/share_pressed.png"
+          label="Share"
+          height={area.height * 0.05}
+          onTap={() => {
+            if (file) controller.shareFile(file).catch((e: unknown) => printLog(`share: ${String(e)}`));
+          }}
+        />
+      </div>
+      <div
+        class="viewer-picture-box"
+        style={{ width: `${area.width * 0.8}px`, height: `${area.height * 0.76}px`, margin: `${h(10)}px 0` }}
+      >
+        {url && (
+          <img
+            class="viewer-picture"
+            src={url}
+            alt={file?.name ?? ''}
+            draggable={false}
+            decoding="async"
+            style={{ borderRadius: `${w(20)}px` }}
+          />
+        )}
+      </div>
+      <div style={{ flex: '1 1 auto' }} />
+      <div style={{ alignSelf: 'center', flex: 'none' }}>
+        <PressUnpressWithText
+          unpressed="assets/images/creation/delete_unpressed.png"
+          pressed="assets/images/creation/delete_pressed.png"
+          maxLines={1}
+          text="Delete"
+          imagewidth={area.width * 0.8}
+          imageHeight={area.height * 0.08}
+          width={area.width * 0.32}
+          textAlign="center"
+          pressedTextColor="rgba(255,255,255,0.5)"
+          textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 500, color: '#FFFFFF' }}
+          onTap={() => controller.showDeleteDialog(null, themeFlag, position, area)}
+        />
+      </div>
+    </div>
+  );
+}

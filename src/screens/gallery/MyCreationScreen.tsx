@@ -1,0 +1,120 @@
+// The gallery ("My Creation"): a tab per theme and a two-column grid of the saved pictures, newest
+// first. A cell opens the viewer of its picture through the counted interstitial rule.
+import { useComputed } from '@preact/signals';
+import { useState } from 'preact/hooks';
+import { navigator } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { App_Variable } from '../../state/App_Variable';
+import { countedAd } from '../results/ads';
+import { CreationGrid } from './CreationGrid';
+import { MyCreationController } from './MyCreationController';
+import { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
+import '../results/results.css';
+
+/** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
+export function openCreation(position: number, themeFlag: number): void {
+  void navigator.push(() => <MyCreationDisplayScreen position={position} themeFlag={themeFlag} />, {
+    name: 'myCreationDisplay',
+  });
+}
+
+function Tab(props: { label: string; selected: boolean; on: string; off: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={props.selected}
+      class="gallery-tab"
+      style={{
+        width: `${W() * 0.45}px`,
+        height: `${H() * 0.08}px`,
+        backgroundImage: `url("${props.selected ? props.on : props.off}")`,
+        color: props.selected ? '#FFFFFF' : '#000000',
+        fontSize: `${sp(16)}px`,
+      }}
+      onClick={props.onTap}
+    >
+      <span class="one-line">{props.label}</span>
+    </button>
+  );
+}
+
+export function MyCreationScreen() {
+  const [controller] = useState(() => {
+    const c = put(new MyCreationController());
+    void c.getFlowerImages();
+    return c;
+  });
+  const flowerTab = controller.selectedTab.value;
+  const list = useComputed(() =>
+    controller.selectedTab.value
+      ? App_Variable.flowerKeyImageList.value
+      : App_Variable.teddyKeyImageList.value,
+  );
+  const m = w(10);
+  return (
+    <div class="screen gallery-screen" style={{ padding: `${h(10)}px ${m}px` }}>
+      <div class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>
+        <PressUnpress
+          unpressed="assets/images/display/back_unpressed.png"
+          pressed="assets/images/display/back_pressed.png"
+          label="Back"
+          height={H() * 0.05}
+          onTap={() => navigator.back()}
+        />
+        <div style={{ width: `${w(10)}px`, flex: 'none' }} />
+        <div class="gallery-title one-line" style={{ width: `${W() * 0.66}px`, fontSize: `${sp(20)}px` }}>
+          {tr('My Creation')}
+        </div>
+      </div>
+      <div
+        class="gallery-tabs"
+        role="tablist"
+        style={{ height: `${H() * 0.1}px`, marginBottom: `${h(10)}px` }}
+      >
+        <Tab
+          label={tr('Flower')}
+          selected={flowerTab}
+          on="assets/images/creation/flower_pressed.png"
+          off="assets/images/creation/flower_unpressed.png"
+          onTap={() => {
+            controller.selectedTab.value = true;
+          }}
+        />
+        <Tab
+          label={tr('Teddy')}
+          selected={!flowerTab}
+          on="assets/images/creation/teddy_pressed.png"
+          off="assets/images/creation/teddy_unpressed.png"
+          onTap={() => {
+            controller.selectedTab.value = false;
+          }}
+        />
+      </div>
+      <div class="gallery-body" role="tabpanel" aria-label={tr(flowerTab ? 'Flower' : 'Teddy')}>
+        {list.value.length === 0 ? (
+          <div class="gallery-empty">
+            <img
+              src="assets/images/creation/logo.png"
+              alt=""
+              style={{ width: `${W() * 0.6}px`, height: `${H() * 0.4}px` }}
+            />
+            <div class="gallery-empty-text one-line" style={{ fontSize: `${sp(18)}px` }}>
+              {tr('No Creation Present')}
+            </div>
+          </div>
+        ) : (
+          <CreationGrid
+            key={flowerTab ? 'flower' : 'teddy'}
+            list={list.value}
+            width={W() - 2 * m}
+            onOpen={(i) => countedAd(() => openCreation(i, flowerTab ? 1 : 0))}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

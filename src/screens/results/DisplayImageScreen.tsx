@@ -1,0 +1,177 @@
+// The result screen: the picture just captured, with share, Wallpaper and Download. Leaving it, by
+// its back button or the system back gesture, starts over from a fresh home screen.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { printLog } from '../../app/log';
+import { useWillPop } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { review } from '../../platform/review';
+import { go, Routes } from '../routes';
+import { adThen, interstitialAllowed, resetClickCount } from './ads';
+import { isFlowerTheme } from './creationPaths';
+import { DialogService } from './DialogService';
+import { DisplayController } from './DisplayController';
+import { PermissionManager } from './PermissionManager';
+import { TapThrottle } from './TapThrottle';
+import './results.css';
+
+export interface DisplayImageScreenProps {
+  bytes: Uint8Array;
+  themeFlag: number;
+}
+
+function logFailure(what: string): (e: unknown) => void {
+  return (e) => printLog(`${what}: ${String(e)}`);
+}
+
+/** Leaves the result screen for a fresh home screen. */
+function leaveToHome(): void {
+  resetClickCount();
+  go.replaceAll(Routes.home());
+}
+
+export function DisplayImageScreen(props: DisplayImageScreenProps) {
+  const [state] = useState(() => ({ controller: put(new DisplayController()), throttle: new TapThrottle() }));
+  const { controller, throttle } = state;
+  const { bytes, themeFlag } = props;
+  const flower = isFlowerTheme(themeFlag);
+
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
+    [bytes],
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+
+  useWillPop(() => {
+    leaveToHome();
+    return false;
+  });
+
+  const area = { width: W(), height: H() };
+
+  const onBack = () => {
+    resetClickCount();
+    review()
+      .isAvailable()
+      .then((available) => {
+        if (available) review().requestReview().catch(logFailure('review'));
+      })
+      .catch(logFailure('review'))
+      .finally(() => go.replaceAll(Routes.home()));
+  };
+
+  const onShare = () => {
+    if (!throttle.accept()) return;
+    controller.shareImage(bytes, themeFlag).catch(logFailure('share'));
+  };
+
+  const onWallpaper = () => {
+    if (!throttle.accept()) return;
+    controller.showWallPaperTypeDialog(bytes, themeFlag, area);
+  };
+
+  const save = () => {
+    controller.downloadImage(bytes, themeFlag, false).catch(logFailure('save'));
+  };
+
+  const onDownload = () => {
+    if (!throttle.accept()) return;
+    new PermissionManager().checkPhotoStoragePermission().then((granted) => {
+      if (!granted) {
+        new DialogService().showOpenSettingsDialog();
+        return;
+      }
+      if (interstitialAllowed()) adThen(save);
+      else save();
+    }, logFailure('permission'));
+  };
+
+  const captionStyle = { fontFamily: 'Gilroy_Medium', fontSize: sp(16), fontWeight: 500, color: '#FFFFFF' };
+  const actionButton = (text: string, unpressed: string, pressed: string, onTap: () => void) => (
+    <PressUnpressWithText
+      unpressed={unpressed}
+      pressed={pressed}
+      maxLines={1}
+      text={text}
+      imagewidth={area.width * 0.42}
+      imageHeight={area.height * 0.07}
+      width={area.width * 0.32}
+      textAlign="end"
+      pressedTextColor="rgba(255,255,255,0.5)"
+      textStyle={captionStyle}
+      onTap={onTap}
+    />
+  );
+
+  return (
+    <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
+      <div class="results-bar">
+        <PressUnpress
+          unpressed="assets/images/display/back_unpressed.png"
+          pressed="assets/images/display/back_pressed.png"
+          label="Back"
+          height={area.height * 0.05}
+          onTap={onBack}
+        />
+        <div style={{ width: `${w(20)}px`, flex: 'none' }} />
+        <div
+          class="results-title one-line"
+          style={{ margin: `0 ${w(10)}px`, fontSize: `${sp(20)}px`, textAlign: 'start' }}
+        >
+          {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+        </div>
+        <PressUnpress
+          unpressed="assets/images/display/share_unpressed.png"
+          pressed="assets/images/display/share_pressed.png"
+          label="Share"
+          height={area.height * 0.06}
+          onTap={onShare}
+        />
+      </div>
+      <img
+        class="results-picture"
+        src={url}
+        alt={tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+        draggable={false}
+        style={{
+          width: `${area.width * 0.8}px`,
+          height: `${area.height * 0.76}px`,
+          borderRadius: `${w(20)}px`,
+          margin: `${h(10)}px 0`,
+        }}
+      />
+      <div style={{ flex: '1 1 auto' }} />
+      <div class="results-actions">
+        {flower
+          ? actionButton(
+              'Wallpaper',
+              'assets/images/display/wallpaper_unpressed.png',
+              'assets/images/display/wallpaper_pressed.png',
+              onWallpaper,
+            )
+          : actionButton(
+              'Wallpaper',
+              'assets/images/teddydisplay/wallpaper_unpressed.png',
+              'assets/images/teddydisplay/wallpaper_pressed.png',
+              onWallpaper,
+            )}
+        {flower
+          ? actionButton(
+              'Download',
+              'assets/images/display/download_unpressed.png',
+              'assets/images/display/download_pressed.png',
+              onDownload,
+            )
+          : actionButton(
+              'Download',
+              'assets/images/teddydisplay/download_unpressed.png',
+              'assets/images/teddydisplay/download_pressed.png',
+              onDownload,
+            )}
+      </div>
+    </div>
+  );
+}
