@@ -70,6 +70,7 @@ describe('full-screen test advertisements', () => {
     await expect.poll(() => run(o, (f) => f.hasCommonInter())).toBe(true);
     await run(o, (f) => f.counted('target'));
     await expect.poll(() => o.page.getByText('Showing Ads...').count()).toBe(1);
+    await o.shot('ads-overlay');
     // The back gesture leaves the overlay up.
     await o.page.evaluate(() => window.device?.back());
     expect(await o.page.getByText('Showing Ads...').count()).toBe(1);
@@ -203,6 +204,17 @@ describe('banner', () => {
     const box = await banner.boundingBox();
     expect([box?.width, box?.height]).toEqual([360, 56]);
     await o.shot('ads-banner');
+
+    // A new screen size: the banner goes, the placeholder shows, and a banner of the new width comes.
+    await o.page.setViewportSize({ width: 412, height: 740 });
+    await expect.poll(() => banner.getAttribute('data-banner')).toBe('placeholder');
+    await expect.poll(() => banner.getAttribute('data-banner')).toBe('loaded');
+    const wider = await banner.boundingBox();
+    expect([wider?.width, wider?.height]).toEqual([412, 64]);
+    const loads = await o.page.evaluate(
+      () => (window.device?.log ?? []).filter((e) => e.type === 'adLoad' && e.format === 'banner').length,
+    );
+    expect(loads).toBe(2);
     o.expectClean();
   });
 });
