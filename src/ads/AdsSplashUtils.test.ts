@@ -102,6 +102,13 @@ describe('online start', () => {
     expect(sentArgs().facebookToken).toBe(bundled.Tavn_facebookToken);
   });
 
+  test('a document that is not JSON is reported without quoting it (it holds the host token)', async () => {
+    kit.remote.value = `${bundled.Tavn_facebookToken} is not JSON`;
+    await run();
+    expect(consoleText()).toContain('not valid JSON');
+    expect(consoleText()).not.toContain(bundled.Tavn_facebookToken);
+  });
+
   test('a document without the host id: the host receives "null", and the same text is cached', async () => {
     const { Tavn_facebookId: _drop, ...rest } = bundled;
     kit.remote.value = JSON.stringify(rest);

@@ -35,13 +35,24 @@ function member(doc: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(doc, key) ? doc[key] : undefined;
 }
 
+/** Decodes the document; the error names no part of the text, which holds the host's secret. */
+function parseDocument(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(
+      text.trim() === '' ? 'the settings parameter is empty' : 'the settings document is not valid JSON',
+    );
+  }
+}
+
 /**
  * Assigns the fields from the settings document in table order. Throws on text that is not JSON, on
  * a document that is not an object, and on a member (other than the host identifiers) that is not a
  * text; the fields assigned before the failing one keep their new values.
  */
 export function assignFromDocument(text: string): void {
-  const doc: unknown = JSON.parse(text);
+  const doc = parseDocument(text);
   if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
     throw new TypeError('the settings document is not a JSON object');
   }
