@@ -7,10 +7,12 @@ import { setConsentPlatform } from './consent';
 import { setCrashReporter } from './crash';
 import { FirebaseWebServices } from './firebase/FirebaseWebServices';
 import { setFirebaseServices } from './remoteConfig';
+import { registerDeviceMethod } from './sim/device';
 import { SimConsentPlatform } from './sim/SimConsent';
 import { SimCrashReporter } from './sim/SimCrashReporter';
 import { SimMobileAds } from './sim/SimMobileAds';
 import { SimFirebaseServices } from './sim/SimRemoteConfig';
+import { simStorage } from './sim/simStorage';
 import { WebConnectivity } from './web/WebConnectivity';
 
 export function setupAdsPlatform(): void {
@@ -20,4 +22,6 @@ export function setupAdsPlatform(): void {
   setCrashReporter(new SimCrashReporter());
   setFirebaseServices(config.firebase ? new FirebaseWebServices(config.firebase) : new SimFirebaseServices());
   installHost();
+  // Forgets the consent answer kept on the device, as clearing the consent platform's data does.
+  registerDeviceMethod('resetConsent', () => simStorage.remove('consent'));
 }
