@@ -35,7 +35,11 @@ export const FLAGS = {
     return s;
   },
   hindi: india,
-  punjabi: india,
+  punjabi: () =>
+    rect(0, 0, W, H, 0, 'fill="#FF9933"') +
+    circle(W / 2, H / 2 + 4, 17, 'fill="none" stroke="#1F3A93" stroke-width="6"') +
+    `<path d="M${W / 2} ${H / 2 - 32} L${W / 2 + 5} ${H / 2 - 20} L${W / 2 + 4} ${H / 2 + 14} L${W / 2} ${H / 2 + 20} L${W / 2 - 4} ${H / 2 + 14} L${W / 2 - 5} ${H / 2 - 20}Z" fill="#1F3A93"/>` +
+    `<path d="M${W / 2 - 30} ${H / 2 - 14} Q${W / 2 - 36} ${H / 2 + 22} ${W / 2 - 4} ${H / 2 + 30} M${W / 2 + 30} ${H / 2 - 14} Q${W / 2 + 36} ${H / 2 + 22} ${W / 2 + 4} ${H / 2 + 30}" fill="none" stroke="#1F3A93" stroke-width="5" stroke-linecap="round"/>`,
   spanish: () =>
     rect(0, 0, W, H, 0, 'fill="#AA151B"') +
     rect(0, H / 4, W, H / 2, 0, 'fill="#F1BF00"') +

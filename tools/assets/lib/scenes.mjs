@@ -92,11 +92,11 @@ export function flowerCard(w, h, pressed = false) {
   let art =
     circle(w * 0.8, h * 0.5, h * 0.52, 'fill="#FFFFFF" opacity="0.16"') +
     circle(w * 0.96, h * 0.1, h * 0.3, 'fill="#FFFFFF" opacity="0.1"');
-  const lh = h * 0.62;
+  const lh = h * 0.54;
   art +=
-    letter('a', 0, w * 0.5, h * 0.16, lh, -14) +
-    letter('b', 2, w * 0.63, h * 0.12, lh, 6) +
-    letter('c', 3, w * 0.76, h * 0.18, lh, 16);
+    letter('a', 0, w * 0.43, h * 0.17, lh, -12) +
+    letter('b', 2, w * 0.57, h * 0.13, lh, 2) +
+    letter('c', 3, w * 0.71, h * 0.18, lh, 12);
   for (let i = 0; i < 5; i++)
     art += place(
       w * (0.5 + i * 0.1),
@@ -205,9 +205,9 @@ export function introArt(page, w = 1200, h = 1314) {
     const lh = h * 0.42;
     const lw = (lh * LETTER_SIZE.w) / LETTER_SIZE.h;
     body +=
-      letter('n', 0, w / 2 - lw * 1.35, h * 0.22, lh, -12) +
-      letter('a', 1, w / 2 - lw * 0.5, h * 0.18, lh, 0) +
-      letter('m', 2, w / 2 + lw * 0.35, h * 0.22, lh, 12);
+      letter('a', 0, w / 2 - lw * 1.45, h * 0.22, lh, -12) +
+      letter('m', 1, w / 2 - lw * 0.5, h * 0.18, lh, 0) +
+      letter('y', 2, w / 2 + lw * 0.45, h * 0.22, lh, 12);
     for (let i = 0; i < 9; i++) {
       const x = w * (0.2 + i * 0.075);
       const y = h * (0.78 + Math.sin(i) * 0.03);
@@ -237,9 +237,9 @@ export function introArt(page, w = 1200, h = 1314) {
     const lh = ph * 0.3;
     const lw = (lh * LETTER_SIZE.w) / LETTER_SIZE.h;
     body +=
-      letter('l', 0, w / 2 - lw * 1.1, py + ph * 0.3, lh, -10) +
+      letter('l', 0, w / 2 - lw * 1.3, py + ph * 0.3, lh, -10) +
       letter('i', 3, w / 2 - lw * 0.45, py + ph * 0.28, lh, 4) +
-      letter('a', 1, w / 2 + lw * 0.1, py + ph * 0.3, lh, 14);
+      letter('a', 1, w / 2 + lw * 0.3, py + ph * 0.3, lh, 14);
     body += rect(w / 2 - pw * 0.15, py + ph * 0.025, pw * 0.3, ph * 0.018, ph * 0.009, 'fill="#555"');
     body +=
       place(px - w * 0.02, py + ph * 0.78, sunflower(h * 0.07, 10)) +
