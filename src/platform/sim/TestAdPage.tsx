@@ -40,9 +40,9 @@ export function TestAdPage(props: TestAdPageProps) {
         <span class="test-ad-cta">Install</span>
       </div>
       {appOpen ? (
-        <div class="test-ad-continue" onClick={props.onClose}>
+        <button type="button" class="test-ad-continue" onClick={props.onClose}>
           Continue to app ›
-        </div>
+        </button>
       ) : null}
     </div>
   );
