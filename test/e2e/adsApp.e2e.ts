@@ -72,6 +72,23 @@ describe('start-up with the embedded settings', () => {
     app.expectClean();
   });
 
+  test('a splash app-open advertisement: the next screen opens under a black page that goes with the advertisement', async () => {
+    const remoteSettings = { ...bundled, Tavn_appOpenSplash: 'ca-app-pub-3940256099942544/9257395921' };
+    const app = await openApp({ deviceConfig: { remoteSettings, ads: { latencyMs: 50 } } });
+    await app.page.locator('[data-ad-format="appOpen"]').waitFor({ timeout: 15_000 });
+    await app.waitForRoute('empty');
+    const stack = () =>
+      app.page.evaluate(() =>
+        [...document.querySelectorAll('.route')].map((r) => r.getAttribute('data-route')),
+      );
+    expect(await stack()).toEqual(['language', 'empty']);
+    await closeAd(app);
+    await app.waitForRoute('language');
+    expect(await stack()).toEqual(['language']);
+    expect((await app.logOf('adLoad')).map((e) => e.format)).not.toContain('interstitial');
+    app.expectClean();
+  });
+
   test('offline: no settings fetch, no advertisement, the language chooser 4 s later', async () => {
     const app = await openApp({ deviceConfig: { online: false } });
     const t0 = Date.now();
