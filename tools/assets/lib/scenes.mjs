@@ -378,19 +378,39 @@ export function splashFrame(t, w = 720, h = 720) {
     radial('ctr', [
       [0, '#FFFFFF'],
       [1, '#FFF1EE'],
-    ]);
+    ]) +
+    radial(
+      'pi',
+      [
+        [0, '#FFFFFF'],
+        [0.6, '#FFD6CF'],
+        [1, '#FFB3A6'],
+      ],
+      0.5,
+      0.9,
+      0.9,
+    );
   const breathe = 1 + 0.05 * Math.sin(t * TAU);
+  // Six-fold petals turn by one petal per loop and leaves only sway, so the last frame runs into
+  // the first; the petals' opening is a wave that travels round the flower.
   const spin = t * 60;
+  const petal = (len, wid, fill) =>
+    `<path d="M0 0 C${n(-w * wid)} ${n(-h * len * 0.25)} ${n(-w * wid * 0.9)} ${n(-h * len * 0.88)} 0 ${n(-h * len)} C${n(w * wid * 0.9)} ${n(-h * len * 0.88)} ${n(w * wid)} ${n(-h * len * 0.25)} 0 0Z" fill="${fill}"/>`;
   let petals = '';
   for (let i = 0; i < 6; i++) {
     const a = spin + i * 60;
-    const open = 1 + 0.06 * Math.sin(t * TAU + i);
-    petals += `<g transform="rotate(${n(a)}) scale(${n(open)})"><path d="M0 0 C${n(-w * 0.16)} ${n(-h * 0.08)} ${n(-w * 0.14)} ${n(-h * 0.3)} 0 ${n(-h * 0.34)} C${n(w * 0.14)} ${n(-h * 0.3)} ${n(w * 0.16)} ${n(-h * 0.08)} 0 0Z" fill="url(#pt)"/></g>`;
+    const open = 1 + 0.07 * Math.sin((a * Math.PI) / 180 - t * TAU);
+    petals += `<g transform="rotate(${n(a)}) scale(${n(open)})">${petal(0.34, 0.16, 'url(#pt)')}</g>`;
+  }
+  for (let i = 0; i < 6; i++) {
+    const a = -spin + 30 + i * 60;
+    const open = 1 + 0.06 * Math.sin(((a * Math.PI) / 180) * 2 + t * TAU);
+    petals += `<g transform="rotate(${n(a)}) scale(${n(open)})">${petal(0.24, 0.11, 'url(#pi)')}</g>`;
   }
   let leaves = '';
   for (let i = 0; i < 3; i++) {
-    const a = -spin * 0.5 + i * 120 + 30 + 6 * Math.sin(t * TAU * 2 + i);
-    leaves += `<g transform="rotate(${n(a)})">${leaf(0, 0, -90, h * 0.42, C.leaf, C.leafDark)}</g>`;
+    const a = i * 120 + 30 + 7 * Math.sin(t * TAU + i * 2.1);
+    leaves += `<g transform="rotate(${n(a)})">${leaf(0, 0, -90, h * 0.44, i % 2 ? '#6FBF8C' : C.leaf, C.leafDark)}</g>`;
   }
   let sparkles = '';
   for (let i = 0; i < 8; i++) {

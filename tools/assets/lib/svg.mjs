@@ -126,7 +126,7 @@ export function leafPath(len, wid) {
 export function leaf(x, y, angle, len, fill = C.leaf, vein = C.leafDark) {
   return g(
     at(x, y, angle),
-    `<path d="${leafPath(len, len * 0.36)}" fill="${fill}"/><path d="M${n(len * 0.08)} 0 L${n(len * 0.8)} 0" stroke="${vein}" stroke-width="${n(Math.max(1, len * 0.05))}" stroke-linecap="round" opacity="0.55"/>`,
+    `<path d="${leafPath(len, len * 0.36)}" fill="${fill}"/><path d="M${n(len * 0.08)} 0 L${n(len * 0.8)} 0" stroke="${vein}" stroke-width="${n(Math.max(1, len * 0.035))}" stroke-linecap="round" opacity="0.55"/>`,
   );
 }
 
