@@ -8,6 +8,7 @@ import { showLog } from '../../ads/showLog';
 import { go, Routes } from '../routes';
 import { preloadPlan } from './preloadPlan';
 import { runStartupSequence } from './startupSequence';
+import { NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
 
 /** The performance mark set when the splash is left (start-up measurements count from it). */
 export const SPLASH_LEAVE_MARK = 'splash-leave';
@@ -32,6 +33,7 @@ export function navigateScreen(): void {
 }
 
 export function startSplashSequence(): Promise<void> {
+  warmPictures(AdsVariable.isFirstTime ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language);
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
     checkConnectivity,

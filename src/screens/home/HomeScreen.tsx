@@ -1,0 +1,152 @@
+// The hub: the flower and teddy cards, the gallery card and the "more" button, with the home native
+// advertisement at the foot. The theme cards and the gallery pass through the counted interstitial rule.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { AdsVariable } from '../../ads/AdsVariable';
+import { countedInterstitial } from '../../ads/countedInterstitial';
+import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
+import { showLog } from '../../ads/showLog';
+import { useRoute } from '../../app/navigator';
+import { put } from '../../app/registry';
+import { H, h, sp, W, w } from '../../app/screen';
+import { tr } from '../../i18n/tr';
+import { AppColors } from '../../kit/AppColors';
+import { PressUnpress } from '../../kit/PressUnpress';
+import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
+import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
+import { DialogService } from '../results/DialogService';
+import { PermissionManager } from '../results/PermissionManager';
+import { go, Routes } from '../routes';
+import { HomeController } from './HomeController';
+import './home.css';
+
+const WHITE = '#FFFFFF';
+const WHITE_PRESSED = 'rgba(255, 255, 255, 0.5)';
+const BLACK = '#000000';
+const BLACK_PRESSED = 'rgba(0, 0, 0, 0.5)';
+
+function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: number; onTap: () => void }) {
+  const flower = props.theme === 'flower';
+  return (
+    <PressUnpressWithTwoImage
+      unpressed={
+        flower
+          ? 'assets/images/home/blossompad_unpressed.png'
+          : 'assets/images/home/teddy_keyborad_unpressed.png'
+      }
+      pressed={
+        flower
+          ? 'assets/images/home/blossompad_unpressed.png'
+          : 'assets/images/home/teddy_keyborad_pressed.png'
+      }
+      width={props.width}
+      height={H() * 0.24}
+      title={props.title}
+      titleStyle={{ fontFamily: 'Overlock_Bold', fontSize: sp(24), fontWeight: 900, color: WHITE }}
+      titlePressedColor={WHITE_PRESSED}
+      titleWidth={W()}
+      subtitle={tr('Keyboard')}
+      subtitleStyle={{ fontFamily: 'Overlock_Black', fontSize: sp(24), fontWeight: 600, color: WHITE }}
+      subtitlePressedColor={WHITE_PRESSED}
+      subtitleWidth={W()}
+      textLeft={W() * 0.04}
+      textTop={H() * 0.02}
+      labelLeft={W() * 0.04}
+      labelTop={H() * 0.15}
+      labelWidth={W() * (flower ? 0.3 : 0.25)}
+      labelImageHeight={H() * 0.05}
+      label="Create"
+      labelStyle={{ color: BLACK, fontSize: sp(12) }}
+      labelPressedColor={BLACK_PRESSED}
+      onTap={props.onTap}
+    />
+  );
+}
+
+export function HomeScreen() {
+  const route = useRoute();
+  const [ctl] = useState(() => put(new HomeController(), route));
+  const galleryBusy = useRef(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => void ctl.open());
+    return () => cancelAnimationFrame(id);
+  }, []);
+
+  const openGallery = async () => {
+    // One permission check at a time: a second tap while the system asks does nothing.
+    if (galleryBusy.current) return;
+    galleryBusy.current = true;
+    try {
+      if (!(await PermissionManager.checkPhotoStoragePermission())) {
+        DialogService.showOpenSettingsDialog();
+        return;
+      }
+      countedInterstitial(() => void go.push(Routes.myCreation()));
+    } catch (e) {
+      showLog(e instanceof Error ? e.message : String(e));
+    } finally {
+      galleryBusy.current = false;
+    }
+  };
+
+  const column = W() - 2 * w(25);
+  const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
+  return (
+    <div class="screen home-screen" style={{ backgroundImage: 'url("assets/images/home/bg.png")' }}>
+      <div class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
+        <h1 class="home-title" style={{ fontSize: `${sp(26)}px`, color: AppColors.introMain1.css }}>
+          {tr('Petalscript')}
+        </h1>
+        <PressUnpress
+          unpressed="assets/images/home/more_unpressed.png"
+          pressed="assets/images/home/more_pressed.png"
+          label="More"
+          height={H() * 0.05}
+          onTap={() => void go.push(Routes.settings(ctl.consentFlag.value))}
+        />
+      </div>
+      <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
+        <div style={{ margin: `${h(15)}px 0` }}>
+          <ThemeCard
+            theme="flower"
+            title={tr('Flower')}
+            width={column}
+            onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
+          />
+        </div>
+        <ThemeCard
+          theme="teddy"
+          title={tr('Teddy')}
+          width={column}
+          onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(0)))}
+        />
+        <div style={{ margin: `${h(15)}px 0` }}>
+          <PressUnpressWithTwoText
+            width={column}
+            height={H() * 0.12}
+            firstText={tr('My Creation')}
+            firstStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 600, color: BLACK }}
+            firstPressedColor={BLACK_PRESSED}
+            firstLeft={W() * 0.2}
+            firstTop={H() * 0.03}
+            firstWidth={W() * 0.4}
+            secondText={tr('Your created name wallpaper')}
+            secondStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(15), fontWeight: 500, color: BLACK }}
+            secondPressedColor={BLACK_PRESSED}
+            secondLeft={W() * 0.2}
+            secondTop={H() * 0.06}
+            secondWidth={W() * 0.72}
+            onTap={() => void openGallery()}
+          />
+        </div>
+      </div>
+      {showNative &&
+        (AdsVariable.Tavn_nativeHome === '11' ? (
+          <div class="home-ad home-ad-empty" />
+        ) : (
+          <div class="home-ad" style={{ marginTop: `${h(10)}px` }}>
+            <NativeAdsHomeWidget ad={AdsVariable.nativeAdHome} />
+          </div>
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+// While the splash waits, the pictures of the screen it leaves to are fetched and decoded, so that
+// screen's first frame shows them at once.
+
+/** The pictures the home screen and the first-run language chooser show first. */
+export const NEXT_SCREEN_PICTURES = {
+  home: [
+    'assets/images/home/bg.png',
+    'assets/images/home/more_unpressed.png',
+    'assets/images/home/blossompad_unpressed.png',
+    'assets/images/home/teddy_keyborad_unpressed.png',
+    'assets/images/home/create_unpressed.png',
+    'assets/images/home/my_creation_unpressed.png',
+  ],
+  language: [
+    'assets/images/language/done_unpressed.png',
+    'assets/images/language/pressed_bg.png',
+    'assets/images/language/unpressed_bg.png',
+    'assets/images/language/english.png',
+    'assets/images/language/hindi.png',
+    'assets/images/language/spanish.png',
+    'assets/images/language/french.png',
+    'assets/images/language/dutch.png',
+    'assets/images/language/italian.png',
+  ],
+} as const;
+
+// Kept until the page goes, so the decoded pictures stay in the browser's image cache.
+const held: HTMLImageElement[] = [];
+
+export function warmPictures(paths: readonly string[]): void {
+  if (typeof Image !== 'function') return;
+  for (const path of paths) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = path;
+    img.decode?.().catch(() => undefined);
+    held.push(img);
+  }
+}

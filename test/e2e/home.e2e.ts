@@ -1,0 +1,126 @@
+import { describe, expect, test } from 'vitest';
+import { type App, openApp, useBrowser } from './harness';
+import { closeAd, interstitialsShown, overlayUp, RETURNING, remote, stack } from './journeyHelpers';
+
+useBrowser();
+
+/** Taps the flower card and reports whether an interstitial came before the theme chooser. */
+async function flowerTap(app: App): Promise<boolean> {
+  const before = await interstitialsShown(app);
+  await app.tap('Flower');
+  // Either the overlay goes up at once, or the chooser opens at once.
+  await expect.poll(async () => (await overlayUp(app)) || (await app.route()) === 'tryKeyboard').toBe(true);
+  const withAd = await overlayUp(app);
+  if (withAd) {
+    await closeAd(app, 6_000);
+    expect(await interstitialsShown(app)).toBe(before + 1);
+  }
+  await app.waitForRoute('tryKeyboard');
+  return withAd;
+}
+
+async function backHome(app: App): Promise<void> {
+  await app.tap('Back');
+  await app.waitForRoute('home');
+  expect(await stack(app)).toEqual(['home']);
+}
+
+async function openHome(
+  overrides: Record<string, string>,
+  extra: Record<string, unknown> = {},
+): Promise<App> {
+  const app = await openApp({
+    prefs: RETURNING,
+    deviceConfig: { remoteSettings: remote(overrides), ...extra },
+  });
+  await app.waitForRoute('home');
+  await app.page.waitForTimeout(300);
+  return app;
+}
+
+describe('home cards and the counted interstitial', () => {
+  test.each([
+    ['"1": the first and third tap only', { Tavn_showHomeInterAllClick: '1' }, [true, false, true]],
+    ['"0": every tap', { Tavn_showHomeInterAllClick: '0' }, [true, true, true]],
+    [
+      'no preload unit ("11"): never',
+      { Tavn_interPreLoad: '11', Tavn_showHomeInterAllClick: '0' },
+      [false, false, false],
+    ],
+  ])('showHomeInterAllClick %s', async (_name, overrides, expected) => {
+    const app = await openHome(overrides);
+    const seen: boolean[] = [];
+    for (let i = 0; i < expected.length; i++) {
+      seen.push(await flowerTap(app));
+      await backHome(app);
+    }
+    expect(seen).toEqual(expected);
+    app.expectClean();
+  });
+
+  test('the teddy card opens the teddy chooser; the gallery card with the permission refused shows the dialog and counts nothing', async () => {
+    const app = await openHome({}, { permission: 'deny' });
+    await app.shot('journey-home-en');
+    await app.tap('My Creation');
+    await expect.poll(() => app.page.getByRole('dialog').count()).toBeGreaterThan(0);
+    expect(await app.route()).toBe('home');
+    await app.shot('journey-home-permission-refused');
+    await app.device('back');
+    await expect.poll(() => app.page.getByRole('dialog').count()).toBe(0);
+    // The refusal did not move the counter: the next counted tap still shows an advertisement.
+    const before = await interstitialsShown(app);
+    await app.tap('Teddy');
+    await expect.poll(() => overlayUp(app)).toBe(true);
+    await closeAd(app, 6_000);
+    await app.waitForRoute('tryKeyboard');
+    expect(await interstitialsShown(app)).toBe(before + 1);
+    expect(await app.page.locator('.route-top').innerText()).toMatch(/Teddy/i);
+    app.expectClean();
+  });
+
+  test('the host hears "setNotification" each time home opens', async () => {
+    const app = await openHome({ Tavn_interPreLoad: '11' });
+    await expect
+      .poll(async () => (await app.logOf('channel')).filter((e) => e.method === 'setNotification').length)
+      .toBe(1);
+    await app.tap('Flower');
+    await app.waitForRoute('tryKeyboard');
+    await backHome(app);
+    await expect
+      .poll(async () => (await app.logOf('channel')).filter((e) => e.method === 'setNotification').length)
+      .toBe(2);
+    app.expectClean();
+  });
+});
+
+describe('resume advertisement', () => {
+  test('shows on a return to the foreground, but not while the settings are open', async () => {
+    const app = await openHome({ Tavn_appOpenAds: 'ca-app-pub-3940256099942544/9257395921' });
+    const appOpens = async () => (await app.logOf('adShow')).filter((e) => e.format === 'appOpen').length;
+    // Let the resume ad load, then go away and come back.
+    await app.page.waitForTimeout(1_000);
+    await app.device('background');
+    await app.device('foreground');
+    await expect.poll(appOpens).toBe(1);
+    await closeAd(app);
+    await app.waitForRoute('home');
+
+    await app.tap('More');
+    await app.waitForRoute('settings');
+    await app.page.waitForTimeout(1_000);
+    await app.device('background');
+    await app.device('foreground');
+    await app.page.waitForTimeout(1_500);
+    expect(await appOpens()).toBe(1);
+    expect(await app.route()).toBe('settings');
+
+    // Leaving the settings lifts the hold.
+    await app.tap('Back');
+    await app.waitForRoute('home');
+    await app.device('background');
+    await app.device('foreground');
+    await expect.poll(appOpens).toBe(2);
+    await closeAd(app);
+    app.expectClean();
+  });
+});

@@ -1,0 +1,133 @@
+import { describe, expect, test } from 'vitest';
+import { translate } from '../../src/i18n/tr';
+import { type App, openApp, useBrowser } from './harness';
+import { RETURNING, remote, selectedLanguages, stack } from './journeyHelpers';
+
+useBrowser();
+
+const GERMAN = { languageCode: 'gm', countryCode: 'DE' };
+
+async function openSettings(consent: Record<string, unknown>): Promise<App> {
+  const app = await openApp({
+    prefs: RETURNING,
+    deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }), consent },
+  });
+  await app.waitForRoute('home');
+  // The home screen's consent check has answered (or failed) before "more" is pressed.
+  await expect
+    .poll(async () => (await app.logOf('consentUpdate')).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  await app.page.waitForTimeout(400);
+  await app.tap('More');
+  await app.waitForRoute('settings');
+  return app;
+}
+
+const ROWS = ['Choose Language', 'Rate App', 'Privacy Policy', 'Share App'];
+
+describe('settings', () => {
+  test.each([
+    ['the consent check failed ("")', { updateFails: true }, ROWS],
+    ['no privacy-options form ("0")', { formAvailable: false }, ROWS],
+    ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR']],
+  ])('%s shows the rows %j', async (_n, consent, rows) => {
+    const app = await openSettings(consent);
+    const names = await app.page.locator('.settings-rows').getByRole('button').allTextContents();
+    expect(names).toEqual(rows);
+    if (rows.includes('GDPR')) {
+      await app.shot('journey-settings-gdpr-en');
+      await app.page.waitForTimeout(600);
+      await app.tap('GDPR');
+      await app.page.locator('.consent-btn').first().waitFor({ state: 'visible' });
+      await app.page.locator('.consent-btn').nth(1).tap();
+      await expect
+        .poll(() => app.page.locator('.message-bar').allTextContents())
+        .toEqual(['Your privacy choices have been updated']);
+      // One second, then it goes.
+      await expect.poll(() => app.page.locator('.message-bar').count(), { timeout: 3_000 }).toBe(0);
+    }
+    app.expectClean();
+  });
+
+  test('tap guard: nothing in the first half second, then one share per 500 ms; Rate App always', async () => {
+    const app = await openSettings({});
+    const shares = async () => (await app.logOf('share')).length;
+    const closeSheet = async () => {
+      if ((await app.page.locator('.system-surface').count()) > 0) await app.device('back');
+      await expect.poll(() => app.page.locator('.system-surface').count()).toBe(0);
+    };
+    await app.tap('Share App');
+    await app.page.waitForTimeout(300);
+    expect(await shares()).toBe(0);
+    await app.page.waitForTimeout(400);
+    await app.tap('Share App');
+    await expect.poll(shares).toBe(1);
+    expect((await app.logOf('share'))[0]!.text).toMatch(
+      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
+    await closeSheet();
+    expect(await stack(app)).toEqual(['home', 'settings']);
+
+    // Rate App has no guard: a second tap right after the first opens the store page again.
+    await app.tap('Rate App');
+    await expect.poll(async () => (await app.logOf('store')).length).toBe(1);
+    await closeSheet();
+    await app.tap('Rate App');
+    await expect.poll(async () => (await app.logOf('store')).length).toBe(2);
+    const store = await app.logOf('store');
+    expect(Number(store[1]!.at) - Number(store[0]!.at)).toBeLessThan(500);
+    await closeSheet();
+    app.expectClean();
+  });
+
+  test('a language chosen from the settings re-labels them at once; Back stores nothing', async () => {
+    const app = await openSettings({});
+    await app.page.waitForTimeout(600);
+    await app.tap('Choose Language');
+    await app.waitForRoute('language');
+    await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
+    await app.tap('German(Deutsch)');
+    await app.tap('Back');
+    await app.waitForRoute('settings');
+    expect(await app.page.locator('.settings-title').textContent()).toBe('Settings');
+
+    await app.page.waitForTimeout(600);
+    await app.tap('Choose Language');
+    await app.waitForRoute('language');
+    await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
+    await app.tap('German(Deutsch)');
+    await app.tap('Done');
+    await app.waitForRoute('settings');
+    expect(await stack(app)).toEqual(['home', 'settings']);
+    const title = translate('Settings', GERMAN);
+    expect(title).not.toBe('Settings');
+    await expect.poll(() => app.page.locator('.settings-title').textContent()).toBe(title);
+    expect(await app.button(translate('Share App', GERMAN)).count()).toBe(1);
+    await app.page.waitForTimeout(300);
+    await app.shot('journey-settings-de');
+    app.expectClean();
+  });
+
+  test('the privacy policy page shows in a frame that runs no script, and Back returns', async () => {
+    const app = await openSettings({});
+    await app.page.waitForTimeout(600);
+    await app.tap('Privacy Policy');
+    await app.waitForRoute('privacyPolicy');
+    const frame = app.page.locator('.policy-frame iframe');
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    expect(await frame.getAttribute('src')).toBe('assets/images/home/Policy.html');
+    await app.page.waitForTimeout(800);
+    await app.shot('journey-privacy-policy-en');
+    const policy = app.page.frames().find((f) => f.url().endsWith('Policy.html'));
+    await expect
+      .poll(() => policy?.locator('h1').first().textContent(), { timeout: 10_000 })
+      .toMatch(/privacy/i);
+    await app.tap('Back');
+    await app.waitForRoute('settings');
+    await app.device('back');
+    await app.waitForRoute('home');
+    // The harness's start script also runs in the sandboxed frame, where storage is refused.
+    const own = app.errors.filter((e) => !e.includes("lacks the 'allow-same-origin' flag"));
+    expect(own).toEqual([]);
+  });
+});
