@@ -1,14 +1,13 @@
-// Turns a composer's preview into PNG bytes: after a short delay the current scene is drawn at the
-// device's pixel ratio with the same draw function as the screen, then encoded. Yields null when
-// anything fails, and while an earlier capture is still under way.
+// Turns a composer's preview into PNG bytes: after a short delay the preview it is bound to paints
+// the current scene at the device's pixel ratio (from the layer rasters the screen shows) and that
+// picture is encoded off the main thread; with no preview bound, the rasters are composited anew. Yields null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
 import { printLog } from '../app/log';
-import { ClusterCache } from './ClusterCache';
-import { drawScene } from './drawScene';
-import { renderPng } from './encodePng';
+import { encodePng } from './encodePng';
 import { loadFont } from './fontReady';
 import { type PictureCache, pictureCache } from './PictureCache';
 import { type Scene, scenePictures } from './Scene';
+import { SceneRasters } from './SceneRasters';
 
 /** Wait between the request and the drawing. */
 export const CAPTURE_DELAY_MS = 20;
@@ -28,9 +27,11 @@ export function sceneFonts(scene: Scene): Promise<void> {
 }
 
 export class CaptureController {
-  /** The pre-drawn clusters, shared with the preview so both show the very same pixels. */
-  readonly clusters = new ClusterCache();
+  /** The layer rasters, shared with the preview so that both show the very same pixels. */
+  readonly rasters = new SceneRasters();
   readonly busy = signal(false);
+  /** The preview this capturer is bound to: paints the current scene and hands over its canvas. */
+  private view: (() => HTMLCanvasElement | null) | null = null;
 
   constructor(
     private readonly source: () => Scene,
@@ -49,9 +50,14 @@ export class CaptureController {
       const scale = this.ratio();
       const width = Math.max(1, Math.round(scene.width * scale));
       const height = Math.max(1, Math.round(scene.height * scale));
-      return await renderPng(width, height, (ctx) =>
-        drawScene(ctx, scene, this.pictures, { scale, clusters: this.clusters }),
-      );
+      const shown = this.view?.();
+      if (shown && shown.width === width && shown.height === height) {
+        return await encodePng(width, height, scene.fill, [
+          { name: 'background', canvas: shown, at: { x: 0, y: 0 } },
+        ]);
+      }
+      this.rasters.update(scene, this.pictures, scale);
+      return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
       printLog(`capture failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
@@ -60,7 +66,16 @@ export class CaptureController {
     }
   }
 
+  /** Binds the capturer to a preview; returns the unbinding. */
+  bindView(render: () => HTMLCanvasElement | null): () => void {
+    this.view = render;
+    return () => {
+      if (this.view === render) this.view = null;
+    };
+  }
+
   dispose(): void {
-    this.clusters.clear();
+    this.view = null;
+    this.rasters.clear();
   }
 }

@@ -1,10 +1,13 @@
-// The composition on screen: the scene drawn on a canvas at the device's pixel ratio by the same
-// draw function as the capture, with a light handle over each movable layer to take the drags.
+// The composition on screen: one canvas at the device's pixel ratio onto which the layer rasters
+// (the very pixels the capture composites) are placed on whole device pixels, with a light handle
+// over each movable layer to take the drags. Moving a layer only places it anew; only a changed
+// layer is drawn again.
 import { type ReadonlySignal, useSignalEffect } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { type CaptureController, pixelRatio, sceneFonts } from './CaptureController';
+import { composeLayers } from './composeLayers';
 import { type Delta, DragHandle } from './DragHandle';
-import { drawScene } from './drawScene';
+import { warmEncoder } from './encodePng';
 import { pictureCache } from './PictureCache';
 import type { LayerName, Scene } from './Scene';
 import './compose.css';
@@ -35,7 +38,15 @@ export function PreviewView(props: PreviewViewProps) {
       c.width = width;
       c.height = height;
     }
-    drawScene(ctx, scene, pictureCache, { scale, clusters: props.capture.clusters });
+    const rasters = props.capture.rasters;
+    rasters.update(scene, pictureCache, scale);
+    composeLayers(
+      ctx,
+      scene.fill,
+      width,
+      height,
+      rasters.placed(scene).map((p) => ({ image: p.canvas, x: p.at.x, y: p.at.y })),
+    );
   };
   const schedule = () => {
     if (!frame.current) frame.current = requestAnimationFrame(paint);
@@ -47,9 +58,16 @@ export function PreviewView(props: PreviewViewProps) {
     void sceneFonts(scene).then(schedule);
   });
   useEffect(() => {
+    warmEncoder();
     const off = pictureCache.onLoad(schedule);
+    const unbind = props.capture.bindView(() => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+      paint();
+      return canvas.current;
+    });
     return () => {
       off();
+      unbind();
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
@@ -60,7 +78,7 @@ export function PreviewView(props: PreviewViewProps) {
     <div
       class="preview"
       data-layer="background"
-      style={{ width: `${scene.width}px`, height: `${scene.height}px` }}
+      style={{ width: `${scene.width}px`, height: `${scene.height}px`, background: scene.fill }}
     >
       <canvas
         ref={canvas}

@@ -1,6 +1,8 @@
-// Turns a drawing into PNG bytes: drawn on an offscreen canvas, then encoded in a worker; where a
-// worker or an offscreen canvas is missing, the canvas's own asynchronous encoder is used.
-import type { Context2D } from './drawItem';
+// Turns placed layer rasters into PNG bytes: composited and encoded in a worker; where a worker or
+// an offscreen canvas is missing, composited on a page canvas and encoded by its own asynchronous
+// encoder.
+import { composeLayers } from './composeLayers';
+import type { PlacedRaster } from './SceneRasters';
 
 interface Reply {
   id: number;
@@ -22,7 +24,7 @@ function failAll(reason: string): void {
 }
 
 function getWorker(): Worker | null {
-  if (workerBroken || typeof Worker !== 'function') return null;
+  if (workerBroken || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
   if (worker) return worker;
   try {
     worker = new Worker(new URL('./pngWorker.ts', import.meta.url), { type: 'module' });
@@ -44,44 +46,69 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-function inWorker(w: Worker, bitmap: ImageBitmap): Promise<Uint8Array> {
+async function inWorker(
+  w: Worker,
+  width: number,
+  height: number,
+  fill: string,
+  placed: readonly PlacedRaster[],
+) {
+  const layers = await Promise.all(
+    placed.map(async (p) => ({ bitmap: await createImageBitmap(p.canvas), x: p.at.x, y: p.at.y })),
+  );
   const id = nextId++;
-  return new Promise((resolve, reject) => {
+  return new Promise<Uint8Array>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
-    w.postMessage({ id, bitmap }, [bitmap]);
+    w.postMessage(
+      { id, width, height, fill, layers },
+      layers.map((l) => l.bitmap),
+    );
   });
 }
 
-async function blobBytes(blob: Blob | null): Promise<Uint8Array> {
-  if (!blob) throw new Error('no picture');
-  return new Uint8Array(await blob.arrayBuffer());
-}
-
-function onPageCanvas(width: number, height: number, draw: (ctx: Context2D) => void): Promise<Uint8Array> {
+async function onPage(width: number, height: number, fill: string, placed: readonly PlacedRaster[]) {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const ctx = canvas.getContext('2d');
-  if (!ctx) return Promise.reject(new Error('no 2d context'));
-  draw(ctx);
-  return new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/png')).then(blobBytes);
+  if (!ctx) throw new Error('no 2d context');
+  composeLayers(
+    ctx,
+    fill,
+    width,
+    height,
+    placed.map((p) => ({ image: p.canvas, x: p.at.x, y: p.at.y })),
+  );
+  const blob = await new Promise<Blob | null>((res) => canvas.toBlob(res, 'image/png'));
+  if (!blob) throw new Error('no picture');
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
-/** Draws a width x height picture and encodes it as PNG bytes; rejects when it cannot. */
-export async function renderPng(
+/** Starts the encoder ahead of the first capture (a composer calls it when it opens). */
+export function warmEncoder(): void {
+  const w = getWorker();
+  if (!w) return;
+  const canvas = new OffscreenCanvas(1, 1);
+  void inWorker(w, 1, 1, '#ffffff', [{ name: 'background', canvas, at: { x: 0, y: 0 } }]).catch(
+    () => undefined,
+  );
+}
+
+/** A width x height PNG of the fill and the rasters at their places; rejects when it cannot. */
+export async function encodePng(
   width: number,
   height: number,
-  draw: (ctx: Context2D) => void,
+  fill: string,
+  placed: readonly PlacedRaster[],
 ): Promise<Uint8Array> {
-  const w = typeof OffscreenCanvas === 'function' ? getWorker() : null;
-  if (!w) return onPageCanvas(width, height, draw);
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  draw(ctx);
-  try {
-    return await inWorker(w, canvas.transferToImageBitmap());
-  } catch {
-    return onPageCanvas(width, height, draw);
+  const w = getWorker();
+  if (w) {
+    try {
+      return await inWorker(w, width, height, fill, placed);
+    } catch {
+      // fall back to the page below
+    }
   }
+  if (typeof document === 'undefined') throw new Error('no canvas');
+  return onPage(width, height, fill, placed);
 }

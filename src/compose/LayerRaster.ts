@@ -1,0 +1,135 @@
+// The pixels of one layer of a scene, at the output scale, in a canvas of its own: the screen shows
+// these canvases at their layers' places and the capture composites the very same canvases, so the
+// picture saved is the picture seen. A layer is redrawn only when its content changes, never when
+// it moves; a layer whose pictures only grow at the end (the letters, the teddy) draws just the new
+// ones, and keeps checkpoints so that a deletion redraws at most a few.
+import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
+import { isFontReady } from './fontReady';
+import type { PictureSource } from './PictureCache';
+import type { SceneItem, SceneLayer } from './Scene';
+
+const CHECKPOINT_EVERY = 32;
+
+export type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+export function makeCanvas(width: number, height: number): AnyCanvas {
+  if (typeof document !== 'undefined') {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    return c;
+  }
+  return new OffscreenCanvas(width, height);
+}
+
+function context(c: AnyCanvas): Context2D {
+  const ctx = c.getContext('2d') as Context2D | null;
+  if (!ctx) throw new Error('no 2d context');
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  return ctx;
+}
+
+function itemKey(item: SceneItem): string {
+  const b = item.box;
+  const head =
+    item.kind === 'picture'
+      ? `p|${item.src}|${item.rotation}|${item.fit}|${item.opacity}`
+      : `t|${item.text}|${item.fontWeight} ${item.fontSize}px ${item.fontFamily}|${isFontReady(item.fontFamily)}|${item.color}|${item.opacity}`;
+  return `${head}|${b.x},${b.y},${b.width},${b.height}`;
+}
+
+/** Where a layer's raster lies in the output, in whole device pixels. */
+export interface Placement {
+  x: number;
+  y: number;
+}
+
+export class LayerRaster {
+  canvas: AnyCanvas | null = null;
+  private ctx: Context2D | null = null;
+  private scale = 0;
+  /** Device-pixel offset of the canvas from the layer's origin. */
+  private x0 = 0;
+  private y0 = 0;
+  private drawn: string[] = [];
+  private checkpoints: AnyCanvas[] = [];
+
+  /** Brings the raster up to the layer's content; true when every picture could be drawn. */
+  update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
+    const bounds = unionBounds(layer.items.map(itemBounds));
+    if (!bounds) {
+      this.canvas = null;
+      this.ctx = null;
+      this.drawn = [];
+      this.checkpoints = [];
+      return true;
+    }
+    const x0 = Math.floor(bounds.x * scale) - 1;
+    const y0 = Math.floor(bounds.y * scale) - 1;
+    const w = Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0;
+    const h = Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0;
+    if (
+      !this.canvas ||
+      scale !== this.scale ||
+      x0 !== this.x0 ||
+      y0 !== this.y0 ||
+      w !== this.canvas.width ||
+      h !== this.canvas.height
+    ) {
+      this.canvas = makeCanvas(w, h);
+      this.ctx = context(this.canvas);
+      this.scale = scale;
+      this.x0 = x0;
+      this.y0 = y0;
+      this.drawn = [];
+      this.checkpoints = [];
+    }
+    const ctx = this.ctx!;
+    const keys = layer.items.map(itemKey);
+    this.rewind(keys, layer.cluster);
+    ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
+    for (let i = this.drawn.length; i < layer.items.length; i++) {
+      if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
+      this.drawn.push(keys[i]!);
+      if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoints.push(this.copy());
+    }
+    return true;
+  }
+
+  /** The raster's top-left in the output for a layer at its origin. */
+  placement(layer: SceneLayer): Placement {
+    return {
+      x: Math.round(layer.origin.left * this.scale) + this.x0,
+      y: Math.round(layer.origin.top * this.scale) + this.y0,
+    };
+  }
+
+  /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */
+  private rewind(keys: readonly string[], cluster: boolean): void {
+    let common = 0;
+    while (common < this.drawn.length && common < keys.length && this.drawn[common] === keys[common])
+      common++;
+    if (common === this.drawn.length) return;
+    const keep = cluster ? Math.floor(common / CHECKPOINT_EVERY) : 0;
+    this.checkpoints.length = keep;
+    this.drawn.length = keep * CHECKPOINT_EVERY;
+    const ctx = this.ctx!;
+    const canvas = this.canvas!;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    const cp = this.checkpoints[keep - 1];
+    if (cp) ctx.drawImage(cp, 0, 0);
+  }
+
+  private copy(): AnyCanvas {
+    const src = this.canvas!;
+    const c =
+      typeof OffscreenCanvas === 'function'
+        ? new OffscreenCanvas(src.width, src.height)
+        : makeCanvas(src.width, src.height);
+    const ctx = c.getContext('2d') as Context2D;
+    ctx.drawImage(src, 0, 0);
+    return c;
+  }
+}

@@ -1,0 +1,45 @@
+// The rasters of every layer of a composition, shared by its preview and its capture.
+import { LayerRaster, type Placement } from './LayerRaster';
+import type { PictureSource } from './PictureCache';
+import type { LayerName, Scene } from './Scene';
+
+export interface PlacedRaster {
+  name: LayerName;
+  canvas: OffscreenCanvas | HTMLCanvasElement;
+  at: Placement;
+}
+
+export class SceneRasters {
+  private readonly layers = new Map<LayerName, LayerRaster>();
+
+  /** Brings every layer's raster up to the scene; true when all pictures were drawn. */
+  update(scene: Scene, pictures: PictureSource, scale: number): boolean {
+    let complete = true;
+    const present = new Set<LayerName>();
+    for (const layer of scene.layers) {
+      present.add(layer.name);
+      let r = this.layers.get(layer.name);
+      if (!r) {
+        r = new LayerRaster();
+        this.layers.set(layer.name, r);
+      }
+      if (!r.update(layer, pictures, scale)) complete = false;
+    }
+    for (const name of [...this.layers.keys()]) if (!present.has(name)) this.layers.delete(name);
+    return complete;
+  }
+
+  /** The drawn rasters in stacking order, bottom first, with their places in the output. */
+  placed(scene: Scene): PlacedRaster[] {
+    const out: PlacedRaster[] = [];
+    for (const layer of scene.layers) {
+      const r = this.layers.get(layer.name);
+      if (r?.canvas) out.push({ name: layer.name, canvas: r.canvas, at: r.placement(layer) });
+    }
+    return out;
+  }
+
+  clear(): void {
+    this.layers.clear();
+  }
+}

@@ -1,0 +1,90 @@
+// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the app from its own Vite
+// dev server, opens a composer on a phone-sized Chromium and gives small helpers. Run on its own it
+// does nothing.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { launch, PHONE } from './lib.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
+  const server = await createServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    cacheDir: join(root, 'node_modules', '.vite-compose-bench'),
+    server: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'error',
+  });
+  await server.listen();
+  const url = server.resolvedUrls.local[0];
+  const browser = await launch();
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
+    localStorage.setItem('prefs:isFirstTime', 'true');
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+
+  const open = async () => {
+    await page.goto(`${url}?e2e`);
+    await page.waitForFunction(
+      () => {
+        const r = document.querySelector('.route-top')?.getAttribute('data-route');
+        return window.__compose && r === 'home';
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page.evaluate((f) => window.__compose.open(f), themeFlag);
+    await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
+    await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
+    await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
+    await page.waitForSelector(`.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`);
+  };
+  // The first load compiles the app; the measured one is the second.
+  await open();
+  await open();
+
+  return {
+    page,
+    errors,
+    tap: (name) => page.getByRole('button', { name, exact: true }).first().click(),
+    touch: (name) => page.getByRole('button', { name, exact: true }).first().tap(),
+    settle: () =>
+      page.evaluate(
+        () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 300)),
+      ),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Taps the tab and one tile of each decoration the theme has. */
+export async function decorateAll(s, themeFlag = 1) {
+  const picks = [
+    ['Tag', 'Tag 4'],
+    ['Bouquet', 'Bouquet 3'],
+    ['Sparkle', 'Sparkle 2'],
+    ['Background', 'Background 6'],
+  ];
+  if (themeFlag === 1) picks.unshift(['Bow', 'Bow 5']);
+  for (const [tab, tile] of picks) {
+    await s.tap(tab);
+    await s.tap(tile);
+  }
+  await s.tap('Text');
+}
+
+export function percentile(xs, p) {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+}
+
+export const ms = (v) => `${v.toFixed(1)} ms`;

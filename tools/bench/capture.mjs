@@ -1,0 +1,158 @@
+// Capture of a flower composition (30 letters, every decoration) at device scale factor 3: our
+// canvas capture against html-to-image capturing the same composition laid out as positioned DOM
+// elements, and against the bare PNG encoding of a canvas of the same size, all in one run; and the
+// longest main-thread task while a capture runs. Prints figures and ratios; never fails on a time.
+import { createRequire } from 'node:module';
+import { decorateAll, ms, startComposer } from './capture-session.mjs';
+import { median } from './lib.mjs';
+
+const require = createRequire(import.meta.url);
+const LATER_RUNS = 5;
+const DELAY = 20; // the fixed wait before a capture draws
+
+const s = await startComposer({ themeFlag: 1, variant: 1 });
+const { page } = s;
+try {
+  await page.evaluate(() => window.__compose.type('abcdefghijklmnopqrstuvwxyzabcd'));
+  await decorateAll(s, 1);
+  await s.settle();
+
+  // Watch the main thread: long tasks, and the longest gap between animation frames.
+  await page.evaluate(() => {
+    window.__bench = { long: [], gaps: [], watching: false };
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (window.__bench.watching) window.__bench.long.push(e.duration);
+    }).observe({ type: 'longtask' });
+    let last = performance.now();
+    const loop = (t) => {
+      if (window.__bench.watching) window.__bench.gaps.push(t - last);
+      last = t;
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+
+  const ours = () =>
+    page.evaluate(async () => {
+      window.__bench.watching = true;
+      const t = performance.now();
+      const n = await window.__compose.captureLength();
+      const dt = performance.now() - t;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      window.__bench.watching = false;
+      return { dt, n };
+    });
+
+  const first = await ours();
+  const later = [];
+  for (let i = 0; i < LATER_RUNS; i++) later.push((await ours()).dt);
+  const watch = await page.evaluate(() => ({
+    long: Math.max(0, ...window.__bench.long),
+    longCount: window.__bench.long.length,
+    gap: Math.max(0, ...window.__bench.gaps),
+  }));
+
+  // The same composition as positioned DOM elements, captured by html-to-image.
+  await page.addScriptTag({ path: require.resolve('html-to-image/dist/html-to-image.js') });
+  await page.evaluate(() => {
+    const scene = window.__compose.scene();
+    const root = document.createElement('div');
+    root.id = 'dom-composition';
+    Object.assign(root.style, {
+      position: 'fixed',
+      left: '0',
+      top: '0',
+      width: `${scene.width}px`,
+      height: `${scene.height}px`,
+      overflow: 'hidden',
+      background: scene.fill,
+      zIndex: '-1',
+    });
+    for (const layer of scene.layers) {
+      const el = document.createElement('div');
+      Object.assign(el.style, { position: 'absolute', left: `${layer.origin.left}px`, top: `${layer.origin.top}px` });
+      for (const item of layer.items) {
+        const b = item.box;
+        const node = item.kind === 'picture' ? document.createElement('img') : document.createElement('div');
+        Object.assign(node.style, {
+          position: 'absolute',
+          left: `${b.x}px`,
+          top: `${b.y}px`,
+          width: `${b.width}px`,
+          height: `${b.height}px`,
+          opacity: String(item.opacity),
+        });
+        if (item.kind === 'picture') {
+          node.src = item.src;
+          node.style.objectFit = item.fit;
+          if (item.rotation) node.style.transform = `rotate(${item.rotation}deg)`;
+        } else {
+          node.textContent = item.text;
+          Object.assign(node.style, {
+            font: `${item.fontWeight} ${item.fontSize}px ${item.fontFamily}`,
+            color: item.color,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          });
+        }
+        el.appendChild(node);
+      }
+      root.appendChild(el);
+    }
+    document.body.appendChild(root);
+    return Promise.all([...root.querySelectorAll('img')].map((i) => i.decode().catch(() => undefined)));
+  });
+  const dom = () =>
+    page.evaluate(async () => {
+      const node = document.getElementById('dom-composition');
+      const t = performance.now();
+      const blob = await window.htmlToImage.toBlob(node, { pixelRatio: 3 });
+      return { dt: performance.now() - t, n: blob?.size ?? -1 };
+    });
+  const domFirst = await dom();
+  const domLater = [];
+  for (let i = 0; i < LATER_RUNS; i++) domLater.push((await dom()).dt);
+
+  // The floor: PNG encoding of a canvas of the same size holding the same picture.
+  const bare = await page.evaluate(async (runs) => {
+    const b64 = await window.__compose.capture();
+    const bin = atob(b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const src = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const c = document.createElement('canvas');
+    c.width = src.width;
+    c.height = src.height;
+    c.getContext('2d').drawImage(src, 0, 0);
+    const out = [];
+    for (let i = 0; i < runs; i++) {
+      const t = performance.now();
+      await new Promise((r) => c.toBlob(r, 'image/png'));
+      out.push(performance.now() - t);
+    }
+    return { out, size: `${c.width}x${c.height}` };
+  }, LATER_RUNS);
+
+  const oursFirst = first.dt - DELAY;
+  const oursLater = median(later) - DELAY;
+  const domLaterMed = median(domLater);
+  const bareMed = median(bare.out);
+  console.log(`composition: 30 letters, bow, tag, bouquet, sparkle, background; picture ${bare.size}`);
+  console.log(`ours, first capture:  ${ms(first.dt)} (${ms(oursFirst)} without the fixed ${DELAY} ms wait), ${first.n} bytes`);
+  console.log(`ours, later (median): ${ms(median(later))} (${ms(oursLater)} without the wait)`);
+  console.log(`html-to-image, first: ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
+  console.log(`html-to-image, later: ${ms(domLaterMed)} (median)`);
+  console.log(`bare PNG encoding:    ${ms(bareMed)} (median)`);
+  console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / oursFirst).toFixed(1)}x (aim >= 10x)`);
+  console.log(`ratio later   html-to-image / ours: ${(domLaterMed / oursLater).toFixed(1)}x (aim >= 3x)`);
+  console.log(`ratio ours / bare encoding:         ${(oursLater / bareMed).toFixed(2)}x (aim <= 1.3x)`);
+  console.log(
+    `main thread during our captures: ${watch.longCount} long tasks (longest ${ms(watch.long)}); longest frame gap ${ms(watch.gap)} (aim: no task > 50 ms)`,
+  );
+  if (s.errors.length) console.log(`page errors: ${s.errors.join(' | ')}`);
+} finally {
+  await s.close();
+}
