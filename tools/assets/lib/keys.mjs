@@ -80,9 +80,11 @@ const paw = (r, color) =>
 export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) {
   const s = CAP_STYLES[styleName];
   const teddy = styleName.startsWith('teddy');
-  const m = Math.min(w, h) * 0.07;
+  // Flower caps carry their label at the bottom edge, so their face reaches nearly to it.
+  const mx = Math.min(w, h) * 0.07;
+  const m = teddy ? mx : h * 0.025;
   const r = Math.min(w, h) * 0.24;
-  const drop = h * 0.05;
+  const drop = teddy ? h * 0.05 : h * 0.03;
   const y = m + (pressed ? drop * 0.7 : 0);
   const fh = h - 2 * m - drop;
   const face = pressed ? s.faceP : s.face;
@@ -93,17 +95,17 @@ export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) 
       [1, '#FFFFFF', 0],
     ]);
   let body = '';
-  body += rect(m, m + drop, w - 2 * m, fh, r, `fill="${s.edge}" opacity="${pressed ? 0 : 0.85}"`);
-  body += `<g filter="url(#sh)">${rect(m, y, w - 2 * m, fh, r, `fill="${face}" stroke="${s.edge}" stroke-width="${n(Math.min(w, h) * 0.035)}"`)}</g>`;
-  body += rect(m + r * 0.4, y + fh * 0.06, w - 2 * m - r * 0.8, fh * 0.3, r * 0.5, 'fill="url(#gl)"');
+  body += rect(mx, m + drop, w - 2 * mx, fh, r, `fill="${s.edge}" opacity="${pressed ? 0 : 0.85}"`);
+  body += `<g filter="url(#sh)">${rect(mx, y, w - 2 * mx, fh, r, `fill="${face}" stroke="${s.edge}" stroke-width="${n(Math.min(w, h) * 0.035)}"`)}</g>`;
+  body += rect(mx + r * 0.4, y + fh * 0.06, w - 2 * mx - r * 0.8, fh * 0.3, r * 0.5, 'fill="url(#gl)"');
   const ink = pressed && teddy ? '#FFFFFF' : s.ink;
   if (glyph) {
-    const gs = Math.min(fh * 0.62, (w - 2 * m) * 0.8);
+    const gs = Math.min(fh * 0.62, (w - 2 * mx) * 0.8);
     body += icon(glyph, w / 2 - gs / 2, y + fh / 2 - gs / 2, gs, ink);
-  } else if (!teddy && w < h * 1.2) {
-    body += place(w - m - r * 0.62, y + r * 0.62, s.deco(r * 0.38), 0, 1);
-  } else if (teddy && w < h * 1.2) {
-    body += `<g opacity="${pressed ? 0.35 : 0.9}">${place(w - m - r * 0.7, y + r * 0.7, paw(r * 0.34, pressed ? '#FFFFFF' : s.paw), 0, 1)}</g>`;
+  } else if (!teddy && w < h * 0.9) {
+    body += place(w / 2, y + fh * 0.24, s.deco(w * 0.17), 0, 1);
+  } else if (teddy && w < h * 0.9) {
+    body += `<g opacity="${pressed ? 0.35 : 0.9}">${place(w - mx - r * 0.7, y + r * 0.7, paw(r * 0.34, pressed ? '#FFFFFF' : s.paw), 0, 1)}</g>`;
   }
   return svg(w, h, body, defs);
 }

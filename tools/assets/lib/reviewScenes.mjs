@@ -56,8 +56,42 @@ export function reviewScenes(imagesDir) {
     body += img(p(`${f}/space_pressed.png`), x0 + 5.4 * kw + 24, y, kw * 4, kh);
     body += img(p(`${f}/space_unpressed.png`), x0 + 9.6 * kw + 28, y, kw * 4, kh);
   });
-  const width = W * 1.7 + 4 * (tw + 8) + 10;
-  const height = Math.max(10 + 4 * lh * 0.9, 40 + 2 * th + 7 * (H / 18 + 8)) + 10;
+  // Two whole compositions laid out as the composers start them.
+  const comps = [
+    {
+      bg: 'bg/2.png',
+      tag: 'tag/2.png',
+      bouquet: 'bouquet/1.png',
+      tie: 'tie/1.png',
+      sparkle: 'sparkle/1.png',
+      letters: 'ann'.split('').map((c) => `flower/theme1/${c}.png`),
+    },
+    {
+      bg: 'bg/5.png',
+      tag: 'tag/7.png',
+      bouquet: 'bouquet/6.png',
+      tie: null,
+      sparkle: 'sparkle/5.png',
+      teddy: 1,
+    },
+  ];
+  comps.forEach((c, k) => {
+    const x0 = W * 1.7 + 4 * (tw + 8) + 20 + k * (W + 20);
+    body += img(p(c.bg), x0, 10, W, H);
+    body += img(p(c.tag), x0 + (W - W / 1.25) / 2, 10 + (H - H / 4) / 2, W / 1.25, H / 4);
+    body += `<text x="${x0 + W / 2}" y="${10 + 0.461 * H + H / 24}" text-anchor="middle" font-size="14" font-family="sans-serif" fill="#000">${k ? 'Teddy' : 'Anna'}</text>`;
+    body += img(p(c.bouquet), x0, 10 + (H - (2 * H) / 2.6) / 2, k ? W / 1.2 : W, H / 2.6);
+    for (const [i, f] of (c.letters ?? []).entries()) {
+      body += img(p(f), x0 + (W - lw) / 2, 10 + (H - 3.4 * lh) / 2, lw, lh, [0, -18, 18][i % 3]);
+    }
+    if (c.teddy !== undefined)
+      for (const part of TEDDY_PARTS[c.teddy])
+        body += img(p(`teddy/theme${c.teddy + 1}/${part}.png`), x0 + (W - tw) / 2, 10 + 0.08 * H, tw, th);
+    if (c.tie) body += img(p(c.tie), x0 + W / 4, 10 + (H - (2.3 * H) / 4.8) / 2, W / 2, H / 4.8);
+    body += img(p(c.sparkle), x0 + (W - W / 1.5) / 2, 10 + (H - (2.4 * H) / 3) / 2, W / 1.5, H / 3);
+  });
+  const width = W * 1.7 + 4 * (tw + 8) + 30 + 2 * (W + 20);
+  const height = Math.max(10 + 4 * lh * 0.95, 40 + 2 * th + 7 * (H / 18 + 8), H + 10) + 10;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="${height * 2}" viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="#ffffff"/>${body}</svg>`;
   return svgToPng(svg, 0);
 }
