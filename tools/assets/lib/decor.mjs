@@ -248,37 +248,46 @@ export function bouquetSvg(k, w = 1200, h = 990) {
   const cx = w / 2;
   let leaves = '';
   let flowers = '';
-  const count = 26;
+  // Two arcs of flowers, fuller at the bottom, open at the top for the name above it.
   const pts = [];
-  for (let i = 0; i < count; i++) {
-    const t = i / (count - 1);
-    const a = Math.PI * (0.06 + 0.88 * t);
-    const x = cx - Math.cos(a) * w * 0.44 + rnd.range(-20, 20);
-    const y = h * 0.3 + Math.sin(a) * h * 0.5 + rnd.range(-40, 40);
-    const size = (0.75 + Math.sin(a) * 0.6) * w * 0.055;
-    pts.push({ x, y, size, a });
-  }
+  const arc = (count, rx, ry, top, scale, from, to) => {
+    for (let i = 0; i < count; i++) {
+      const a = Math.PI * (from + (to - from) * (i / (count - 1)));
+      const size = (0.7 + Math.sin(a) * 0.65) * w * 0.056 * scale;
+      const x = Math.min(
+        w - size * 1.15,
+        Math.max(size * 1.15, cx - Math.cos(a) * w * rx + rnd.range(-18, 18)),
+      );
+      const y = Math.min(h - size * 1.2, h * top + Math.sin(a) * h * ry + rnd.range(-30, 30));
+      pts.push({ x, y, size, a });
+    }
+  };
+  arc(22, 0.42, 0.5, 0.3, 1, 0.05, 0.95);
+  arc(11, 0.3, 0.36, 0.33, 0.8, 0.15, 0.85);
   for (const p of pts) {
-    leaves += leaf(
-      p.x,
-      p.y,
-      rnd.range(0, 360),
-      p.size * 2.2,
-      rnd.pick([C.leaf, '#6FBF8C', '#8FD3AE']),
-      C.leafDark,
-    );
+    const out = (Math.atan2(Math.sin(p.a), -Math.cos(p.a)) * 180) / Math.PI;
+    for (const da of [-38, 38]) {
+      leaves += leaf(
+        p.x,
+        p.y,
+        out + da + rnd.range(-15, 15),
+        p.size * rnd.range(1.9, 2.5),
+        rnd.pick([C.leaf, '#6FBF8C', '#8FD3AE']),
+        C.leafDark,
+      );
+    }
   }
   pts.sort((p, q) => p.y - q.y);
   pts.forEach((p, i) => {
     const kind = i % 4 === 3 ? mixK[2] : mixK[i % 2];
     flowers += place(p.x, p.y, motif(kind, p.size, rnd, tint));
   });
-  for (let i = 0; i < 14; i++) {
+  for (let i = 0; i < 18; i++) {
     const a = Math.PI * rnd.range(0.08, 0.92);
     flowers += place(
-      cx - Math.cos(a) * w * 0.47,
-      h * 0.3 + Math.sin(a) * h * 0.56,
-      blossom(w * 0.014, '#FFFFFF', C.butter, rnd.range(0, 72)),
+      cx - Math.cos(a) * w * 0.46,
+      h * 0.3 + Math.sin(a) * h * 0.55,
+      blossom(w * 0.015, rnd.pick(['#FFFFFF', '#FFE3DD']), C.butter, rnd.range(0, 72)),
     );
   }
   return svg(w, h, `<g filter="url(#sh)">${leaves}${flowers}</g>`, SH);
