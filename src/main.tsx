@@ -7,14 +7,16 @@ import { APP_TITLE, AppRoot, MyApp } from './app/MyApp';
 import { PhoneFrame, useFrame } from './app/PhoneFrame';
 import { readStartupValues } from './app/startup';
 import { installHistoryGuard } from './app/systemBack';
+import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
 import { setupPlatform } from './platform/setup';
-import { DevicePanel, DevicePanelDrawer, panelOpen, panelRequested } from './platform/sim/DevicePanel';
 import { installDevice } from './platform/sim/device';
 import { SystemLayer } from './platform/sim/SystemLayer';
 import { HtmlVideoPlayer } from './platform/web/HtmlVideoPlayer';
+import { Lazy, lazyModule } from './screens/lazyScreen';
+import { preloadScreens } from './screens/routes';
 import { Splashscreen } from './screens/splash/SplashScreen';
 import { App_Variable } from './state/App_Variable';
 
@@ -42,6 +44,8 @@ async function main(): Promise<void> {
   // 4. The onboarding flag; 5. the interface locale.
   const { isFirstTime, languageCode, countryCode } = readStartupValues(prefs);
   AdsVariable.isFirstTime = isFirstTime;
+  // The texts of the stored language, so the first frame is already in it.
+  await loadLocale({ languageCode, countryCode });
 
   // 6. Portrait only (not waited for).
   lockPortrait();
@@ -53,17 +57,25 @@ async function main(): Promise<void> {
   document.title = APP_TITLE;
   const root = document.getElementById('root')!;
   const framed = useFrame();
-  panelOpen.value = panelRequested();
+  // The device's control panel is for desktops and `?panel`: its code loads only there.
+  const requested = new URLSearchParams(window.location.search).has('panel');
+  const panel = lazyModule(async () => {
+    const m = await import('./platform/sim/DevicePanel');
+    if (requested) m.panelOpen.value = true;
+    return m;
+  });
   render(
     <>
-      <PhoneFrame framed={framed} side={<DevicePanel />}>
+      <PhoneFrame framed={framed} side={<Lazy module={panel} render={(m) => <m.DevicePanel />} />}>
         <AppRoot system={<SystemLayer />} />
       </PhoneFrame>
-      {!framed && panelRequested() && <DevicePanelDrawer />}
+      {!framed && requested && <Lazy module={panel} render={(m) => <m.DevicePanelDrawer />} />}
     </>,
     root,
   );
   app.start(() => <Splashscreen />);
+  // Once the splash is up and the app idle, fetch the other screens so that they open at once.
+  setTimeout(() => void preloadScreens(), 1500);
 }
 
 main().catch((e) => console.error(e));

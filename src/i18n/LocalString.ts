@@ -23,65 +23,13 @@ import { vi_VN } from './locales/vi_VN';
 import { zs_CN } from './locales/zs_CN';
 
 /** The English texts that have a translation, in table order. */
-export const TEXT_KEYS = [
-  'Blossompad',
-  'Petalscript',
-  'Teddy Keyboard',
-  'Enter Your Text',
-  'Download',
-  'Share',
-  'Wallpaper',
-  'Please provide',
-  'Please select where you want to set wallpaper',
-  'Cancel',
-  'Open Settings',
-  'permission',
-  'Image Downloaded Successfully',
-  'Lock Screen',
-  'Home Screen',
-  'Both Screen',
-  'My Creation',
-  'Your created name wallpaper',
-  'Flower',
-  'Teddy',
-  'Delete',
-  'No Creation Present',
-  'Are you Sure?',
-  'Once you delete you will not able to recover it anymore.Do you really want to delete this file?',
-  'Choose Language',
-  'Next',
-  'Done',
-  'Your Names in Blooms',
-  'Petalscript WallPaper',
-  'DIY Your Wallpaper',
-  'You can easily use your floral text to design a wallpaper in petalscript and further you can use wallpaper in your device.',
-  'Create beautiful flower arrangements by transforming your name and message in the most beautiful way and share it easily.',
-  'You are looking for a new trend petalscript wallpaper that you can use and can get rid rid of finding new one everyday.',
-  'Keyboard',
-  'Create',
-  'Share App',
-  'Rate App',
-  'Privacy Policy',
-  'Terms Of Use',
-  'GDPR',
-  'Settings',
-  'Showing Ads...',
-  'Try Keyboard',
-  'Text',
-  'Bow',
-  'Tag',
-  'Bouquet',
-  'Sparkle',
-  'Background',
-  'RUZ Edozuvid',
-  'Please Check Your Internet Connection',
-] as const;
+export { TEXT_KEYS } from './textKeys';
 
-/** One English text of the table. */
-export type TextKey = (typeof TEXT_KEYS)[number];
+import { TEXT_KEYS } from './textKeys';
 
-/** The texts of one locale: every key, in the locale's language (a text may equal its key). */
-export type Translations = Readonly<Record<TextKey, string>>;
+export type { TextKey, Translations } from './textKeys';
+
+import type { TextKey, Translations } from './textKeys';
 
 const english: Translations = Object.fromEntries(TEXT_KEYS.map((k) => [k, k])) as Record<TextKey, string>;
 
@@ -108,8 +56,7 @@ const LOCALES: readonly (readonly [string, Translations])[] = [
   ['zs_CN', zs_CN],
 ];
 
-/** The locale keys of the table, in order. */
-export const LOCALE_KEYS: readonly string[] = LOCALES.map(([key]) => key);
+export { LOCALE_KEYS } from './textKeys';
 
 export class LocalString {
   /** The whole table: locale key to (English text to translated text), keys in table order. */

@@ -1,5 +1,5 @@
 import { effect } from '@preact/signals';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LOCALE_KEYS, LocalString, TEXT_KEYS } from './LocalString';
 import { installTranslations, type Locale, locale, setLocale, tr, translate } from './tr';
 
@@ -9,6 +9,10 @@ const at = (code: string): Locale => {
 };
 const table = new LocalString().keys;
 const isKey = (text: string) => (TEXT_KEYS as readonly string[]).includes(text);
+
+beforeAll(() => {
+  installTranslations(new LocalString());
+});
 
 afterEach(() => {
   locale.value = null;

@@ -1,14 +1,17 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
-import { installComposeProbe } from '../compose/composeProbe';
 import { setupAdsPlatform } from './adsSetup';
 import { setPrefsBackend } from './prefs';
-import { installResultServices } from './sim/installResultServices';
 import { LocalPrefs } from './web/LocalPrefs';
 
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setupAdsPlatform();
-  installResultServices();
-  installComposeProbe();
+  // Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
+  // code arrives in a chunk of its own while the splash plays.
+  void import('./sim/installResultServices').then((m) => m.installResultServices());
+  // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
+  if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
+    void import('../compose/composeProbe').then((m) => m.installComposeProbe());
+  }
 }

@@ -1,5 +1,5 @@
 // Arabic interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const ar_AR: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // French interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const fr_FR: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // German interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const gm_DE: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Hindi interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const hi_IN: Translations = {
   Blossompad: 'Blossompad',

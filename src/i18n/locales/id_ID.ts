@@ -1,5 +1,5 @@
 // Indonesian interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const id_ID: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Italian interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const it_IT: Translations = {
   Blossompad: 'Blossompad',

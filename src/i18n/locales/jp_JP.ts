@@ -1,5 +1,5 @@
 // Japanese interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const jp_JP: Translations = {
   Blossompad: 'Blossompad',

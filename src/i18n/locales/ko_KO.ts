@@ -1,5 +1,5 @@
 // Korean interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const ko_KO: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Malay interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const ms_MY: Translations = {
   Blossompad: 'Blossompad',

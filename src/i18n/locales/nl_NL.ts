@@ -1,5 +1,5 @@
 // Dutch interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const nl_NL: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Portuguese (Portugal) interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const po_PT: Translations = {
   Blossompad: 'Blossompad',

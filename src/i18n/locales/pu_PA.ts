@@ -1,5 +1,5 @@
 // Punjabi (Gurmukhi) interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const pu_PA: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Russian interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const ru_RU: Translations = {
   Blossompad: 'Blossompad',

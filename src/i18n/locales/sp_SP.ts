@@ -1,5 +1,5 @@
 // Spanish (Spain) interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const sp_SP: Translations = {
   Blossompad: 'Blossompad',

@@ -1,6 +1,6 @@
 // Thai interface texts, keyed by the English text.
 // "Next", "Done" and "Keyboard" stay in English.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const th_TH: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Turkish interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const tr_TR: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Vietnamese interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const vi_VN: Translations = {
   Blossompad: 'Blossompad',

@@ -1,5 +1,5 @@
 // Chinese (simplified) interface texts, keyed by the English text.
-import type { Translations } from '../LocalString';
+import type { Translations } from '../textKeys';
 
 export const zs_CN: Translations = {
   Blossompad: 'Blossompad',

@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+
+// A fresh lookup module per test: only English is there until a locale is set.
+async function freshLookup() {
+  vi.resetModules();
+  return import('./tr');
+}
+
+describe('texts on demand', () => {
+  let t: Awaited<ReturnType<typeof freshLookup>>;
+  beforeEach(async () => {
+    t = await freshLookup();
+  });
+
+  test('a locale set later is translated once its texts have arrived', async () => {
+    t.setLocale('hi', 'IN');
+    await t.translationsReady();
+    expect(t.tr('Create')).toBe('बनाएँ');
+  });
+
+  test('a language with another country loads the texts of its language', async () => {
+    t.setLocale('sp', 'MX');
+    await t.translationsReady();
+    expect(t.tr('Create')).toBe('Crear');
+  });
+
+  test('a locale the table does not have resolves at once and keeps the English text', async () => {
+    t.setLocale('xx', 'YY');
+    await expect(t.translationsReady()).resolves.toBeUndefined();
+    expect(t.tr('Create')).toBe('Create');
+  });
+});
