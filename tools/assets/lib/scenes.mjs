@@ -158,9 +158,15 @@ export function creationCard(w, h, pressed = false) {
   body +=
     rect(bx, by, bs, bs, bs * 0.28, 'fill="url(#bd)"') +
     icon('gallery', bx + bs * 0.16, by + bs * 0.16, bs * 0.68, '#FFFFFF');
-  const cs = h * 0.26;
-  body += circle(w - m - h * 0.3, (h - 1.6 * m) / 2, cs * 0.75, `fill="${pressed ? '#FFFFFF' : '#FFF1EE'}"`);
-  body += `<g transform="translate(${n(w - m - h * 0.3)} ${n((h - 1.6 * m) / 2)}) scale(-1 1)">${icon('back', -cs / 2, -cs / 2, cs, C.pink)}</g>`;
+  // The texts run nearly to the right end, so the corner keeps only a quiet spray of petals.
+  const cx = w - m - h * 0.12;
+  const cy = h - 1.3 * m - h * 0.12;
+  body += `<clipPath id="cc">${rect(m, m, w - 2 * m, h - 2.6 * m, h * 0.2)}</clipPath><g clip-path="url(#cc)" opacity="0.9">`;
+  body += circle(cx + h * 0.05, cy + h * 0.05, h * 0.26, `fill="${pressed ? '#FFFFFF' : '#FFF1EE'}"`);
+  body +=
+    place(cx, cy, blossom(h * 0.075, '#FFC2BA', C.butter, 12)) +
+    place(cx - h * 0.13, cy + h * 0.03, blossom(h * 0.05, '#FFD9CC', C.butter, 40));
+  body += `${place(cx + h * 0.02, cy - h * 0.13, blossom(h * 0.045, '#FFE3DD', C.butter, 5))}</g>`;
   return svg(w, h, body, defs);
 }
 
