@@ -262,7 +262,15 @@ export function introArt(page, w = 1200, h = 1314) {
       letter('d', 0, w * 0.08, h * 0.2, lh, -14) +
       letter('i', 2, w * 0.08 + lw * 0.7, h * 0.26, lh, 0) +
       letter('y', 3, w * 0.08 + lw * 1.4, h * 0.32, lh, 12);
-    body += `<g transform="translate(${n(w * 0.18)} ${n(h * 0.82)}) rotate(-20)"><rect x="0" y="-14" width="${n(w * 0.26)}" height="28" rx="14" fill="#FFB38A"/><rect x="${n(w * 0.2)}" y="-16" width="${n(w * 0.05)}" height="32" rx="6" fill="#BFBFBF"/><path d="M${n(w * 0.25)} -16 Q${n(w * 0.32)} 0 ${n(w * 0.25)} 16Z" fill="${C.pink}"/></g>`;
+    for (let k = 0; k < 6; k++) {
+      const x = w * (0.12 + k * 0.07);
+      body += leaf(x, h * 0.84, -90 + (k - 2.5) * 18, h * 0.08, C.leaf, C.leafDark);
+      body += place(
+        x,
+        h * (0.83 - (k % 2) * 0.03),
+        k % 2 ? rose(h * 0.035, C.pink, k * 50) : blossom(h * 0.03, '#FFC2BA', C.butter, k * 15),
+      );
+    }
   }
   return svg(w, h, body, defs);
 }
