@@ -94,7 +94,7 @@ function Toggle(props: { class: string }) {
     <button
       type="button"
       class={props.class}
-      aria-label="Toggle panel"
+      aria-label="Device panel"
       aria-expanded={panelOpen.value}
       title="Simulated device"
       onClick={() => {
