@@ -2,8 +2,8 @@
 // or the dev server with E2E_SERVER=dev for quick iteration. The address reaches the tests through
 // the provided context.
 import { existsSync } from 'node:fs';
-import type { TestProject } from 'vitest/node';
 import { createServer, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -17,14 +17,20 @@ export default async function setup(project: TestProject) {
     throw new Error('dist/ is missing: run `npm run build` first, or set E2E_SERVER=dev');
   }
   if (dev) {
-    const server = await createServer({ server: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
+    const server = await createServer({
+      server: { port: 0, host: '127.0.0.1', strictPort: false },
+      logLevel: 'error',
+    });
     await server.listen();
     const url = server.resolvedUrls?.local[0];
     if (!url) throw new Error('dev server has no address');
     project.provide('baseUrl', url);
     return async () => server.close();
   }
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'error' });
+  const server = await preview({
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'error',
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   project.provide('baseUrl', url);
