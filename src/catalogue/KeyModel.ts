@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 /** One key of a picture keyboard. */
 export class KeyModel {
   constructor(

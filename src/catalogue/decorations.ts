@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 // The decoration catalogues of the composers, in the order of their chooser tiles. The bow,
 // bouquet, sparkle and background catalogues start with the "none" entry (a chosen path containing
 // "none" draws no decoration); the tag catalogue has none, and its second entry is the tag every

@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 // The variant cards of the theme chooser and the keyboard background of each variant.
 //
 // FLOWER_CARDS (App_Variable.blossompad) and TEDDY_CARDS (App_Variable.teddyKeyboard) hold one card

@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 // The interface texts of the app in its 19 languages, keyed by the English text the screens write.
 // Each locale's texts live in ./locales/<locale key>.ts; a locale key is languageCode + "_" +
 // countryCode as the language list spells them ("sp_SP", "gm_DE", "jp_JP" ...), not ISO codes.
