@@ -1,6 +1,6 @@
-// Turns a composer's preview into PNG bytes: after a short delay the preview it is bound to paints
-// the current scene at the device's pixel ratio (from the layer rasters the screen shows) and that
-// picture is encoded off the main thread; with no preview bound, the rasters are composited anew. Yields null when anything fails, and while an earlier capture is still under way.
+// Turns a composer's preview into PNG bytes: after a short delay the current scene's layer rasters
+// (the very canvases the preview shows) are composited at the device's pixel ratio and encoded, both
+// off the main thread. Yields null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
 import { printLog } from '../app/log';
 import { encodePng } from './encodePng';
@@ -30,8 +30,6 @@ export class CaptureController {
   /** The layer rasters, shared with the preview so that both show the very same pixels. */
   readonly rasters = new SceneRasters();
   readonly busy = signal(false);
-  /** The preview this capturer is bound to: paints the current scene and hands over its canvas. */
-  private view: (() => HTMLCanvasElement | null) | null = null;
 
   constructor(
     private readonly source: () => Scene,
@@ -50,12 +48,6 @@ export class CaptureController {
       const scale = this.ratio();
       const width = Math.max(1, Math.round(scene.width * scale));
       const height = Math.max(1, Math.round(scene.height * scale));
-      const shown = this.view?.();
-      if (shown && shown.width === width && shown.height === height) {
-        return await encodePng(width, height, scene.fill, [
-          { name: 'background', canvas: shown, at: { x: 0, y: 0 } },
-        ]);
-      }
       this.rasters.update(scene, this.pictures, scale);
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
@@ -66,16 +58,7 @@ export class CaptureController {
     }
   }
 
-  /** Binds the capturer to a preview; returns the unbinding. */
-  bindView(render: () => HTMLCanvasElement | null): () => void {
-    this.view = render;
-    return () => {
-      if (this.view === render) this.view = null;
-    };
-  }
-
   dispose(): void {
-    this.view = null;
     this.rasters.clear();
   }
 }

@@ -65,10 +65,13 @@ export class LayerRaster {
       this.checkpoints = [];
       return true;
     }
-    const x0 = Math.floor(bounds.x * scale) - 1;
-    const y0 = Math.floor(bounds.y * scale) - 1;
-    const w = Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0;
-    const h = Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0;
+    // On a whole-number pixel ratio the raster starts and ends on whole CSS pixels, so that the
+    // screen shows its pixels one to one.
+    const step = Number.isInteger(scale) ? scale : 1;
+    const x0 = Math.floor((Math.floor(bounds.x * scale) - 1) / step) * step;
+    const y0 = Math.floor((Math.floor(bounds.y * scale) - 1) / step) * step;
+    const w = Math.ceil((Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0) / step) * step;
+    const h = Math.ceil((Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0) / step) * step;
     if (
       !this.canvas ||
       scale !== this.scale ||
@@ -97,12 +100,11 @@ export class LayerRaster {
     return true;
   }
 
-  /** The raster's top-left in the output for a layer at its origin. */
+  /** The raster's top-left in the output for a layer at its origin (on whole CSS pixels when it can). */
   placement(layer: SceneLayer): Placement {
-    return {
-      x: Math.round(layer.origin.left * this.scale) + this.x0,
-      y: Math.round(layer.origin.top * this.scale) + this.y0,
-    };
+    const s = this.scale;
+    const snap = (v: number) => (Number.isInteger(s) ? Math.round(v) * s : Math.round(v * s));
+    return { x: snap(layer.origin.left) + this.x0, y: snap(layer.origin.top) + this.y0 };
   }
 
   /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */

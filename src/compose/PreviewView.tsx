@@ -1,11 +1,10 @@
-// The composition on screen: one canvas at the device's pixel ratio onto which the layer rasters
-// (the very pixels the capture composites) are placed on whole device pixels, with a light handle
-// over each movable layer to take the drags. Moving a layer only places it anew; only a changed
-// layer is drawn again.
+// The composition on screen: each layer's raster (the very pixels the capture composites) shown as
+// a canvas of its own at its layer's place, on whole pixels, with a light handle over each movable
+// layer to take the drags. Moving a layer only moves its canvas; only a changed layer is drawn
+// again, and a typed letter draws one picture.
 import { type ReadonlySignal, useSignalEffect } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { type CaptureController, pixelRatio, sceneFonts } from './CaptureController';
-import { composeLayers } from './composeLayers';
 import { type Delta, DragHandle } from './DragHandle';
 import { warmEncoder } from './encodePng';
 import { pictureCache } from './PictureCache';
@@ -21,32 +20,33 @@ export interface PreviewViewProps {
 }
 
 export function PreviewView(props: PreviewViewProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const host = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   const sceneSig = props.scene;
 
   const paint = () => {
     frame.current = 0;
-    const c = canvas.current;
-    const ctx = c?.getContext('2d');
-    if (!c || !ctx) return;
+    const el = host.current;
+    if (!el) return;
     const scene = sceneSig.peek();
     const scale = pixelRatio();
-    const width = Math.max(1, Math.round(scene.width * scale));
-    const height = Math.max(1, Math.round(scene.height * scale));
-    if (c.width !== width || c.height !== height) {
-      c.width = width;
-      c.height = height;
-    }
     const rasters = props.capture.rasters;
     rasters.update(scene, pictureCache, scale);
-    composeLayers(
-      ctx,
-      scene.fill,
-      width,
-      height,
-      rasters.placed(scene).map((p) => ({ image: p.canvas, x: p.at.x, y: p.at.y })),
-    );
+    const shown = new Set<Element>();
+    let prev: Element | null = null;
+    for (const p of rasters.placed(scene)) {
+      const c = p.canvas;
+      if (!(c instanceof HTMLCanvasElement)) continue;
+      c.dataset.raster = p.name;
+      c.style.width = `${c.width / scale}px`;
+      c.style.height = `${c.height / scale}px`;
+      c.style.transform = `translate(${p.at.x / scale}px, ${p.at.y / scale}px)`;
+      const want: ChildNode | null = prev ? prev.nextSibling : el.firstChild;
+      if (want !== c) el.insertBefore(c, want);
+      shown.add(c);
+      prev = c;
+    }
+    for (const child of [...el.children]) if (!shown.has(child)) child.remove();
   };
   const schedule = () => {
     if (!frame.current) frame.current = requestAnimationFrame(paint);
@@ -60,14 +60,8 @@ export function PreviewView(props: PreviewViewProps) {
   useEffect(() => {
     warmEncoder();
     const off = pictureCache.onLoad(schedule);
-    const unbind = props.capture.bindView(() => {
-      if (frame.current) cancelAnimationFrame(frame.current);
-      paint();
-      return canvas.current;
-    });
     return () => {
       off();
-      unbind();
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
@@ -80,12 +74,7 @@ export function PreviewView(props: PreviewViewProps) {
       data-layer="background"
       style={{ width: `${scene.width}px`, height: `${scene.height}px`, background: scene.fill }}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={props.description.value}
-        style={{ width: `${scene.width}px`, height: `${scene.height}px` }}
-      />
+      <div ref={host} class="preview-rasters" role="img" aria-label={props.description.value} />
       {scene.layers.map((layer) =>
         layer.name === 'background' ? null : (
           <DragHandle

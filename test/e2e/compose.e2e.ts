@@ -33,7 +33,7 @@ describe('flower composer', () => {
     expect(await app.button('1').count()).toBe(1);
     await typeKeys(app, ['C', '<', '<']);
     expect(await layerCount(app, 'letters')).toBe(2);
-    expect(await app.page.locator('.route-top .preview canvas').getAttribute('aria-label')).toBe('ab ');
+    expect(await app.page.locator('.route-top .preview-rasters').getAttribute('aria-label')).toBe('ab ');
     app.expectClean();
   });
 

@@ -43,7 +43,9 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
     await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
     await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
     await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
-    await page.waitForSelector(`.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`);
+    await page.waitForSelector(
+      `.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`,
+    );
   };
   // The first load compiles the app; the measured one is the second.
   await open();
@@ -52,11 +54,19 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   return {
     page,
     errors,
-    tap: (name) => page.getByRole('button', { name, exact: true }).first().click(),
+    tap: async (name) => {
+      try {
+        await page.getByRole('button', { name, exact: true }).first().click({ timeout: 10_000 });
+      } catch (e) {
+        await page.screenshot({ path: join(root, '.tmp', 'bench-failure.png') }).catch(() => undefined);
+        throw e;
+      }
+    },
     touch: (name) => page.getByRole('button', { name, exact: true }).first().tap(),
     settle: () =>
       page.evaluate(
-        () => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 300)),
+        () =>
+          new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 300)),
       ),
     close: async () => {
       await browser.close();

@@ -70,7 +70,11 @@ try {
     });
     for (const layer of scene.layers) {
       const el = document.createElement('div');
-      Object.assign(el.style, { position: 'absolute', left: `${layer.origin.left}px`, top: `${layer.origin.top}px` });
+      Object.assign(el.style, {
+        position: 'absolute',
+        left: `${layer.origin.left}px`,
+        top: `${layer.origin.top}px`,
+      });
       for (const item of layer.items) {
         const b = item.box;
         const node = item.kind === 'picture' ? document.createElement('img') : document.createElement('div');
@@ -141,7 +145,9 @@ try {
   const domLaterMed = median(domLater);
   const bareMed = median(bare.out);
   console.log(`composition: 30 letters, bow, tag, bouquet, sparkle, background; picture ${bare.size}`);
-  console.log(`ours, first capture:  ${ms(first.dt)} (${ms(oursFirst)} without the fixed ${DELAY} ms wait), ${first.n} bytes`);
+  console.log(
+    `ours, first capture:  ${ms(first.dt)} (${ms(oursFirst)} without the fixed ${DELAY} ms wait), ${first.n} bytes`,
+  );
   console.log(`ours, later (median): ${ms(median(later))} (${ms(oursLater)} without the wait)`);
   console.log(`html-to-image, first: ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
   console.log(`html-to-image, later: ${ms(domLaterMed)} (median)`);
