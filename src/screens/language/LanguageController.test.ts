@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
-import { locale, setLocale, tr } from '../../i18n/tr';
+import { locale, setLocale, tr, translationsReady } from '../../i18n/tr';
 import type { NativeAd } from '../../platform/ads';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
 import { setPrefsBackend } from '../../platform/prefs';
@@ -72,6 +72,7 @@ describe('language chooser', () => {
     await flush();
     expect([prefs.getString('languageCode'), prefs.getString('countryCode')]).toEqual(['gm', 'DE']);
     expect(locale.value).toEqual({ languageCode: 'gm', countryCode: 'DE' });
+    await translationsReady();
     expect(tr('Choose Language')).not.toBe('Choose Language');
     expect(nav.toIntro).toHaveBeenCalledTimes(1);
   });

@@ -4,7 +4,7 @@ import { signal } from '@preact/signals';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { showLog } from '../../ads/showLog';
-import { setLocale } from '../../i18n/tr';
+import { loadLocale, setLocale } from '../../i18n/tr';
 import { getPrefs } from '../../platform/prefs';
 import { DEFAULT_COUNTRY_CODE, DEFAULT_LANGUAGE_CODE, PrefKeys } from '../../state/prefKeys';
 import { addLanguageScreenData } from './addLanguageScreenData';
@@ -74,6 +74,8 @@ export class LanguageController {
 
   select(row: Language): void {
     this.selected.value = { languageCode: row.languageCode, countryCode: row.countryCode };
+    // Fetch the language's texts now, so that Done switches to them without a flash of English.
+    void loadLocale(this.selected.value);
   }
 
   /** Done: store, switch the interface language, and leave. Does nothing before a selection exists. */
