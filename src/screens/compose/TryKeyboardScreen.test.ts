@@ -1,0 +1,71 @@
+import type { VNode } from 'preact';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { navigator, routes } from '../../app/navigator';
+import { find } from '../../app/registry';
+import { keyTable } from '../../catalogue/keyTables';
+import { MemoryPrefs } from '../../platform/MemoryPrefs';
+import { getPrefs, setPrefsBackend } from '../../platform/prefs';
+import { App_Variable } from '../../state/App_Variable';
+import { TeddyKeyboardController } from './TeddyKeyboardController';
+import { keyboardBackgroundFor, tryKeyboard } from './TryKeyboardScreen';
+import { selectedVariant } from './variantSelection';
+
+let prefs: MemoryPrefs;
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  prefs = new MemoryPrefs({ flowerSel: 1, teddySel: 1 });
+  setPrefsBackend(() => prefs);
+  App_Variable.prefsCom = await getPrefs();
+  navigator.replaceAll(() => null, { name: 'tryKeyboard' });
+});
+
+describe('try flow', () => {
+  test.each([
+    {
+      flag: 1,
+      s: 3,
+      table: 3,
+      route: 'blossompad',
+      bg: 'assets/images/flower/theme4/bg.png',
+      key: 'flowerSel',
+      other: 'teddySel',
+    },
+    {
+      flag: 0,
+      s: 2,
+      table: 6,
+      route: 'teddyKeyboard',
+      bg: 'assets/images/teddy/theme3/bg.png',
+      key: 'teddySel',
+      other: 'flowerSel',
+    },
+  ])(
+    'theme $flag, variant $s: table $table, $bg, stored under $key only',
+    async ({ flag, s, table, route, bg, key, other }) => {
+      tryKeyboard(flag, s);
+      const top = routes.value[routes.value.length - 1]!;
+      expect(top.name).toBe(route);
+      expect((top.node as VNode<{ keyboardBackground: string }>).props.keyboardBackground).toBe(bg);
+      expect(App_Variable.keysList.value.map((k) => k.imageUnpressed)).toEqual(
+        keyTable(table).map((k) => k.imageUnpressed),
+      );
+      await vi.waitFor(() => expect(prefs.getInt(key)).toBe(s));
+      expect(prefs.getInt(other)).toBe(1);
+      expect(selectedVariant(flag)).toBe(s);
+      if (flag === 0)
+        expect(find(TeddyKeyboardController).teddyParts.value).toEqual([
+          'assets/images/teddy/theme3/key_bg.png',
+        ]);
+    },
+  );
+
+  test('variants past the third all use the fourth background', () => {
+    expect([0, 1, 2, 3, 9].map((s) => keyboardBackgroundFor(1, s).split('/')[3])).toEqual([
+      'theme1',
+      'theme2',
+      'theme3',
+      'theme4',
+      'theme4',
+    ]);
+  });
+});
