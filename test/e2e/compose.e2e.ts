@@ -6,13 +6,14 @@ import {
   drag,
   layer,
   layerCount,
+  NO_ADS,
   openChooser,
   openComposer,
   previewShot,
   stack,
   typeKeys,
 } from './composeHelpers';
-import { useBrowser } from './harness';
+import { openApp, useBrowser } from './harness';
 
 useBrowser();
 
@@ -147,6 +148,23 @@ describe('teddy composer', () => {
     await app.tap('Toggle panel');
     await expect.poll(() => panelOpen(app)).toBe('true');
     expect(await chooserKind(app)).toBe('bouquet');
+    app.expectClean();
+  });
+});
+
+describe('from the home screen', () => {
+  test('the flower card opens the chooser alone on the stack, variant 1 highlighted on a fresh install', async () => {
+    const app = await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS });
+    await app.waitForRoute('home', 30_000);
+    await app
+      .button(/Flower/)
+      .first()
+      .tap();
+    await app.waitForRoute('tryKeyboard', 20_000);
+    expect(await stack(app)).toEqual(['tryKeyboard']);
+    expect(await app.button('Variant 1').getAttribute('aria-pressed')).toBe('true');
+    await app.tap('Back');
+    await app.waitForRoute('home');
     app.expectClean();
   });
 });
