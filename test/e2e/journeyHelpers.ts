@@ -1,6 +1,8 @@
 // Small steps shared by the journey tests: closing a test advertisement, swiping the screen, reading
 // the language rows' selection and the intro page.
 import { expect } from 'vitest';
+import { LocalString } from '../../src/i18n/LocalString';
+import { installTranslations, translate } from '../../src/i18n/tr';
 import { type App, finger } from './harness';
 
 /** Waits for a full-screen test advertisement and closes it. */
@@ -83,3 +85,8 @@ export function overlayUp(app: App): Promise<boolean> {
 export function stack(app: App): Promise<Array<string | null>> {
   return app.page.$$eval('.route', (r) => r.map((e) => e.getAttribute('data-route')));
 }
+
+installTranslations(new LocalString());
+
+/** The app's lookup over its whole table, for expected texts. */
+export { translate };

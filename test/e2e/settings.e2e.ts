@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { translate } from '../../src/i18n/tr';
 import { type App, openApp, useBrowser } from './harness';
-import { RETURNING, remote, selectedLanguages, stack } from './journeyHelpers';
+import { RETURNING, remote, selectedLanguages, stack, translate } from './journeyHelpers';
 
 useBrowser();
 

@@ -116,7 +116,10 @@ function Toggle(props: { class: string }) {
 export function DevicePanel() {
   return (
     <aside class={panelOpen.value ? 'dp dp-side dp-open' : 'dp dp-side'} aria-label="Simulated device">
-      <Toggle class="dp-toggle" />
+      <div class="dp-side-head">
+        <Toggle class="dp-toggle" />
+        {panelOpen.value && <b>Simulated device</b>}
+      </div>
       {panelOpen.value && <PanelBody />}
     </aside>
   );
@@ -126,7 +129,7 @@ export function DevicePanel() {
 export function DevicePanelDrawer() {
   return (
     <>
-      <Toggle class="dp-toggle dp-toggle-float" />
+      {!panelOpen.value && <Toggle class="dp-toggle dp-toggle-float" />}
       {panelOpen.value && (
         <aside class="dp dp-drawer" aria-label="Simulated device">
           <div class="dp-drawer-head">

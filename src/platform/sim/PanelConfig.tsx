@@ -115,7 +115,7 @@ function RemoteSettingsField(props: { value: DeviceConfig['remoteSettings'] }) {
   return (
     <div class="dp-remote">
       <Choice
-        label="Remote settings"
+        label="Settings source"
         value={mode}
         options={['bundled', 'document', 'url', 'failing'] as const}
         onChange={setMode}

@@ -1,7 +1,7 @@
 // The language chooser: 19 rows with flags, the selected one highlighted; Done stores and applies the
 // choice. On the first run it has no back button and leads on to the intro pages; from the settings
 // it returns to them.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { NativeAdsWidget } from '../../ads/NativeAdsWidget';
 import { useRoute } from '../../app/navigator';
@@ -60,6 +60,15 @@ export function LanguageScreen(props: { isFromSplash: boolean }) {
   }, []);
 
   const sel = ctl.selected.value;
+  const list = useRef<HTMLUListElement>(null);
+  const scrolled = useRef(false);
+  const hasRows = ctl.rows.value.length > 0;
+  // Once the stored language is known, its row is brought into view (German is the 12th of 19).
+  useEffect(() => {
+    if (scrolled.current || !sel || !hasRows) return;
+    scrolled.current = true;
+    list.current?.querySelector('[aria-pressed="true"]')?.scrollIntoView({ block: 'nearest' });
+  }, [sel, hasRows]);
   void ctl.adVersion.value;
   const buttonH = H() * 0.05;
   return (
@@ -87,7 +96,12 @@ export function LanguageScreen(props: { isFromSplash: boolean }) {
           onTap={() => ctl.navigateScreen()}
         />
       </div>
-      <ul class="language-list" aria-label={tr('Choose Language')} style={{ padding: `0 ${w(20)}px` }}>
+      <ul
+        ref={list}
+        class="language-list"
+        aria-label={tr('Choose Language')}
+        style={{ padding: `0 ${w(20)}px` }}
+      >
         {ctl.rows.value.map((row) => (
           <li key={row.languageCode} style={{ marginBottom: `${h(3)}px` }}>
             <LanguageRow
