@@ -40,7 +40,7 @@ export function PageView(props: PageViewProps) {
   const end = (cancelled: boolean) => {
     const d = drag.current;
     drag.current = null;
-    if (!d || !d.horizontal) return;
+    if (!d?.horizontal) return;
     const moved = d.x - d.x0;
     const next = cancelled ? props.index : settlePage(props.index, moved, props.width, d.v, count);
     setDragging(false);
