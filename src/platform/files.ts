@@ -29,6 +29,8 @@ export interface DirEntry extends FileStat {
   /** Full device path of the entry. */
   path: string;
   kind: 'file' | 'directory';
+  /** A file's content as of the listing, where the storage hands it out with the listing. */
+  content?: Blob;
 }
 
 export interface FileSystemPort {

@@ -35,10 +35,38 @@ export class OpfsFileSystem implements FileSystemPort {
     return this.rootHandle;
   }
 
+  /** Folder handles by path, so a path is not walked folder by folder each time. */
+  private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
+
   private async dirHandle(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let d = await this.root();
-    for (const seg of segments) d = await d.getDirectoryHandle(seg, { create });
+    let key = '';
+    for (const seg of segments) {
+      key += `/${seg}`;
+      const known = this.dirs.get(key);
+      if (known) {
+        d = known;
+        continue;
+      }
+      d = await d.getDirectoryHandle(seg, { create });
+      this.dirs.set(key, d);
+    }
     return d;
+  }
+
+  /**
+   * Runs an operation; when it finds nothing while folder handles came from the cache (a folder
+   * removed behind our back), it forgets them and runs once more.
+   */
+  private async fresh<T>(op: () => Promise<T>): Promise<T> {
+    if (this.dirs.size === 0) return op();
+    try {
+      return await op();
+    } catch (e) {
+      if (!(e instanceof FileError && e.code === 'notFound')) throw e;
+      this.dirs.clear();
+      return op();
+    }
   }
 
   /** The folder holding the path's last segment, and that segment. */
@@ -74,15 +102,26 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
+  private async lookup(path: string): Promise<FileSystemHandle | null> {
+    const found = await this.handle(path);
+    if (found || this.dirs.size === 0) return found;
+    this.dirs.clear();
+    return this.handle(path);
+  }
+
   async exists(path: string): Promise<boolean> {
-    return (await this.handle(path)) !== null;
+    return (await this.lookup(path)) !== null;
   }
 
   async isDirectory(path: string): Promise<boolean> {
-    return (await this.handle(path))?.kind === 'directory';
+    return (await this.lookup(path))?.kind === 'directory';
   }
 
-  async createDirectory(path: string): Promise<void> {
+  createDirectory(path: string): Promise<void> {
+    return this.fresh(() => this.createDirectoryNow(path));
+  }
+
+  private async createDirectoryNow(path: string): Promise<void> {
     try {
       await this.dirHandle(splitPath(path), true);
     } catch (e) {
@@ -90,7 +129,11 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this.fresh(() => this.writeFileNow(path, bytes));
+  }
+
+  private async writeFileNow(path: string, bytes: Uint8Array): Promise<void> {
     let writable: FileSystemWritableFileStream | null = null;
     let created: { dir: FileSystemDirectoryHandle; name: string } | null = null;
     try {
@@ -113,7 +156,11 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
-  async readBlob(path: string): Promise<Blob> {
+  readBlob(path: string): Promise<Blob> {
+    return this.fresh(() => this.readBlobNow(path));
+  }
+
+  private async readBlobNow(path: string): Promise<Blob> {
     const fh = await this.fileHandle(path);
     try {
       return await fh.getFile();
@@ -131,7 +178,11 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
-  async list(dir: string): Promise<DirEntry[]> {
+  list(dir: string): Promise<DirEntry[]> {
+    return this.fresh(() => this.listNow(dir));
+  }
+
+  private async listNow(dir: string): Promise<DirEntry[]> {
     try {
       const d = await this.dirHandle(splitPath(dir), false);
       const base = dir.replace(/\/+$/, '');
@@ -142,7 +193,7 @@ export class OpfsFileSystem implements FileSystemPort {
           const path = `${base}/${h.name}`;
           if (h.kind !== 'file') return { name: h.name, path, kind: 'directory', size: 0, lastModified: 0 };
           const f = await (h as FileSystemFileHandle).getFile();
-          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified };
+          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified, content: f };
         }),
       );
     } catch (e) {
@@ -155,7 +206,11 @@ export class OpfsFileSystem implements FileSystemPort {
     return { size: f.size, lastModified: (f as File).lastModified };
   }
 
-  async deleteFile(path: string): Promise<void> {
+  deleteFile(path: string): Promise<void> {
+    return this.fresh(() => this.deleteFileNow(path));
+  }
+
+  private async deleteFileNow(path: string): Promise<void> {
     const fh = await this.fileHandle(path);
     try {
       const [dir] = await this.parentAndName(path);
@@ -171,6 +226,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   async clear(): Promise<void> {
+    this.dirs.clear();
     const root = await this.root();
     const names: string[] = [];
     for await (const h of root.values()) names.push(h.name);

@@ -7,6 +7,9 @@ import { CreationThumbnail } from './CreationThumbnail';
 import { VisibilityTracker } from './VisibilityTracker';
 
 export const CELL_RATIO = 0.58;
+export const GRID_GAP = 5;
+const FIRST_CELLS = 24;
+const CELLS_PER_FRAME = 80;
 
 /** Cell and picture-box sizes for a grid of the given width. */
 export function gridLayout(width: number, gap: number, margin: number) {
@@ -25,31 +28,45 @@ export function CreationGrid(props: {
   onOpen: (i: number) => void;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  const [tracker, setTracker] = useState<VisibilityTracker | null>(null);
+  const [tracker] = useState(() => new VisibilityTracker(() => root.current));
+  useEffect(() => () => tracker.disconnect(), []);
+  // The first screen's cells come at once; the rest follow a chunk per frame, so the first
+  // thumbnails need not wait for a thousand cells to be built.
+  const [limit, setLimit] = useState(FIRST_CELLS);
+  const total = props.list.length;
   useEffect(() => {
-    if (!root.current) return;
-    const t = new VisibilityTracker(root.current);
-    setTracker(t);
-    return () => t.disconnect();
-  }, []);
-  const gap = 5;
+    if (limit >= total) return;
+    const id = requestAnimationFrame(() => setLimit((l) => l + CELLS_PER_FRAME));
+    return () => cancelAnimationFrame(id);
+  }, [limit, total]);
+  const gap = GRID_GAP;
   const margin = w(5);
   const { cellHeight, box } = gridLayout(props.width, gap, margin);
   const radius = w(20);
+  const rows = Math.ceil(total / 2);
   return (
-    <div ref={root} class="gallery-grid" style={{ gap: `${gap}px`, gridAutoRows: `${cellHeight}px` }}>
-      {props.list.map((file, i) => (
-        <button
-          key={file.path}
-          type="button"
-          class="gallery-cell"
-          aria-label={`Creation ${i + 1}`}
-          data-file={file.name}
-          onClick={() => props.onOpen(i)}
-        >
-          <CreationThumbnail file={file} box={box} radius={radius} tracker={tracker} />
-        </button>
-      ))}
+    <div ref={root} class="gallery-grid">
+      <div
+        class="gallery-grid-cells"
+        style={{
+          gap: `${gap}px`,
+          gridAutoRows: `${cellHeight}px`,
+          minHeight: `${rows * cellHeight + Math.max(0, rows - 1) * gap}px`,
+        }}
+      >
+        {props.list.slice(0, limit).map((file, i) => (
+          <button
+            key={file.path}
+            type="button"
+            class="gallery-cell"
+            aria-label={`Creation ${i + 1}`}
+            data-file={file.name}
+            onClick={() => props.onOpen(i)}
+          >
+            <CreationThumbnail file={file} box={box} radius={radius} tracker={tracker} />
+          </button>
+        ))}
+      </div>
     </div>
   );
 }

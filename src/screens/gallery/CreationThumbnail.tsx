@@ -5,14 +5,24 @@ import { useSignal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
-import { decodeThumbnail, type Size, track } from './thumbnailDecoder';
+import { listedContent } from './listedContent';
+import {
+  decodeThumbnail,
+  releaseThumbnail,
+  type Size,
+  type Thumbnail,
+  takePrefetched,
+  thumbnailDpr,
+  thumbnailKey,
+  track,
+} from './thumbnailDecoder';
 import type { VisibilityTracker } from './VisibilityTracker';
 
 export function CreationThumbnail(props: {
   file: CreationFile;
   box: Size;
   radius: number;
-  tracker: VisibilityTracker | null;
+  tracker: VisibilityTracker;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -21,7 +31,7 @@ export function CreationThumbnail(props: {
 
   useEffect(() => {
     const el = host.current;
-    if (!el || !tracker) return;
+    if (!el) return;
     let generation = 0;
     let loading = false;
     let heldBytes = 0;
@@ -42,25 +52,30 @@ export function CreationThumbnail(props: {
       loading = true;
       const mine = ++generation;
       const wanted = () => mine === generation;
-      const dpr = Math.min(window.devicePixelRatio || 1, 3);
-      files()
-        .readBlob(file.path)
-        .then((blob) => decodeThumbnail(blob, box, dpr, wanted))
+      // How far the cell is from the visible part of the grid: the nearest decode goes first.
+      const distance = () => tracker.distance(el);
+      const dpr = thumbnailDpr();
+      const pre = takePrefetched(thumbnailKey(file.path, file.lastModified, box, dpr));
+      const job: Promise<{ thumb: Thumbnail | null; prefetched: boolean }> = pre
+        ? pre.then((thumb) => ({ thumb, prefetched: true }))
+        : (listedContent(file.path, file.lastModified) ?? files().readBlob(file.path))
+            .then((blob) => decodeThumbnail(blob, box, dpr, wanted, distance))
+            .then((thumb) => ({ thumb, prefetched: false }));
+      job
         .then(
-          (thumb) => {
+          ({ thumb, prefetched }) => {
             if (!thumb) return;
-            if (!wanted() || !canvas.current) {
-              thumb.bitmap.close();
-              return;
-            }
             const c = canvas.current;
-            c.width = thumb.bitmap.width;
-            c.height = thumb.bitmap.height;
-            c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
-            heldBytes = c.width * c.height * 4;
-            track(heldBytes, 1);
-            thumb.bitmap.close();
-            shown.value = thumb.shown;
+            if (wanted() && c) {
+              c.width = thumb.bitmap.width;
+              c.height = thumb.bitmap.height;
+              c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
+              heldBytes = c.width * c.height * 4;
+              track(heldBytes, 1);
+              shown.value = thumb.shown;
+            }
+            if (prefetched) releaseThumbnail(thumb);
+            else thumb.bitmap.close();
           },
           () => {},
         )

@@ -2,9 +2,10 @@
 // application-wide lists, newest first. Each file's modification time is read once, while listing.
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
-import { type DirEntry, files } from '../../platform/files';
+import { type DirEntry, FileError, files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
+import { rememberListed } from './listedContent';
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
 export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
@@ -12,6 +13,16 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
     .filter((e) => e.kind === 'file')
     .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
     .sort((a, b) => b.lastModified - a.lastModified);
+}
+
+/** The folder's entries, or null when there is no such folder. */
+async function listFolder(folder: string): Promise<DirEntry[] | null> {
+  try {
+    return await files().list(folder);
+  } catch (e) {
+    if (e instanceof FileError && e.code === 'notFound') return null;
+    throw e;
+  }
 }
 
 export class MyCreationController {
@@ -26,8 +37,14 @@ export class MyCreationController {
     ] as const;
     try {
       for (const [folder, list] of folders) {
-        if (!(await files().isDirectory(folder))) continue;
-        list.value = creationsOf(await files().list(folder));
+        const entries = await listFolder(folder);
+        // A missing folder is no error: its list stays as it is.
+        if (!entries) continue;
+        rememberListed(
+          entries,
+          list.peek().map((f) => f.path),
+        );
+        list.value = creationsOf(entries);
       }
     } catch (e) {
       // The lists not yet replaced keep their content.

@@ -1,7 +1,7 @@
 // The gallery ("My Creation"): a tab per theme and a two-column grid of the saved pictures, newest
 // first. A cell opens the viewer of its picture through the counted interstitial rule.
-import { useComputed } from '@preact/signals';
-import { useState } from 'preact/hooks';
+import { effect, untracked, useComputed } from '@preact/signals';
+import { useEffect, useState } from 'preact/hooks';
 import { navigator } from '../../app/navigator';
 import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
@@ -12,6 +12,7 @@ import { countedAd } from '../results/ads';
 import { CreationGrid } from './CreationGrid';
 import { MyCreationController } from './MyCreationController';
 import { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
+import { prefetchFirstScreen } from './prefetchFirstScreen';
 import '../results/results.css';
 
 /** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
@@ -55,6 +56,15 @@ export function MyCreationScreen() {
       : App_Variable.teddyKeyImageList.value,
   );
   const m = w(10);
+  // Each new content of the shown list: its first screen starts decoding before the grid is built.
+  useEffect(
+    () =>
+      effect(() => {
+        const shown = list.value;
+        untracked(() => prefetchFirstScreen(shown, W() - 2 * w(10), H()));
+      }),
+    [],
+  );
   return (
     <div class="screen gallery-screen" style={{ padding: `${h(10)}px ${m}px` }}>
       <div class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>

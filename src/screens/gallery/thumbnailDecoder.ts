@@ -1,6 +1,6 @@
 // Decodes gallery thumbnails at the size they are shown, not at full size: the picture's own size is
 // read from its header (PNG) where possible, so the decoder scales while decoding. A few decodes run
-// at a time, the most recently requested first, so the cells in view come before those left behind.
+// at a time, the one nearest to view first, so the cells in view come before those left behind.
 // Every thumbnail held is counted, for the memory figures of the gallery.
 import { signal } from '@preact/signals';
 
@@ -44,21 +44,36 @@ export function pngSize(head: Uint8Array): Size | null {
   return width > 0 && height > 0 ? { width, height } : null;
 }
 
-const MAX_PARALLEL = 4;
+const MAX_PARALLEL = 6;
 let running = 0;
-const waiting: Array<() => void> = [];
+const waiting: Array<{ start: () => void; priority: () => number }> = [];
 
-function slot(): Promise<() => void> {
+/** The next decode: the waiting one with the lowest priority value (nearest to view). */
+function next(): void {
+  if (waiting.length === 0) return;
+  let best = 0;
+  let bestValue = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < waiting.length; i++) {
+    const v = waiting[i]!.priority();
+    if (v < bestValue) {
+      best = i;
+      bestValue = v;
+    }
+  }
+  waiting.splice(best, 1)[0]!.start();
+}
+
+function slot(priority: () => number): Promise<() => void> {
   return new Promise((resolve) => {
     const start = () => {
       running++;
       resolve(() => {
         running--;
-        waiting.pop()?.();
+        next();
       });
     };
     if (running < MAX_PARALLEL) start();
-    else waiting.push(start);
+    else waiting.push({ start, priority });
   });
 }
 
@@ -84,8 +99,9 @@ export async function decodeThumbnail(
   cssBox: Size,
   dpr: number,
   wanted: () => boolean,
+  priority: () => number = () => 0,
 ): Promise<Thumbnail | null> {
-  const done = await slot();
+  const done = await slot(priority);
   try {
     if (!wanted()) return null;
     const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
@@ -116,4 +132,68 @@ export async function decodeThumbnail(
   } finally {
     done();
   }
+}
+
+/** The identity of a thumbnail: the file's version and the size it is made for. */
+export function thumbnailKey(path: string, lastModified: number, cssBox: Size, dpr: number): string {
+  return `${path}|${lastModified}|${cssBox.width.toFixed(1)}x${cssBox.height.toFixed(1)}@${dpr}`;
+}
+
+const PREFETCH_KEEP_MS = 5000;
+const prefetched = new Map<string, Promise<Thumbnail | null>>();
+
+function bytesOf(t: Thumbnail | null): number {
+  return t ? t.bitmap.width * t.bitmap.height * 4 : 0;
+}
+
+/**
+ * Starts decoding a thumbnail before its cell exists (the first screen of a fresh listing), so the
+ * decode overlaps the building of the grid. A cell takes it with `takePrefetched`; one nobody takes
+ * is released after a few seconds.
+ */
+export function prefetchThumbnail(key: string, blob: () => Promise<Blob>, cssBox: Size, dpr: number): void {
+  if (prefetched.has(key)) return;
+  let expired = false;
+  const job = blob()
+    .then((b) =>
+      decodeThumbnail(
+        b,
+        cssBox,
+        dpr,
+        () => !expired,
+        () => -1,
+      ),
+    )
+    .then((t) => {
+      track(bytesOf(t));
+      return t;
+    })
+    .catch(() => null);
+  prefetched.set(key, job);
+  setTimeout(() => {
+    if (prefetched.get(key) !== job) return;
+    expired = true;
+    prefetched.delete(key);
+    void job.then((t) => releaseThumbnail(t));
+  }, PREFETCH_KEEP_MS);
+}
+
+/** The prefetched thumbnail of the key, once; the taker must `releaseThumbnail` it when done with it. */
+export function takePrefetched(key: string): Promise<Thumbnail | null> | null {
+  const job = prefetched.get(key);
+  if (!job) return null;
+  prefetched.delete(key);
+  return job;
+}
+
+/** Closes a prefetched thumbnail's bitmap and takes it off the count. */
+export function releaseThumbnail(t: Thumbnail | null): void {
+  if (!t) return;
+  track(-bytesOf(t));
+  t.bitmap.close();
+}
+
+/** The pixel density thumbnails are decoded for. */
+export function thumbnailDpr(): number {
+  return typeof window === 'undefined' ? 1 : Math.min(window.devicePixelRatio || 1, 3);
 }

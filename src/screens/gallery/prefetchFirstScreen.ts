@@ -1,0 +1,27 @@
+// Starts decoding the thumbnails of a list's first screen as soon as the list is known, while the
+// grid is still being built.
+import { w } from '../../app/screen';
+import { files } from '../../platform/files';
+import type { CreationFile } from '../../state/App_Variable';
+import { GRID_GAP, gridLayout } from './CreationGrid';
+import { listedContent } from './listedContent';
+import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from './thumbnailDecoder';
+
+export function prefetchFirstScreen(
+  list: readonly CreationFile[],
+  gridWidth: number,
+  viewHeight: number,
+): void {
+  const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
+  if (cellHeight <= 0) return;
+  const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
+  const dpr = thumbnailDpr();
+  for (const f of list.slice(0, count)) {
+    prefetchThumbnail(
+      thumbnailKey(f.path, f.lastModified, box, dpr),
+      () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
+      box,
+      dpr,
+    );
+  }
+}

@@ -1,0 +1,167 @@
+// Gallery of 1,000 saved pictures of 1080 x 2070 px on the browser's private file system:
+// (1) time from opening the gallery to its first screen of thumbnails painted, against a bare listing
+// of the same folder that reads every file's modification time in parallel (same run);
+// (2) decoded-thumbnail memory while scrolling the whole grid end to end, with the JS heap beside it.
+// Prints figures and ratios; never fails on a time.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { chromiumPath, median, PHONE } from './lib.mjs';
+
+const COUNT = Number(process.env.GALLERY_COUNT ?? 1000);
+const FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
+const ROUNDS = 5;
+
+const server = await createServer({
+  cacheDir: 'node_modules/.vite-bench-gallery',
+  server: { port: 0, host: '127.0.0.1' },
+  logLevel: 'error',
+});
+await server.listen();
+const url = server.resolvedUrls?.local[0];
+// A profile on disk: an in-memory profile's storage quota is too small for a thousand pictures.
+const profile = mkdtempSync(join(tmpdir(), 'bench-gallery-'));
+const context = await chromium.launchPersistentContext(profile, {
+  ...PHONE,
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+});
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await page.goto(`${url}test/e2e/fixtures/results.html`);
+  await page.waitForFunction(() => 'resultsFixture' in window);
+
+  // The pictures: a few distinct 1080 x 2070 PNGs, written COUNT times.
+  const written = await page.evaluate(
+    async ({ count, folder }) => {
+      const f = window.resultsFixture;
+      const variants = [];
+      for (let i = 0; i < 6; i++)
+        variants.push(Uint8Array.from(await f.makePng(1080, 2070, `N${i}`, i * 60)));
+      await f.files().createDirectory(folder);
+      let bytes = 0;
+      for (let i = 0; i < count; i += 25) {
+        await Promise.all(
+          Array.from({ length: Math.min(25, count - i) }, (_, k) => {
+            const v = variants[(i + k) % variants.length];
+            bytes += v.length;
+            return f.files().writeFile(`${folder}/Flower_${String(i + k).padStart(14, '0')}.jpg`, v);
+          }),
+        );
+      }
+      return { bytes, sizes: variants.map((v) => v.length) };
+    },
+    { count: COUNT, folder: FOLDER },
+  );
+  console.log(
+    `pictures: ${COUNT} x 1080x2070 PNG, ${(written.bytes / 1e6).toFixed(0)} MB on disk ` +
+      `(${(written.sizes.reduce((a, b) => a + b, 0) / written.sizes.length / 1e3).toFixed(0)} kB each)`,
+  );
+
+  const bare = () =>
+    page.evaluate(async (folder) => {
+      const t0 = performance.now();
+      let d = await navigator.storage.getDirectory();
+      for (const seg of folder.split('/').filter(Boolean)) d = await d.getDirectoryHandle(seg);
+      const handles = [];
+      for await (const h of d.values()) handles.push(h);
+      const times = await Promise.all(
+        handles.filter((h) => h.kind === 'file').map(async (h) => (await h.getFile()).lastModified),
+      );
+      if (times.length === 0) throw new Error('nothing listed');
+      return performance.now() - t0;
+    }, FOLDER);
+
+  // From the gallery's opening until every cell on the first screen shows its thumbnail, painted.
+  const open = () =>
+    page.evaluate(async () => {
+      const f = window.resultsFixture;
+      const t0 = performance.now();
+      f.openGallery();
+      await new Promise((resolve) => {
+        const check = () => {
+          const cells = [...document.querySelectorAll('.route-top .gallery-cell')];
+          const grid = document.querySelector('.route-top .gallery-grid');
+          if (grid && cells.length > 0) {
+            const g = grid.getBoundingClientRect();
+            const visible = cells.filter((c) => {
+              const r = c.getBoundingClientRect();
+              return r.bottom > g.top && r.top < g.bottom;
+            });
+            if (visible.length > 0 && visible.every((c) => c.querySelector('canvas[data-loaded]'))) {
+              resolve(undefined);
+              return;
+            }
+          }
+          requestAnimationFrame(check);
+        };
+        check();
+      });
+      // The frame with the thumbnails is on screen once the next frame starts.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      return performance.now() - t0;
+    });
+
+  const fresh = async () => {
+    // A fresh run of the app: the lists start empty, as on a first opening.
+    await page.reload();
+    await page.waitForFunction(() => 'resultsFixture' in window);
+    await page.waitForTimeout(300);
+  };
+  const bareTimes = [];
+  const galleryTimes = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    await fresh();
+    bareTimes.push(await bare());
+    await fresh();
+    galleryTimes.push(await open());
+  }
+  const b = median(bareTimes);
+  const g = median(galleryTimes);
+  console.log(`bare listing with modification times: ${b.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`gallery to first screen of thumbnails painted: ${g.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`ratio gallery / bare listing: ${(g / b).toFixed(2)}x (aim <= 1.5x)`);
+
+  // Scroll the whole grid end to end.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const heap = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  await page.evaluate(() => window.resultsFixture.resetThumbPeak());
+  let heapPeak = await heap();
+  let steps = 0;
+  for (;;) {
+    const atEnd = await page.evaluate(() => {
+      const grid = document.querySelector('.route-top .gallery-grid');
+      grid.scrollTop += grid.clientHeight * 0.8;
+      return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
+    });
+    steps++;
+    await page.waitForTimeout(40);
+    if (steps % 10 === 0) heapPeak = Math.max(heapPeak, await heap());
+    if (atEnd) break;
+  }
+  await page.waitForTimeout(1500);
+  const stats = await page.evaluate(() => window.resultsFixture.thumbs());
+  heapPeak = Math.max(heapPeak, await heap());
+  const live = await page.evaluate(() => document.querySelectorAll('canvas[data-loaded]').length);
+  const full = 1080 * 2070 * 4;
+  console.log(
+    `scrolled ${COUNT} cells end to end in ${steps} steps: decoded thumbnails peak ${(stats.peak / 1e6).toFixed(1)} MB ` +
+      `(aim < 60 MB), held at the end ${(stats.held / 1e6).toFixed(1)} MB in ${live} cells, ${stats.decoded} decodes`,
+  );
+  console.log(
+    `one full-size decode would be ${(full / 1e6).toFixed(1)} MB; ratio peak / full-size gallery ` +
+      `${(stats.peak / (full * COUNT)).toFixed(4)}x; JS heap peak ${(heapPeak / 1e6).toFixed(1)} MB`,
+  );
+} finally {
+  await context.close();
+  await server.close();
+  rmSync(profile, { recursive: true, force: true });
+}

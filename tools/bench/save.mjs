@@ -1,0 +1,92 @@
+// Saving one 2.5 MB picture through the result screen's save (folders, stamped name, write, toast,
+// browser download) against a bare write of the same bytes to the same storage (the browser's
+// private file system), in the same run. Prints the ratio; never fails on a time.
+import { createServer } from 'vite';
+import { launch, median, PHONE } from './lib.mjs';
+
+const ROUNDS = 15;
+const server = await createServer({
+  cacheDir: 'node_modules/.vite-bench-save',
+  server: { port: 0, host: '127.0.0.1' },
+  logLevel: 'error',
+});
+await server.listen();
+const url = server.resolvedUrls?.local[0];
+const browser = await launch();
+try {
+  const page = await (await browser.newContext(PHONE)).newPage();
+  page.on('pageerror', (e) => console.log('page error:', e.message));
+  await page.goto(`${url}test/e2e/fixtures/results.html`);
+  await page.waitForFunction(() => 'resultsFixture' in window);
+  const result = await page.evaluate(async (rounds) => {
+    // A PNG of about 2.5 MB: noise does not compress.
+    const c = new OffscreenCanvas(854, 854);
+    const g = c.getContext('2d');
+    const img = g.createImageData(854, 854);
+    let x = 2463534242;
+    for (let i = 0; i < img.data.length; i++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      img.data[i] = x & 255;
+    }
+    for (let i = 3; i < img.data.length; i += 4) img.data[i] = 255;
+    g.putImageData(img, 0, 0);
+    const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+    const folder = '/storage/emulated/0/Download/Blossompad/Flowers';
+    const writeInto = async (d) => {
+      const fh = await d.getFileHandle('bare.jpg', { create: true });
+      const w = await fh.createWritable({ keepExistingData: false });
+      await w.write(bytes);
+      await w.close();
+    };
+    // The bare write finds its folder from the storage's root, as any write to a path must.
+    const bare = async () => {
+      const t0 = performance.now();
+      let d = await navigator.storage.getDirectory();
+      for (const seg of folder.split('/').filter(Boolean))
+        d = await d.getDirectoryHandle(seg, { create: true });
+      await writeInto(d);
+      return performance.now() - t0;
+    };
+    // And with the folder's handle already in hand: the write alone.
+    let held = await navigator.storage.getDirectory();
+    for (const seg of folder.split('/').filter(Boolean))
+      held = await held.getDirectoryHandle(seg, { create: true });
+    const writeOnly = async () => {
+      const t0 = performance.now();
+      await writeInto(held);
+      return performance.now() - t0;
+    };
+    const timedSave = async () => {
+      const b = Uint8Array.from(bytes);
+      const { DisplayController } = window.resultsFixture;
+      const t0 = performance.now();
+      await new DisplayController().downloadImage(b, 1, false);
+      return performance.now() - t0;
+    };
+    await bare();
+    await timedSave();
+    const bareTimes = [];
+    const writeTimes = [];
+    const saveTimes = [];
+    for (let i = 0; i < rounds; i++) {
+      bareTimes.push(await bare());
+      writeTimes.push(await writeOnly());
+      saveTimes.push(await timedSave());
+    }
+    return { size: bytes.length, bareTimes, writeTimes, saveTimes };
+  }, ROUNDS);
+  const b = median(result.bareTimes);
+  const wo = median(result.writeTimes);
+  const s = median(result.saveTimes);
+  console.log(`picture: ${(result.size / 1e6).toFixed(2)} MB PNG`);
+  console.log(`bare write to the private file system: ${b.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`save through DisplayController.downloadImage: ${s.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`bare write into a folder handle already held: ${wo.toFixed(1)} ms (median of ${ROUNDS})`);
+  console.log(`ratio save / bare write: ${(s / b).toFixed(2)}x (aim <= 1.3x)`);
+  console.log(`ratio save / write into a held folder: ${(s / wo).toFixed(2)}x`);
+} finally {
+  await browser.close();
+  await server.close();
+}
