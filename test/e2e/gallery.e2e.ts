@@ -124,4 +124,22 @@ describe('gallery', () => {
     expect(await fx.device('listFiles', TEDDYS)).toEqual([]);
     fx.expectClean();
   });
+
+  test('a file that is no picture, put there by other means, gets a blank cell that still opens the viewer', async () => {
+    const fx = await open();
+    await fx.device(
+      'writeFile',
+      `${FLOWERS}/readme.txt`,
+      Array.from(new TextEncoder().encode('not a picture')),
+    );
+    await gallery(fx);
+    await expect.poll(() => cells(fx)).toEqual([['Creation 1', 'readme.txt']]);
+    await fx.page.waitForTimeout(500);
+    expect(await fx.page.locator('canvas[data-loaded]').count()).toBe(0);
+    await tap(fx, 'Creation 1');
+    await waitForRoute(fx, 'myCreationDisplay');
+    await fx.device('clearStorage');
+    expect(await fx.device('listFiles', FLOWERS)).toEqual([]);
+    fx.expectClean();
+  });
 });

@@ -1,4 +1,5 @@
 // The viewer of one saved picture: the picture large, share, and delete after a confirmation.
+import { useSignal } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
@@ -43,6 +44,7 @@ export function MyCreationDisplayScreen(props: { position: number; themeFlag: nu
   const { position, themeFlag } = props;
   const file = creationList(themeFlag).value[position];
   const url = useFileUrl(file?.path);
+  const broken = useSignal<string | null>(null);
   const area = { width: W(), height: H() };
   const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');
 
@@ -81,7 +83,11 @@ export function MyCreationDisplayScreen(props: { position: number; themeFlag: nu
             alt={file?.name ?? ''}
             draggable={false}
             decoding="async"
-            style={{ borderRadius: `${w(20)}px` }}
+            // A file that is no readable picture leaves the box blank.
+            onError={() => {
+              broken.value = url;
+            }}
+            style={{ borderRadius: `${w(20)}px`, visibility: broken.value === url ? 'hidden' : undefined }}
           />
         )}
       </div>
