@@ -31,8 +31,11 @@ describe('settings', () => {
     ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR']],
   ])('%s shows the rows %j', async (_n, consent, rows) => {
     const app = await openSettings(consent);
-    const names = await app.page.locator('.settings-rows').getByRole('button').allTextContents();
-    expect(names).toEqual(rows);
+    await expect
+      .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents(), {
+        timeout: 5_000,
+      })
+      .toEqual(rows);
     if (rows.includes('GDPR')) {
       await app.shot('journey-settings-gdpr-en');
       await app.page.waitForTimeout(600);
