@@ -93,6 +93,9 @@ describe('settings', () => {
     s.ctl.onClose();
     expect(AdsVariable.isShowingAd).toBe(false);
     expect(AdsLoadUtil.isNativeAdLoaded.value).toBe(true);
+    // A first frame that comes after the screen has gone holds nothing back.
+    s.ctl.open();
+    expect(AdsVariable.isShowingAd).toBe(false);
   });
 
   test('Choose Language clears the native flags, and sets "loaded" once the chooser has closed', async () => {

@@ -29,6 +29,7 @@ export interface SettingsNav {
 export class SettingsController {
   inAppReview: ReviewPort | null = null;
   readonly guard: TapGuard;
+  private closed = false;
   readonly helper = new InitializationHelper();
 
   constructor(
@@ -40,6 +41,8 @@ export class SettingsController {
 
   /** After the first frame. */
   open(): void {
+    // Left before its first frame: the hold must not outlive the screen.
+    if (this.closed) return;
     AdsVariable.isShowingAd = true;
     try {
       this.inAppReview = review();
@@ -100,6 +103,7 @@ export class SettingsController {
   }
 
   onClose(): void {
+    this.closed = true;
     AdsVariable.isShowingAd = false;
     AdsLoadUtil.isNativeAdLoaded.value = true;
   }
