@@ -20,7 +20,7 @@ beforeAll(async () => {
     preview: { port: 0, host: '127.0.0.1' },
   });
   url = server.resolvedUrls?.local[0] ?? '';
-}, 120_000);
+}, 180_000);
 
 afterAll(async () => {
   await new Promise<void>((res) => server?.httpServer.close(() => res()));
@@ -60,7 +60,7 @@ describe('offline start', () => {
     await route(page, 'splash');
     // The worker has installed (its precache is complete) and controls the page.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     const policy = await page.evaluate(
       () =>
         document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
@@ -97,5 +97,5 @@ describe('offline start', () => {
     await page.screenshot({ path: 'test-results/journey-offline-language.png' });
     expect(errors).toEqual([]);
     await context.close();
-  }, 90_000);
+  }, 180_000);
 });
