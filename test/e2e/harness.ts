@@ -88,9 +88,13 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
       } catch {
         // no session storage
       }
-      if (prefs && !localStorage.getItem('__e2ePrefsDone')) {
-        for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
-        localStorage.setItem('__e2ePrefsDone', '1');
+      try {
+        if (prefs && !localStorage.getItem('__e2ePrefsDone')) {
+          for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`prefs:${k}`, JSON.stringify(v));
+          localStorage.setItem('__e2ePrefsDone', '1');
+        }
+      } catch {
+        // a sandboxed frame has no storage of its own
       }
     },
     { prefs: opts.prefs ?? null },
