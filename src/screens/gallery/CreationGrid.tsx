@@ -22,6 +22,16 @@ export function gridLayout(width: number, gap: number, margin: number) {
   };
 }
 
+/** Runs `fn` when the page is idle (decoded thumbnails reach the screen first); returns a cancel. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 16);
+  return () => clearTimeout(id);
+}
+
 export function CreationGrid(props: {
   list: readonly CreationFile[];
   width: number;
@@ -30,14 +40,13 @@ export function CreationGrid(props: {
   const root = useRef<HTMLDivElement>(null);
   const [tracker] = useState(() => new VisibilityTracker(() => root.current));
   useEffect(() => () => tracker.disconnect(), []);
-  // The first screen's cells come at once; the rest follow a chunk per frame, so the first
-  // thumbnails need not wait for a thousand cells to be built.
+  // The first screen's cells come at once; the rest follow a chunk at a time while the page is idle,
+  // so the first thumbnails need not wait for a thousand cells to be built.
   const [limit, setLimit] = useState(FIRST_CELLS);
   const total = props.list.length;
   useEffect(() => {
     if (limit >= total) return;
-    const id = requestAnimationFrame(() => setLimit((l) => l + CELLS_PER_FRAME));
-    return () => cancelAnimationFrame(id);
+    return whenIdle(() => setLimit((l) => l + CELLS_PER_FRAME));
   }, [limit, total]);
   const gap = GRID_GAP;
   const margin = w(5);

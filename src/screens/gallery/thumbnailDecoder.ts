@@ -45,35 +45,47 @@ export function pngSize(head: Uint8Array): Size | null {
 }
 
 const MAX_PARALLEL = 6;
-let running = 0;
-const waiting: Array<{ start: () => void; priority: () => number }> = [];
+type Priority = () => number;
+const running = new Set<Priority>();
+const waiting: Array<{ start: () => void; priority: Priority }> = [];
 
-/** The next decode: the waiting one with the lowest priority value (nearest to view). */
-function next(): void {
-  if (waiting.length === 0) return;
-  let best = 0;
-  let bestValue = Number.POSITIVE_INFINITY;
-  for (let i = 0; i < waiting.length; i++) {
-    const v = waiting[i]!.priority();
-    if (v < bestValue) {
-      best = i;
-      bestValue = v;
-    }
-  }
-  waiting.splice(best, 1)[0]!.start();
+/** A decode for a cell in view (priority 0 or less) is running. */
+function inViewRunning(): boolean {
+  for (const p of running) if (p() <= 0) return true;
+  return false;
 }
 
-function slot(priority: () => number): Promise<() => void> {
+/**
+ * Starts the waiting decode nearest to view. One for a cell out of view waits while a cell in view
+ * is still decoding, so that it does not slow the pictures on screen down.
+ */
+function next(): void {
+  while (running.size < MAX_PARALLEL && waiting.length > 0) {
+    let best = 0;
+    let bestValue = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < waiting.length; i++) {
+      const v = waiting[i]!.priority();
+      if (v < bestValue) {
+        best = i;
+        bestValue = v;
+      }
+    }
+    if (bestValue > 0 && inViewRunning()) return;
+    waiting.splice(best, 1)[0]!.start();
+  }
+}
+
+function slot(priority: Priority): Promise<() => void> {
   return new Promise((resolve) => {
     const start = () => {
-      running++;
+      running.add(priority);
       resolve(() => {
-        running--;
+        running.delete(priority);
         next();
       });
     };
-    if (running < MAX_PARALLEL) start();
-    else waiting.push({ start, priority });
+    waiting.push({ start, priority });
+    next();
   });
 }
 
