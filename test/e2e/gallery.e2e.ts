@@ -5,7 +5,7 @@ import { useBrowser } from './harness';
 import { type Fixture, FLOWERS, TEDDYS, tap, useResultsFixture, waitForRoute } from './resultsFixture';
 
 useBrowser();
-const open = useResultsFixture();
+const open = useResultsFixture('gallery');
 
 const cells = (fx: Fixture) =>
   fx.page

@@ -14,7 +14,7 @@ import {
 } from './resultsFixture';
 
 useBrowser();
-const open = useResultsFixture();
+const open = useResultsFixture('results');
 
 async function resultScreen(deviceConfig: Record<string, unknown>, themeFlag = 1, init?: () => void) {
   const fx = await open(deviceConfig, init);

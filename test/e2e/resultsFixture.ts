@@ -19,16 +19,18 @@ export interface Fixture extends OpenedPage {
   downloads: string[];
 }
 
-/** Starts a dev server for the file; returns a function that opens the fixture page. */
-export function useResultsFixture(): (
-  deviceConfig?: Record<string, unknown>,
-  init?: () => void,
-) => Promise<Fixture> {
+/**
+ * Starts a dev server for the test file (its own dependency cache, named by `cache`, so files running
+ * side by side do not share one); returns a function that opens the fixture page.
+ */
+export function useResultsFixture(
+  cache: string,
+): (deviceConfig?: Record<string, unknown>, init?: () => void) => Promise<Fixture> {
   let server: ViteDevServer | null = null;
   let url = '';
   beforeAll(async () => {
     server = await createServer({
-      cacheDir: 'node_modules/.vite-results-e2e',
+      cacheDir: `node_modules/.vite-${cache}-e2e`,
       server: { port: 0, host: '127.0.0.1' },
       logLevel: 'error',
     });
