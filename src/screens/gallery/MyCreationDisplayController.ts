@@ -23,15 +23,23 @@ export class MyCreationDisplayController {
     position: number,
     area: { width: number; height: number },
   ): void {
+    // One deletion at a time: a second tap while the first runs must not take the next picture.
+    let busy = false;
     const handle = openDeleteDialog(area, () => {
-      this.deleteAt(themeFlag, position).then(
-        (deleted) => {
-          if (!deleted) return;
-          handle.close();
-          navigator.back();
-        },
-        (e: unknown) => printLog(`delete: ${String(e)}`),
-      );
+      if (busy) return;
+      busy = true;
+      this.deleteAt(themeFlag, position)
+        .then(
+          (deleted) => {
+            if (!deleted) return;
+            handle.close();
+            navigator.back();
+          },
+          (e: unknown) => printLog(`delete: ${String(e)}`),
+        )
+        .finally(() => {
+          busy = false;
+        });
     });
   }
 

@@ -34,7 +34,11 @@ function leaveToHome(): void {
 }
 
 export function DisplayImageScreen(props: DisplayImageScreenProps) {
-  const [state] = useState(() => ({ controller: put(new DisplayController()), throttle: new TapThrottle() }));
+  const [state] = useState(() => ({
+    controller: put(new DisplayController()),
+    throttle: new TapThrottle(),
+    leaving: false,
+  }));
   const { controller, throttle } = state;
   const { bytes, themeFlag } = props;
   const flower = isFlowerTheme(themeFlag);
@@ -53,6 +57,8 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   const area = { width: W(), height: H() };
 
   const onBack = () => {
+    if (state.leaving) return;
+    state.leaving = true;
     resetClickCount();
     review()
       .isAvailable()
