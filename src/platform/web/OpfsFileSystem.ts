@@ -135,23 +135,27 @@ export class OpfsFileSystem implements FileSystemPort {
 
   private async writeFileNow(path: string, bytes: Uint8Array): Promise<void> {
     let writable: FileSystemWritableFileStream | null = null;
-    let created: { dir: FileSystemDirectoryHandle; name: string } | null = null;
+    let target: { dir: FileSystemDirectoryHandle; file: FileSystemFileHandle } | null = null;
     try {
       const [dir, name] = await this.parentAndName(path);
-      const fh = await dir.getFileHandle(name).catch(async () => {
-        const made = await dir.getFileHandle(name, { create: true });
-        created = { dir, name };
-        return made;
-      });
-      writable = await fh.createWritable({ keepExistingData: false });
+      const file = await dir.getFileHandle(name, { create: true });
+      target = { dir, file };
+      writable = await file.createWritable({ keepExistingData: false });
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
       writable = null;
     } catch (e) {
-      // An unfinished write leaves the earlier content in place, and no empty file where there was none.
+      // An unfinished write leaves the earlier content in place; an empty file it leaves behind
+      // (one it has just created) goes.
       await writable?.abort().catch(() => {});
-      const made = created as { dir: FileSystemDirectoryHandle; name: string } | null;
-      await made?.dir.removeEntry(made.name).catch(() => {});
+      const left = target as { dir: FileSystemDirectoryHandle; file: FileSystemFileHandle } | null;
+      if (left) {
+        const size = await left.file.getFile().then(
+          (f) => f.size,
+          () => -1,
+        );
+        if (size === 0) await left.dir.removeEntry(left.file.name).catch(() => {});
+      }
       throw toFileError(e, path);
     }
   }
