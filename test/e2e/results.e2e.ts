@@ -82,6 +82,16 @@ describe('Download', () => {
     await expect.poll(() => sw.count()).toBe(0);
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(1);
+
+    // The device remembers the grant across a restart of the app.
+    await fx.page.reload();
+    await fx.page.waitForFunction(() => 'resultsFixture' in window);
+    await fx.call('openResult', await fx.png(90, 172, 'Again'), 1);
+    await waitForRoute(fx, 'displayImage');
+    await pause();
+    await tap(fx, 'Download');
+    await expect.poll(() => fx.log('toast')).toHaveLength(1);
+    expect(await fx.dialog().count()).toBe(0);
     fx.expectClean();
   });
 

@@ -1,12 +1,12 @@
 // The simulated phone's runtime permissions. The person's answers are remembered per permission in
 // the device's own storage (localStorage "device:permissions"), like Android keeps them across starts.
 // `deviceConfig.permission` decides what happens before an answer is remembered: "ask" shows the
-// system prompt, the other values answer at once. Changing that setting forgets the answers.
-import { effect } from '@preact/signals';
+// system prompt, the other values answer at once. The answers are kept with the setting they were
+// given under; a different setting starts afresh.
 import { setAppState } from '../lifecycle';
 import type { PermissionKind, PermissionStatus, PermissionsPort } from '../permissions';
 import { AppSettingsPage } from './AppSettingsPage';
-import { deviceConfig } from './deviceConfig';
+import { deviceConfig, type PermissionAnswer } from './deviceConfig';
 import { PermissionPrompt } from './PermissionPrompt';
 import { showSystemSurface } from './SystemLayer';
 
@@ -18,7 +18,13 @@ export interface Remembered {
   denials: number;
 }
 
-type Memory = Partial<Record<PermissionKind, Remembered>>;
+type Answers = Partial<Record<PermissionKind, Remembered>>;
+
+interface Memory {
+  /** The device's permission setting the answers were given under. */
+  config: PermissionAnswer | null;
+  answers: Answers;
+}
 
 function storage(): Storage | null {
   try {
@@ -31,11 +37,12 @@ function storage(): Storage | null {
 function load(): Memory {
   try {
     const raw = storage()?.getItem(STORE_KEY);
-    const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Memory) : {};
+    const parsed: unknown = raw ? JSON.parse(raw) : null;
+    if (typeof parsed === 'object' && parsed !== null && 'answers' in parsed) return parsed as Memory;
   } catch {
-    return {};
+    // unreadable: nothing remembered
   }
+  return { config: null, answers: {} };
 }
 
 /** The answer of a prompt: a second refusal means "don't ask again", as on Android 11 and later. */
@@ -49,15 +56,14 @@ export class SimPermissions implements PermissionsPort {
   private memory: Memory = load();
   private pending = new Map<PermissionKind, Promise<PermissionStatus>>();
 
-  constructor() {
-    let last = deviceConfig.peek().permission;
-    effect(() => {
-      const now = deviceConfig.value.permission;
-      if (now !== last) {
-        last = now;
-        this.forget();
-      }
-    });
+  /** The answers given under the present setting. */
+  private answers(): Answers {
+    const config = deviceConfig.value.permission;
+    if (this.memory.config !== config) {
+      this.memory = { config, answers: {} };
+      this.save();
+    }
+    return this.memory.answers;
   }
 
   private save(): void {
@@ -69,17 +75,17 @@ export class SimPermissions implements PermissionsPort {
   }
 
   forget(): void {
-    this.memory = {};
+    this.memory = { config: deviceConfig.value.permission, answers: {} };
     this.save();
   }
 
   remember(kind: PermissionKind, r: Remembered): void {
-    this.memory = { ...this.memory, [kind]: r };
+    this.memory = { config: deviceConfig.value.permission, answers: { ...this.answers(), [kind]: r } };
     this.save();
   }
 
   remembered(kind: PermissionKind): Remembered | undefined {
-    return this.memory[kind];
+    return this.answers()[kind];
   }
 
   async sdkLevel(): Promise<number> {
@@ -87,7 +93,7 @@ export class SimPermissions implements PermissionsPort {
   }
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    const r = this.memory[kind];
+    const r = this.remembered(kind);
     if (r) return r.status;
     const cfg = deviceConfig.value.permission;
     if (cfg === 'grant') return 'granted';
@@ -98,7 +104,7 @@ export class SimPermissions implements PermissionsPort {
   request(kind: PermissionKind): Promise<PermissionStatus> {
     const open = this.pending.get(kind);
     if (open) return open;
-    const r = this.memory[kind];
+    const r = this.remembered(kind);
     if (r && r.status !== 'denied') return Promise.resolve(r.status);
     const cfg = deviceConfig.value.permission;
     if (!r && cfg !== 'ask') return this.status(kind);
@@ -111,7 +117,7 @@ export class SimPermissions implements PermissionsPort {
     return new Promise((resolve) => {
       const decide = (allowed: boolean) => {
         surface.close();
-        const next = afterPrompt(this.memory[kind], allowed);
+        const next = afterPrompt(this.remembered(kind), allowed);
         this.remember(kind, next);
         resolve(next.status);
       };
