@@ -24,6 +24,9 @@ export function StackView() {
   );
 }
 
+/** The overlay whose barrier the current pointer went down on. */
+let barrierDown: number | null = null;
+
 export function OverlayHost() {
   const stack = overlayStack.value;
   return (
@@ -36,8 +39,15 @@ export function OverlayHost() {
             class={`overlay overlay-${o.kind}`}
             style={{ background: o.barrierColor }}
             inert={!top}
-            onClick={(e) => {
-              if (e.target === e.currentTarget && o.barrierDismissible) o.close();
+            onPointerDown={(e) => {
+              barrierDown = e.isPrimary && e.target === e.currentTarget ? o.id : null;
+            }}
+            onPointerUp={(e) => {
+              // A tap on the barrier: down and up both on it. The click that follows the tap that
+              // opened the dialog (its pointer went down elsewhere) does not close it.
+              const tapped = barrierDown === o.id && e.target === e.currentTarget;
+              barrierDown = null;
+              if (tapped && o.barrierDismissible) o.close();
             }}
           >
             {o.kind === 'dialog' ? (

@@ -1,13 +1,11 @@
 // The wallpaper target dialog: a question and three captioned buttons (home, lock, both). A tap
 // outside closes it and sets nothing.
-import { useRef } from 'preact/hooks';
 import { showDialog } from '../../app/overlays';
 import { h, sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { isFlowerTheme } from './creationPaths';
 import './results.css';
-import { useOutsideTap } from './useOutsideTap';
 
 export const WALLPAPER_QUESTION = 'Please select where you want to set wallpaper';
 
@@ -21,14 +19,10 @@ function WallpaperTypeContent(props: {
   themeFlag: number;
   area: { width: number; height: number };
   onChoose: (target: number) => void;
-  onOutside: () => void;
 }) {
   const flower = isFlowerTheme(props.themeFlag);
-  const box = useRef<HTMLDivElement>(null);
-  useOutsideTap(box, props.onOutside);
   return (
     <div
-      ref={box}
       class="results-dialog wallpaper-dialog"
       style={{ width: `${Math.min(W() - 48, props.area.width * 0.84)}px` }}
     >
@@ -79,16 +73,8 @@ export function openWallpaperTypeDialog(
   onChoose: (target: number) => void,
 ): void {
   const handle = showDialog<number>(
-    (close) => (
-      <WallpaperTypeContent
-        themeFlag={themeFlag}
-        area={area}
-        onChoose={(t) => close(t)}
-        onOutside={() => close()}
-      />
-    ),
-    // The barrier's own click would also take the click that follows the opening tap.
-    { barrierDismissible: false, label: tr(WALLPAPER_QUESTION) },
+    (close) => <WallpaperTypeContent themeFlag={themeFlag} area={area} onChoose={(t) => close(t)} />,
+    { barrierDismissible: true, label: tr(WALLPAPER_QUESTION) },
   );
   void handle.closed.then((target) => {
     if (typeof target === 'number') onChoose(target);

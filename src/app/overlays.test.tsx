@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, describe, expect, test } from 'vitest';
+import { overlayStack, showDialog } from './overlays';
+import { OverlayHost } from './StackView';
+
+afterEach(() => {
+  for (const o of overlayStack.value) o.close();
+});
+
+function mount() {
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  act(() => render(<OverlayHost />, root));
+  return root;
+}
+
+const pointer = (el: Element, type: string) =>
+  act(() => {
+    el.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerId: 1 }));
+  });
+
+describe('dialog barrier', () => {
+  test.each([
+    ['down and up on the barrier close it', true, 1, 0],
+    ['a pointer that went down elsewhere (the opening tap) leaves it open', false, 1, 1],
+  ])('%s', async (_what, downOnBarrier, before, after) => {
+    const root = mount();
+    act(() => {
+      showDialog(() => <p>question</p>, { barrierDismissible: true });
+    });
+    const barrier = root.querySelector('.overlay-dialog')!;
+    expect(overlayStack.value).toHaveLength(before);
+    if (downOnBarrier) pointer(barrier, 'pointerdown');
+    else pointer(document.body, 'pointerdown');
+    pointer(barrier, 'pointerup');
+    act(() => {
+      barrier.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(overlayStack.value).toHaveLength(after);
+  });
+
+  test('a tap inside the dialog never closes it', () => {
+    const root = mount();
+    act(() => {
+      showDialog(() => <p>question</p>, { barrierDismissible: true });
+    });
+    const text = root.querySelector('.dialog-box p')!;
+    pointer(text, 'pointerdown');
+    pointer(text, 'pointerup');
+    expect(overlayStack.value).toHaveLength(1);
+  });
+
+  test('a dialog that is not dismissible stays after a barrier tap', () => {
+    const root = mount();
+    act(() => {
+      showDialog(() => <p>question</p>, { barrierDismissible: false });
+    });
+    const barrier = root.querySelector('.overlay-dialog')!;
+    pointer(barrier, 'pointerdown');
+    pointer(barrier, 'pointerup');
+    expect(overlayStack.value).toHaveLength(1);
+  });
+});
