@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary, the lead removes it): before changing anything here, read /work/briefs/common.md — binding rules for every engineer in this tree (naming, tests, commits, deadline).
 // Copies the open fonts that serve the app's font families into public/assets/fonts and writes the
 // matching @font-face rules. Overlock serves the Overlock families; Urbanist, a geometric sans,
 // serves the Gilroy ones.
