@@ -1,28 +1,12 @@
 // The advertising views and the simulated SDK on a fixture page: full-screen test ads above a
 // screen, native frames with their placeholders, banners, and the "Showing Ads..." overlay.
 import { existsSync } from 'node:fs';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { type OpenedPage, openPage, useBrowser } from './harness';
+import { describe, expect, test } from 'vitest';
+import { type OpenedPage, openPage, useBrowser, useFixtureServer } from './harness';
 
 useBrowser();
 
-let server: ViteDevServer;
-let url = '';
-
-beforeAll(async () => {
-  server = await createServer({
-    cacheDir: 'node_modules/.vite-ads-e2e',
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
-  url = server.resolvedUrls?.local[0] ?? '';
-  if (!url) throw new Error('dev server has no address');
-});
-afterAll(async () => {
-  await server?.close();
-});
+const fixtureUrl = useFixtureServer('ads');
 
 // A 1 x 1 PNG for asset pictures not generated yet, so that the page shows no load errors.
 const PNG = Buffer.from(
@@ -40,7 +24,7 @@ async function openFixture(deviceConfig: Record<string, unknown> = {}): Promise<
   await opened.page.addInitScript((cfg) => {
     (window as unknown as { deviceConfig: unknown }).deviceConfig = cfg;
   }, deviceConfig);
-  await opened.page.goto(`${url}test/e2e/fixtures/ads.html`);
+  await opened.page.goto(`${fixtureUrl()}test/e2e/fixtures/ads.html`);
   await opened.page.waitForFunction(() => 'adsFixture' in window);
   return opened;
 }

@@ -2,10 +2,9 @@
 // configuration, and the test answers the installation and Remote Config requests itself, so the
 // SDK runs without a network.
 import type { Page, Route } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import bundled from '../../src/platform/sim/remoteSettings.json';
-import { type OpenedPage, openPage, useBrowser } from './harness';
+import { type OpenedPage, openPage, useBrowser, useFixtureServer } from './harness';
 
 useBrowser();
 
@@ -17,31 +16,7 @@ const FIREBASE_ENV = {
 };
 const PARAM = 'com_petalscript_ruzedozuvid_V3';
 
-let server: ViteDevServer;
-let url = '';
-
-beforeAll(async () => {
-  const saved = { ...process.env };
-  Object.assign(process.env, FIREBASE_ENV);
-  try {
-    server = await createServer({
-      cacheDir: 'node_modules/.vite-ads-firebase-e2e',
-      server: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-    });
-  } finally {
-    for (const k of Object.keys(FIREBASE_ENV)) {
-      if (saved[k] === undefined) delete process.env[k];
-      else process.env[k] = saved[k];
-    }
-  }
-  await server.listen();
-  url = server.resolvedUrls?.local[0] ?? '';
-  if (!url) throw new Error('dev server has no address');
-});
-afterAll(async () => {
-  await server?.close();
-});
+const fixtureUrl = useFixtureServer('ads-firebase', FIREBASE_ENV);
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -99,7 +74,7 @@ async function openWithFirebase(
   // registered later take precedence, so Firebase's own are answered below.)
   await o.page.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
   const seen = await fakeFirebase(o.page, entries);
-  await o.page.goto(url);
+  await o.page.goto(fixtureUrl());
   return { o, seen };
 }
 

@@ -228,3 +228,38 @@ export async function finger(page: Page): Promise<Finger> {
     },
   };
 }
+
+/**
+ * A Vite dev server of its own for a test file (fixture pages, or a build setting the shared server
+ * lacks), started before the file's tests and closed after them. Each gets its own optimiser cache,
+ * as other dev servers may be optimising the shared one at the same time. `env` is set only while
+ * the server reads its configuration.
+ */
+export function useFixtureServer(name: string, env: Record<string, string> = {}): () => string {
+  let server: import('vite').ViteDevServer | null = null;
+  let url = '';
+  beforeAll(async () => {
+    const { createServer } = await import('vite');
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      server = await createServer({
+        cacheDir: `node_modules/.vite-${name}-e2e`,
+        server: { port: 0, host: '127.0.0.1' },
+        logLevel: 'error',
+      });
+    } finally {
+      for (const k of Object.keys(env)) {
+        if (saved[k] === undefined) delete process.env[k];
+        else process.env[k] = saved[k];
+      }
+    }
+    await server.listen();
+    url = server.resolvedUrls?.local[0] ?? '';
+    if (!url) throw new Error('dev server has no address');
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => url;
+}

@@ -1,32 +1,15 @@
 // Picture buttons under a finger, on a page of their own: pressed pictures and dimmed texts while
 // touched, one action per tap, none for a cancelled touch, a scroll or a finger that wanders off.
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { finger, type OpenedPage, openPage, useBrowser } from './harness';
+import { describe, expect, test } from 'vitest';
+import { finger, type OpenedPage, openPage, useBrowser, useFixtureServer } from './harness';
 
 useBrowser();
 
-let server: ViteDevServer;
-let url = '';
-
-beforeAll(async () => {
-  // A cache of its own: other dev servers may be optimising the shared one at the same time.
-  server = await createServer({
-    cacheDir: 'node_modules/.vite-kit-e2e',
-    server: { port: 0, host: '127.0.0.1' },
-    logLevel: 'error',
-  });
-  await server.listen();
-  url = server.resolvedUrls?.local[0] ?? '';
-  if (!url) throw new Error('dev server has no address');
-});
-afterAll(async () => {
-  await server?.close();
-});
+const fixtureUrl = useFixtureServer('kit');
 
 async function openKit(): Promise<OpenedPage> {
-  const opened = await openPage(`${url}test/e2e/fixtures/kit.html`);
+  const opened = await openPage(`${fixtureUrl()}test/e2e/fixtures/kit.html`);
   await opened.page.getByRole('button', { name: 'Row 1', exact: true }).waitFor();
   return opened;
 }

@@ -1,9 +1,8 @@
 // Opens the saved-pictures fixture page (the app's stack with the real file system and simulated
 // services) on its own dev server, for the result, gallery and viewer journeys.
 import type { Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, beforeAll, expect } from 'vitest';
-import { type OpenedPage, openPage } from './harness';
+import { expect } from 'vitest';
+import { type OpenedPage, openPage, useFixtureServer } from './harness';
 
 export const FLOWERS = '/storage/emulated/0/Download/Blossompad/Flowers';
 export const TEDDYS = '/storage/emulated/0/Download/Blossompad/Teddys';
@@ -26,21 +25,8 @@ export interface Fixture extends OpenedPage {
 export function useResultsFixture(
   cache: string,
 ): (deviceConfig?: Record<string, unknown>, init?: () => void) => Promise<Fixture> {
-  let server: ViteDevServer | null = null;
-  let url = '';
-  beforeAll(async () => {
-    server = await createServer({
-      cacheDir: `node_modules/.vite-${cache}-e2e`,
-      server: { port: 0, host: '127.0.0.1' },
-      logLevel: 'error',
-    });
-    await server.listen();
-    url = server.resolvedUrls?.local[0] ?? '';
-    if (!url) throw new Error('dev server has no address');
-  });
-  afterAll(async () => {
-    await server?.close();
-  });
+  const fixtureUrl = useFixtureServer(cache);
+
   return async (deviceConfig = {}, init) => {
     const opened = await openPage('about:blank');
     const { page } = opened;
@@ -50,7 +36,7 @@ export function useResultsFixture(
     if (init) await page.addInitScript(init);
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await page.goto(`${url}test/e2e/fixtures/results.html`);
+    await page.goto(`${fixtureUrl()}test/e2e/fixtures/results.html`);
     await page.waitForFunction(() => 'resultsFixture' in window && 'device' in window);
     const call = <T>(name: string, ...args: unknown[]) =>
       page.evaluate(
