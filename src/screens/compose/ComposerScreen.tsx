@@ -1,0 +1,99 @@
+// The frame both composers share: the composition full-screen behind a top bar, the options bar and
+// the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
+import { type ReadonlySignal, useComputed } from '@preact/signals';
+import { H } from '../../app/screen';
+import type { CaptureController } from '../../compose/CaptureController';
+import type { Delta } from '../../compose/DragHandle';
+import { PreviewView } from '../../compose/PreviewView';
+import type { LayerName, Scene } from '../../compose/Scene';
+import { tr } from '../../i18n/tr';
+import { App_Variable } from '../../state/App_Variable';
+import { BottomPanel } from './BottomPanel';
+import type { ComposerState, DecorationKind } from './ComposerState';
+import { ComposerTopBar } from './ComposerTopBar';
+import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
+import { OptionsBar, type OptionTab } from './OptionsBar';
+import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
+import { useComposerExits } from './useComposerExits';
+import '../../compose/compose.css';
+
+/** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
+export type ChooserPage = Omit<DecorationChooserProps, 'onChoose'>;
+
+export interface ComposerController extends ComposerState, KeyboardActions {
+  readonly scene: ReadonlySignal<Scene>;
+  readonly captureController: CaptureController;
+  selectOption(i: number): void;
+}
+
+export interface ComposerScreenProps {
+  controller: ComposerController;
+  /** The composer's name on its root element. */
+  dataName: string;
+  /** English title, also what the preview is called while no name is shown. */
+  title: string;
+  /** The theme flag handed to the result screen. */
+  theme: number;
+  keyboardTheme: 'flower' | 'teddy';
+  keyboardBackground: string;
+  tabs: readonly OptionTab[];
+  buttonHeight: number;
+  titleGap: number;
+  panelColor: string;
+  /** The chooser of a tab; undefined for the keyboard. */
+  pageOf: (option: number) => ChooserPage | undefined;
+  onChoose: (kind: DecorationKind, path: string) => void;
+  onDrag: (layer: LayerName, delta: Delta) => void;
+}
+
+function PanelContent(props: ComposerScreenProps) {
+  const c = props.controller;
+  const page = props.pageOf(c.selectedOption.value);
+  if (page !== undefined) return <DecorationChooser {...page} onChoose={props.onChoose} />;
+  return (
+    <PictureKeyboard
+      theme={props.keyboardTheme}
+      keys={App_Variable.keysList}
+      isCapital={c.isCapital}
+      background={props.keyboardBackground}
+      actions={c}
+    />
+  );
+}
+
+export function ComposerScreen(props: ComposerScreenProps) {
+  const c = props.controller;
+  const { onBack, onDone } = useComposerExits(c.captureController, props.theme);
+  const description = useComputed(() =>
+    c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
+  );
+  return (
+    <div class="composer" data-composer={props.dataName}>
+      <PreviewView
+        scene={c.scene}
+        capture={c.captureController}
+        onDrag={props.onDrag}
+        description={description}
+      />
+      <div class="composer-column">
+        <ComposerTopBar
+          title={tr(props.title)}
+          buttonHeight={props.buttonHeight}
+          titleGap={props.titleGap}
+          onBack={onBack}
+          onDone={onDone}
+        />
+        <div class="composer-gap" />
+        <OptionsBar
+          tabs={props.tabs}
+          selected={c.selectedOption}
+          onSelect={(i) => c.selectOption(i)}
+          onTogglePanel={() => c.togglePanel()}
+        />
+        <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
+          <PanelContent {...props} />
+        </BottomPanel>
+      </div>
+    </div>
+  );
+}
