@@ -11,7 +11,7 @@ import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
-import { setupPlatform } from './platform/setup';
+import { setupDeferredServices, setupPlatform } from './platform/setup';
 import { installDevice } from './platform/sim/device';
 import { SystemLayer } from './platform/sim/SystemLayer';
 import { HtmlVideoPlayer } from './platform/web/HtmlVideoPlayer';
@@ -74,6 +74,10 @@ async function main(): Promise<void> {
     root,
   );
   app.start(() => <Splashscreen />);
+  // The services of later screens load once the splash has painted with its fonts.
+  void document.fonts.ready.then(() =>
+    requestAnimationFrame(() => setTimeout(() => void setupDeferredServices(), 0)),
+  );
   // Once the splash is up and the app idle, fetch the other screens so that they open at once.
   setTimeout(() => void preloadScreens(), 1500);
 }

@@ -3,9 +3,12 @@
 import { mobileAds } from '../platform/ads';
 import { setMethodHandler } from '../platform/channels';
 import { logEvent } from '../platform/deviceLog';
+import { Lazy, lazyModule } from '../screens/lazyScreen';
 import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
 import { applySetToast } from './hostState';
-import { BigNativeAdLayout, SmallNativeAdLayout } from './NativeAdLayouts';
+
+// The layouts arrive with the first native advertisement, not with the first screen.
+const layouts = lazyModule(() => import('./NativeAdLayouts'));
 
 function record(channel: string, method: string, args: unknown): void {
   logEvent({ type: 'channel', channel, method, args });
@@ -22,8 +25,10 @@ export function installHost(): void {
     return null;
   });
   const ads = mobileAds();
-  ads.registerNativeAdFactory('bigNativeAds', (ad, assets) => <BigNativeAdLayout ad={ad} assets={assets} />);
+  ads.registerNativeAdFactory('bigNativeAds', (ad, assets) => (
+    <Lazy module={layouts} render={(m) => <m.BigNativeAdLayout ad={ad} assets={assets} />} />
+  ));
   ads.registerNativeAdFactory('smallNativeAds', (ad, assets) => (
-    <SmallNativeAdLayout ad={ad} assets={assets} />
+    <Lazy module={layouts} render={(m) => <m.SmallNativeAdLayout ad={ad} assets={assets} />} />
   ));
 }

@@ -4,12 +4,17 @@ import { setupAdsPlatform } from './adsSetup';
 import { setPrefsBackend } from './prefs';
 import { LocalPrefs } from './web/LocalPrefs';
 
+/**
+ * Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
+ * code arrives in a chunk of its own once the first frame is up.
+ */
+export function setupDeferredServices(): Promise<void> {
+  return import('./sim/installResultServices').then((m) => m.installResultServices());
+}
+
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setupAdsPlatform();
-  // Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
-  // code arrives in a chunk of its own while the splash plays.
-  void import('./sim/installResultServices').then((m) => m.installResultServices());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
     void import('../compose/composeProbe').then((m) => m.installComposeProbe());

@@ -35,15 +35,27 @@ async function measure(browser, url, collectJs) {
   const js = [];
   if (collectJs) {
     page.on('response', async (r) => {
-      if (r.request().resourceType() === 'script') js.push(await r.body().catch(() => Buffer.alloc(0)));
+      if (r.request().resourceType() === 'script')
+        js.push({ url: r.url(), body: await r.body().catch(() => Buffer.alloc(0)) });
     });
   }
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__painted === 'number', null, { timeout: 20_000 });
   const t = await page.evaluate(() => window.__painted);
+  // Scripts that had arrived by the time the first frame was painted: what the first screen loads.
+  const before = new Set(
+    await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= painted)
+          .map((e) => e.name),
+      t,
+    ),
+  );
   await page.waitForTimeout(300);
   await context.close();
-  return { t, js };
+  return { t, js: js.filter((f) => before.has(f.url)) };
 }
 
 ensureBuild(root);
@@ -53,12 +65,19 @@ try {
   const app = [];
   const stat = [];
   let jsBytes = 0;
+  let jsFiles = [];
   for (let i = 0; i < runs; i++) {
     // alternate so that machine noise hits both alike
     stat.push((await measure(browser, `${server.url}splash.html`, false)).t);
     const r = await measure(browser, server.url, i === 0);
     app.push(r.t);
-    if (i === 0) jsBytes = r.js.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0);
+    if (i === 0) {
+      jsFiles = r.js.map((f) => ({
+        name: f.url.split('/').pop(),
+        gz: gzipSync(f.body, { level: 9 }).length,
+      }));
+      jsBytes = jsFiles.reduce((n, f) => n + f.gz, 0);
+    }
   }
   const a = median(app);
   const s = median(stat);
@@ -67,6 +86,7 @@ try {
   console.log(`  static page  ${s.toFixed(1)} ms`);
   console.log(`  ratio        ${(a / s).toFixed(2)} x  (aim <= 1.5)`);
   console.log(`first-screen JavaScript, gzipped: ${(jsBytes / 1024).toFixed(1)} KB  (aim <= 25 KB)`);
+  for (const f of jsFiles) console.log(`  ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { LazyModule } from '../../screens/lazyScreen';
 import type { ConsentForm } from '../consent';
 import type { ConsentChoice } from './ConsentFormPage';
 import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
@@ -51,9 +52,15 @@ async function loadForm(p: SimConsentPlatform): Promise<ConsentForm | null> {
   return form;
 }
 
-function answer(choice: ConsentChoice): void {
-  const node = systemSurfaces.value.at(-1)?.node as VNode<{ onChoice: (c: ConsentChoice) => void }>;
-  node.props.onChoice(choice);
+/** Answers the open form as its page would: the page arrives in its own chunk. */
+async function answer(choice: ConsentChoice): Promise<void> {
+  type Page = VNode<{ onChoice: (c: ConsentChoice) => void }>;
+  const node = systemSurfaces.value.at(-1)?.node as VNode<{
+    module: LazyModule<unknown>;
+    render: (m: unknown) => Page;
+  }>;
+  const page = node.props.render(await node.props.module.load());
+  page.props.onChoice(choice);
 }
 
 describe('the simulated consent platform', () => {
@@ -70,7 +77,7 @@ describe('the simulated consent platform', () => {
     // The back gesture does not close the form.
     systemSurfaces.value[0]?.onBack();
     expect(systemSurfaces.value).toHaveLength(1);
-    answer('doNotConsent');
+    await answer('doNotConsent');
     await vi.advanceTimersByTimeAsync(10);
     expect(closed).toHaveBeenCalledWith(null);
     expect(systemSurfaces.value).toHaveLength(0);

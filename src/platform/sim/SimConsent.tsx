@@ -1,6 +1,8 @@
 // The simulated consent platform: answers as `deviceConfig.consent` says and shows a consent form
 // like the real one. The user's choice is kept on the device (simStorage), so a "required" status
 // becomes "obtained" once the user has chosen, across restarts.
+
+import { Lazy, lazyModule } from '../../screens/lazyScreen';
 import type {
   ConsentForm,
   ConsentPlatform,
@@ -9,7 +11,7 @@ import type {
   FormError,
 } from '../consent';
 import { logEvent } from '../deviceLog';
-import { type ConsentChoice, ConsentFormPage } from './ConsentFormPage';
+import type { ConsentChoice } from './ConsentFormPage';
 import { deviceConfig } from './deviceConfig';
 import { showSystemSurface } from './SystemLayer';
 import { simStorage } from './simStorage';
@@ -29,19 +31,27 @@ export function storedConsent(): StoredConsent | null {
   return c === 'consent' || c === 'doNotConsent' || c === 'custom' ? (v as StoredConsent) : null;
 }
 
+// The form's page is only needed where consent is asked for: it comes in a chunk of its own.
+const formPage = lazyModule(() => import('./ConsentFormPage'));
+
 class SimConsentForm implements ConsentForm {
   show(onDismissed: (error: FormError | null) => void): void {
     logEvent({ type: 'consentForm' });
     const surface = showSystemSurface(
       () => (
-        <ConsentFormPage
-          previous={storedConsent()?.choice ?? null}
-          onChoice={(choice) => {
-            simStorage.set(CHOICE_KEY, { choice, at: Date.now() } satisfies StoredConsent);
-            logEvent({ type: 'consentChoice', choice });
-            surface.close();
-            setTimeout(() => onDismissed(null), 0);
-          }}
+        <Lazy
+          module={formPage}
+          render={(m) => (
+            <m.ConsentFormPage
+              previous={storedConsent()?.choice ?? null}
+              onChoice={(choice: ConsentChoice) => {
+                simStorage.set(CHOICE_KEY, { choice, at: Date.now() } satisfies StoredConsent);
+                logEvent({ type: 'consentChoice', choice });
+                surface.close();
+                setTimeout(() => onDismissed(null), 0);
+              }}
+            />
+          )}
         />
       ),
       // The form stays until the user picks an answer.
