@@ -3,7 +3,6 @@
 // panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../../app/log';
-import { sp, w } from '../../app/screen';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import {
   type BlossomSizes,
@@ -11,9 +10,8 @@ import {
   isLeftPosition,
   isUprightPosition,
 } from '../../compose/blossomScene';
-import { CaptureController } from '../../compose/CaptureController';
 import type { Offset, Scene } from '../../compose/Scene';
-import { ComposerState, type DecorationKind, isNoneEntry, startOffset } from './ComposerState';
+import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
@@ -23,43 +21,31 @@ export class BlossompadController extends ComposerState {
   readonly layerOrder = signal(0);
   readonly tieImage = signal('');
 
-  readonly textOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly letterOffset = signal<Offset>({ left: 0, top: 0 });
   readonly tieOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+
+  /** The offset each layer's drags move. */
+  private readonly layerOffsets: Record<BlossomLayer, Signal<Offset>> = {
+    text: this.textOffset,
+    tag: this.tagOffset,
+    letters: this.letterOffset,
+    bow: this.tieOffset,
+    bouquet: this.bouquetOffset,
+    sparkle: this.sparkleOffset,
+  };
 
   readonly sizes: BlossomSizes;
 
-  /** The composition as the preview draws it and the capture saves it. */
   readonly scene = computed<Scene>(() =>
     buildBlossomScene({
-      width: this.screenWidth,
-      height: this.screenHeight,
-      sizes: this.sizes,
-      typedText: this.typedText.value,
-      isPlaceholder: this.isPlaceholder(),
-      isTextVisible: this.isTextVisible.value,
+      ...this.sharedSceneState(this.sizes),
       letterImages: this.letterImages.value,
       layerOrder: this.layerOrder.value,
       tieImage: this.tieImage.value,
-      tagImage: this.tagImage.value,
-      bouquetImage: this.bouquetImage.value,
-      backgroundImage: this.backgroundImage.value,
-      sparkleImage: this.sparkleImage.value,
-      textOffset: this.textOffset.value,
-      tagOffset: this.tagOffset.value,
       letterOffset: this.letterOffset.value,
       tieOffset: this.tieOffset.value,
-      bouquetOffset: this.bouquetOffset.value,
-      sparkleOffset: this.sparkleOffset.value,
-      fontSize: sp(14),
-      margin: w(5),
     }),
   );
-
-  readonly captureController = new CaptureController(() => this.scene.value);
 
   constructor() {
     super();
@@ -77,17 +63,13 @@ export class BlossompadController extends ComposerState {
 
   /** Start hook: every layer's first position, centred horizontally. */
   onInit(): void {
-    const W = this.screenWidth;
-    const H = this.screenHeight;
     const s = this.sizes;
-    const at = (size: { width: number; height: number }, factor: number) =>
-      startOffset(W, H, size.width, size.height, factor);
-    this.textOffset.value = at(s.text, 1.25);
-    this.tagOffset.value = at(s.tag, 1);
-    this.letterOffset.value = at(s.letter, 3.4);
-    this.tieOffset.value = at(s.tie, 2.3);
-    this.bouquetOffset.value = { left: 0, top: (H - 2 * s.bouquet.height) / 2 };
-    this.sparkleOffset.value = at(s.sparkle, 2.4);
+    this.textOffset.value = this.startAt(s.text, 1.25);
+    this.tagOffset.value = this.startAt(s.tag, 1);
+    this.letterOffset.value = this.startAt(s.letter, 3.4);
+    this.tieOffset.value = this.startAt(s.tie, 2.3);
+    this.bouquetOffset.value = { left: 0, top: (this.screenHeight - 2 * s.bouquet.height) / 2 };
+    this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
   typeKey(key: KeyModel): void {
@@ -117,27 +99,10 @@ export class BlossompadController extends ComposerState {
     if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
   }
 
-  private offsetOf(layer: BlossomLayer): Signal<Offset> {
-    switch (layer) {
-      case 'text':
-        return this.textOffset;
-      case 'tag':
-        return this.tagOffset;
-      case 'letters':
-        return this.letterOffset;
-      case 'bow':
-        return this.tieOffset;
-      case 'bouquet':
-        return this.bouquetOffset;
-      case 'sparkle':
-        return this.sparkleOffset;
-    }
-  }
-
   /** Moves a layer by a finger's movement; there are no bounds. */
   dragLayer(layer: BlossomLayer, delta: { dx: number; dy: number }): void {
-    const o = this.offsetOf(layer);
-    o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
+    const o = this.layerOffsets[layer];
+    ComposerState.moveBy(o, delta);
     printLog(`${layer} offset ${o.value.left.toFixed(1)}, ${o.value.top.toFixed(1)}`);
   }
 
@@ -151,9 +116,5 @@ export class BlossompadController extends ComposerState {
     const r = isLeftPosition(n);
     printLog(`2 ${r}`);
     return r;
-  }
-
-  onClose(): void {
-    this.captureController.dispose();
   }
 }

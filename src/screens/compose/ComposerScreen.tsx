@@ -1,11 +1,10 @@
 // The frame both composers share: the composition full-screen behind a top bar, the options bar and
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
-import { type ReadonlySignal, useComputed } from '@preact/signals';
+import { useComputed } from '@preact/signals';
 import { H } from '../../app/screen';
-import type { CaptureController } from '../../compose/CaptureController';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
-import type { LayerName, Scene } from '../../compose/Scene';
+import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
 import { BottomPanel } from './BottomPanel';
@@ -21,8 +20,6 @@ import '../../compose/compose.css';
 export type ChooserPage = Omit<DecorationChooserProps, 'onChoose'>;
 
 export interface ComposerController extends ComposerState, KeyboardActions {
-  readonly scene: ReadonlySignal<Scene>;
-  readonly captureController: CaptureController;
   selectOption(i: number): void;
 }
 

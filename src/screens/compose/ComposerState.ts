@@ -1,8 +1,12 @@
 // What the flower and the teddy composers share: the typed name with its translated placeholder,
 // the capitals and text switches, the bottom panel, the tag, bouquet, sparkle and background, and
-// the screen size read once when a composition starts.
-import { signal } from '@preact/signals';
-import { H, W } from '../../app/screen';
+// the text, tag, bouquet and sparkle offsets, the capture of the scene, and the screen size read
+// once when a composition starts.
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
+import { H, sp, W, w } from '../../app/screen';
+import { CaptureController } from '../../compose/CaptureController';
+import type { Offset, Scene } from '../../compose/Scene';
+import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
 
@@ -44,6 +48,47 @@ export abstract class ComposerState {
   readonly bouquetImage = signal('');
   readonly backgroundImage = signal('');
   readonly sparkleImage = signal('');
+
+  readonly textOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
+  readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+
+  /** The composition as the preview draws it and the capture saves it. */
+  abstract readonly scene: ReadonlySignal<Scene>;
+  readonly captureController = new CaptureController(() => this.scene.value);
+
+  /** The scene state both themes build from; read inside the scene's computation. */
+  protected sharedSceneState<S extends SharedSizes>(sizes: S): SharedSceneState<S> {
+    return {
+      width: this.screenWidth,
+      height: this.screenHeight,
+      sizes,
+      typedText: this.typedText.value,
+      isPlaceholder: this.isPlaceholder(),
+      isTextVisible: this.isTextVisible.value,
+      tagImage: this.tagImage.value,
+      bouquetImage: this.bouquetImage.value,
+      backgroundImage: this.backgroundImage.value,
+      sparkleImage: this.sparkleImage.value,
+      textOffset: this.textOffset.value,
+      tagOffset: this.tagOffset.value,
+      bouquetOffset: this.bouquetOffset.value,
+      sparkleOffset: this.sparkleOffset.value,
+      fontSize: sp(14),
+      margin: w(5),
+    };
+  }
+
+  /** A layer's first place: centred horizontally, placed vertically by a factor of its height. */
+  protected startAt(size: Size, factor: number): Offset {
+    return startOffset(this.screenWidth, this.screenHeight, size.width, size.height, factor);
+  }
+
+  /** Moves a layer by a finger's movement; there are no bounds. */
+  protected static moveBy(o: Signal<Offset>, delta: { dx: number; dy: number }): void {
+    o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
+  }
 
   /** True while the typed name is the placeholder of the current language. */
   isPlaceholder(): boolean {
@@ -112,5 +157,9 @@ export abstract class ComposerState {
       default:
         return false;
     }
+  }
+
+  onClose(): void {
+    this.captureController.dispose();
   }
 }

@@ -2,13 +2,11 @@
 // letter or digit (in an order drawn at random for every name), the decorations, where every layer
 // lies, the bottom panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
-import { sp, w } from '../../app/screen';
 import type { KeyModel } from '../../catalogue/KeyModel';
-import { CaptureController } from '../../compose/CaptureController';
 import type { Offset, Scene } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
-import { ComposerState, type DecorationKind, startOffset } from './ComposerState';
+import { ComposerState, type DecorationKind } from './ComposerState';
 
 export type TeddyLayer = 'text' | 'tag' | 'teddy' | 'bouquet' | 'sparkle';
 
@@ -30,38 +28,26 @@ export class TeddyKeyboardController extends ComposerState {
   /** Letter and digit taps not yet taken back by deletions. */
   readonly typedCount = signal(0);
 
-  readonly textOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly partsOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+
+  /** The offset each layer's drags move. */
+  private readonly layerOffsets: Record<TeddyLayer, Signal<Offset>> = {
+    text: this.textOffset,
+    tag: this.tagOffset,
+    teddy: this.partsOffset,
+    bouquet: this.bouquetOffset,
+    sparkle: this.sparkleOffset,
+  };
 
   readonly sizes: TeddySizes;
 
   readonly scene = computed<Scene>(() =>
     buildTeddyScene({
-      width: this.screenWidth,
-      height: this.screenHeight,
-      sizes: this.sizes,
-      typedText: this.typedText.value,
-      isPlaceholder: this.isPlaceholder(),
-      isTextVisible: this.isTextVisible.value,
+      ...this.sharedSceneState(this.sizes),
       teddyParts: this.teddyParts.value,
-      tagImage: this.tagImage.value,
-      bouquetImage: this.bouquetImage.value,
-      backgroundImage: this.backgroundImage.value,
-      sparkleImage: this.sparkleImage.value,
-      textOffset: this.textOffset.value,
-      tagOffset: this.tagOffset.value,
       partsOffset: this.partsOffset.value,
-      bouquetOffset: this.bouquetOffset.value,
-      sparkleOffset: this.sparkleOffset.value,
-      fontSize: sp(14),
-      margin: w(5),
     }),
   );
-
-  readonly captureController = new CaptureController(() => this.scene.value);
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */
   constructor(private readonly random: () => number = Math.random) {
@@ -84,16 +70,12 @@ export class TeddyKeyboardController extends ComposerState {
     const parts = App_Variable.mainTeddyList;
     if (this.teddyParts.value.length > 0) parts.value = parts.value.slice(1);
     this.reshuffle();
-    const W = this.screenWidth;
-    const H = this.screenHeight;
     const s = this.sizes;
-    const at = (size: { width: number; height: number }, factor: number) =>
-      startOffset(W, H, size.width, size.height, factor);
-    this.textOffset.value = at(s.text, 2.6);
-    this.tagOffset.value = at(s.tag, 1.3);
-    this.partsOffset.value = at(s.part, 3);
-    this.bouquetOffset.value = at(s.bouquet, 2.4);
-    this.sparkleOffset.value = at(s.sparkle, 2.4);
+    this.textOffset.value = this.startAt(s.text, 2.6);
+    this.tagOffset.value = this.startAt(s.tag, 1.3);
+    this.partsOffset.value = this.startAt(s.part, 3);
+    this.bouquetOffset.value = this.startAt(s.bouquet, 2.4);
+    this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
   private reshuffle(): void {
@@ -134,27 +116,7 @@ export class TeddyKeyboardController extends ComposerState {
     this.chooseCommon(kind, path);
   }
 
-  private offsetOf(layer: TeddyLayer): Signal<Offset> {
-    switch (layer) {
-      case 'text':
-        return this.textOffset;
-      case 'tag':
-        return this.tagOffset;
-      case 'teddy':
-        return this.partsOffset;
-      case 'bouquet':
-        return this.bouquetOffset;
-      case 'sparkle':
-        return this.sparkleOffset;
-    }
-  }
-
   dragLayer(layer: TeddyLayer, delta: { dx: number; dy: number }): void {
-    const o = this.offsetOf(layer);
-    o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
-  }
-
-  onClose(): void {
-    this.captureController.dispose();
+    ComposerState.moveBy(this.layerOffsets[layer], delta);
   }
 }
