@@ -26,12 +26,9 @@ export class BlossompadController extends ComposerState {
 
   /** The offset each layer's drags move. */
   private readonly layerOffsets: Record<BlossomLayer, Signal<Offset>> = {
-    text: this.textOffset,
-    tag: this.tagOffset,
+    ...this.sharedOffsets(),
     letters: this.letterOffset,
     bow: this.tieOffset,
-    bouquet: this.bouquetOffset,
-    sparkle: this.sparkleOffset,
   };
 
   readonly sizes: BlossomSizes;

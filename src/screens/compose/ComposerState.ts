@@ -80,6 +80,16 @@ export abstract class ComposerState {
     };
   }
 
+  /** The offsets of the layers both themes have, by layer name. */
+  protected sharedOffsets() {
+    return {
+      text: this.textOffset,
+      tag: this.tagOffset,
+      bouquet: this.bouquetOffset,
+      sparkle: this.sparkleOffset,
+    };
+  }
+
   /** A layer's first place: centred horizontally, placed vertically by a factor of its height. */
   protected startAt(size: Size, factor: number): Offset {
     return startOffset(this.screenWidth, this.screenHeight, size.width, size.height, factor);

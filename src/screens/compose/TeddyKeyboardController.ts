@@ -32,11 +32,8 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** The offset each layer's drags move. */
   private readonly layerOffsets: Record<TeddyLayer, Signal<Offset>> = {
-    text: this.textOffset,
-    tag: this.tagOffset,
+    ...this.sharedOffsets(),
     teddy: this.partsOffset,
-    bouquet: this.bouquetOffset,
-    sparkle: this.sparkleOffset,
   };
 
   readonly sizes: TeddySizes;
