@@ -1,6 +1,5 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
-import { setupAdsPlatform } from './adsSetup';
 import { setPrefsBackend } from './prefs';
 import { LocalPrefs } from './web/LocalPrefs';
 
@@ -12,9 +11,20 @@ export function setupDeferredServices(): Promise<void> {
   return import('./sim/installResultServices').then((m) => m.installResultServices());
 }
 
+let adsReady: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves once the advertising, consent, remote settings, crash and host services are wired. They
+ * are first used by the splash's start-up work after its first frame, so their code arrives in a
+ * chunk of its own while that frame is drawn.
+ */
+export function adsPlatformReady(): Promise<void> {
+  return adsReady;
+}
+
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
-  setupAdsPlatform();
+  adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
     void import('../compose/composeProbe').then((m) => m.installComposeProbe());

@@ -5,8 +5,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import { H, sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { adsPlatformReady } from '../../platform/setup';
 import { App_Variable } from '../../state/App_Variable';
-import { startSplashSequence } from './splashSteps';
 
 export interface SplashProps {
   /** Runs after the first frame; by default the start-up sequence. */
@@ -38,7 +38,11 @@ export function Splashscreen(props: SplashProps) {
         onMeta();
       }
       if (props.onFirstFrame) props.onFirstFrame();
-      else void startSplashSequence();
+      else
+        void adsPlatformReady()
+          .then(() => import('./splashSteps'))
+          .then((m) => m.startSplashSequence())
+          .catch((e: unknown) => console.warn('start-up could not run', e));
     });
     return () => {
       cancelled = true;
