@@ -37,6 +37,7 @@ export function OverlayHost() {
           <div
             key={o.id}
             class={`overlay overlay-${o.kind}`}
+            {...o.guard}
             style={{ background: o.barrierColor }}
             inert={!top}
             onPointerDown={(e) => {

@@ -63,3 +63,33 @@ describe('dialog barrier', () => {
     expect(overlayStack.value).toHaveLength(1);
   });
 });
+
+describe('the click of the opening tap', () => {
+  function openWithButton() {
+    const root = mount();
+    const taps: string[] = [];
+    act(() => {
+      showDialog(() => (
+        <button type="button" onClick={() => taps.push('answer')}>
+          Don't allow
+        </button>
+      ));
+    });
+    return { button: root.querySelector('.dialog-box button')!, taps };
+  }
+  const click = (el: Element, detail: number) =>
+    act(() => {
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+    });
+
+  test.each([
+    ['a click with no pointer down inside (the tap that opened it) is ignored', false, 1, []],
+    ['a real tap inside answers', true, 1, ['answer']],
+    ['a keyboard click (detail 0) answers', false, 0, ['answer']],
+  ])('%s', (_what, downInside, detail, expected) => {
+    const { button, taps } = openWithButton();
+    if (downInside) pointer(button, 'pointerdown');
+    click(button, detail);
+    expect(taps).toEqual(expected);
+  });
+});

@@ -5,6 +5,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { logEvent } from '../platform/deviceLog';
+import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
 
 export type BackBehaviour = 'dismiss' | 'ignore';
 
@@ -18,6 +19,8 @@ export interface OverlayEntry {
   back: BackBehaviour;
   label?: string;
   close: (result?: unknown) => void;
+  /** Ignores the click of the tap that opened the overlay. */
+  guard: GhostClickGuard;
 }
 
 export interface ToastEntry {
@@ -81,6 +84,7 @@ function open<T>(
     back: opts.back ?? 'dismiss',
     label: opts.label,
     close: close as (r?: unknown) => void,
+    guard: ghostClickGuard(),
   };
   entry.node = build(close);
   overlayStack.value = [...overlayStack.value, entry];

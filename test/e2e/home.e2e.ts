@@ -78,6 +78,21 @@ describe('home cards and the counted interstitial', () => {
     app.expectClean();
   });
 
+  test('the gallery card asks for the permission and the prompt waits for an answer; Allow opens the gallery', async () => {
+    // No pre-load unit: the counted rule opens the gallery at once.
+    const app = await openHome({ Tavn_interPreLoad: '11' }, { permission: 'ask' });
+    await app.tap('My Creation');
+    const allow = app.page.getByRole('button', { name: 'Allow', exact: true });
+    await allow.waitFor();
+    // The tap that opened the prompt must not also answer it (its "Don't allow" lies under the card).
+    await app.page.waitForTimeout(400);
+    expect(await allow.count()).toBe(1);
+    expect(await app.route()).toBe('home');
+    await allow.tap();
+    await app.waitForRoute('myCreation');
+    app.expectClean();
+  });
+
   test('the host hears "setNotification" each time home opens', async () => {
     const app = await openHome({ Tavn_interPreLoad: '11' });
     await expect

@@ -3,6 +3,7 @@
 
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
+import { type GhostClickGuard, ghostClickGuard } from '../../app/ghostClick';
 import { addSystemBackHandler } from '../../app/systemBack';
 
 export interface SystemSurface {
@@ -11,6 +12,8 @@ export interface SystemSurface {
   /** What the back gesture does while this surface is on top. */
   onBack: () => void;
   label?: string;
+  /** Ignores the click of the tap that opened the surface. */
+  guard: GhostClickGuard;
 }
 
 export const systemSurfaces = signal<readonly SystemSurface[]>([]);
@@ -34,7 +37,13 @@ export function showSystemSurface(
     open = false;
     systemSurfaces.value = systemSurfaces.value.filter((s) => s.id !== id);
   };
-  const surface: SystemSurface = { id, node: null, onBack: opts.onBack ?? close, label: opts.label };
+  const surface: SystemSurface = {
+    id,
+    node: null,
+    onBack: opts.onBack ?? close,
+    label: opts.label,
+    guard: ghostClickGuard(),
+  };
   surface.node = build(close);
   systemSurfaces.value = [...systemSurfaces.value, surface];
   return {
@@ -57,7 +66,14 @@ export function SystemLayer() {
   return (
     <>
       {systemSurfaces.value.map((s) => (
-        <div key={s.id} class="system-surface" role="dialog" aria-modal="true" aria-label={s.label}>
+        <div
+          key={s.id}
+          class="system-surface"
+          role="dialog"
+          aria-modal="true"
+          aria-label={s.label}
+          {...s.guard}
+        >
           {s.node}
         </div>
       ))}
