@@ -1,6 +1,18 @@
 // Renders the screen stack and the overlays above it. Routes below the top stay mounted but inert.
-import { RouteContext, routes } from './navigator';
+import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
+import { type Route, RouteContext, routes } from './navigator';
 import { messageBars, overlayStack, toasts } from './overlays';
+
+/** Each time a route comes to the top it ignores clicks until a pointer goes down in it. */
+const routeGuards = new WeakMap<Route, { top: boolean; guard: GhostClickGuard }>();
+
+function guardOf(route: Route, top: boolean): GhostClickGuard | undefined {
+  const known = routeGuards.get(route);
+  if (known && known.top === top) return top ? known.guard : undefined;
+  const guard = ghostClickGuard();
+  routeGuards.set(route, { top, guard });
+  return top ? guard : undefined;
+}
 
 export function StackView() {
   const stack = routes.value;
@@ -15,6 +27,7 @@ export function StackView() {
             data-route={r.name}
             inert={!top}
             aria-hidden={top ? undefined : 'true'}
+            {...guardOf(r, top)}
           >
             <RouteContext.Provider value={r}>{r.node}</RouteContext.Provider>
           </div>
