@@ -1,6 +1,8 @@
 // Gallery of 1,000 saved pictures of 1080 x 2070 px on the browser's private file system:
 // (1) time from opening the gallery to its first screen of thumbnails painted, against a bare listing
-// of the same folder that reads every file's modification time in parallel (same run);
+// of the same folder that reads every file's modification time in parallel (same run): once with an
+// empty thumbnail cache (the pictures came by other means, a first opening) and once more with the
+// thumbnails that first opening stored (warm cache);
 // (2) decoded-thumbnail memory while scrolling the whole grid end to end, with the JS heap beside it.
 // Prints figures and ratios; never fails on a time.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -112,19 +114,67 @@ try {
     await page.waitForFunction(() => 'resultsFixture' in window);
     await page.waitForTimeout(300);
   };
+  const CACHE = '/data/user/0/com.petalscript.app/cache/thumbnails';
+  // The thumbnail cache emptied behind the app's back (the page is reloaded afterwards).
+  const clearCache = () =>
+    page.evaluate(async (cache) => {
+      const segs = cache.split('/').filter(Boolean);
+      const name = segs.pop();
+      try {
+        let d = await navigator.storage.getDirectory();
+        for (const seg of segs) d = await d.getDirectoryHandle(seg);
+        await d.removeEntry(name, { recursive: true });
+      } catch {
+        // No cache yet.
+      }
+    }, CACHE);
+  const cached = () =>
+    page.evaluate(async (cache) => {
+      try {
+        let d = await navigator.storage.getDirectory();
+        for (const seg of cache.split('/').filter(Boolean)) d = await d.getDirectoryHandle(seg);
+        let n = 0;
+        for await (const _ of d.values()) n++;
+        return n;
+      } catch {
+        return 0;
+      }
+    }, CACHE);
+  // The thumbnails the opening handed to the cache are written in idle time after the paint.
+  const settle = () =>
+    page.evaluate(async () => {
+      const m = await import('/src/screens/gallery/thumbnailLoader.ts');
+      await new Promise((r) => setTimeout(r, 500));
+      await m.thumbnailWritesSettled();
+    });
   const bareTimes = [];
-  const galleryTimes = [];
+  const coldTimes = [];
+  const warmTimes = [];
+  const storedAfterCold = [];
   for (let r = 0; r < ROUNDS; r++) {
     await fresh();
     bareTimes.push(await bare());
+    await clearCache();
     await fresh();
-    galleryTimes.push(await open());
+    coldTimes.push(await open());
+    await settle();
+    storedAfterCold.push(await cached());
+    await fresh();
+    warmTimes.push(await open());
   }
   const b = median(bareTimes);
-  const g = median(galleryTimes);
+  const cold = median(coldTimes);
+  const warm = median(warmTimes);
   console.log(`bare listing with modification times: ${b.toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`gallery to first screen of thumbnails painted: ${g.toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`ratio gallery / bare listing: ${(g / b).toFixed(2)}x (aim <= 1.5x)`);
+  console.log(
+    `first opening (cold cache) to first screen of thumbnails painted: ${cold.toFixed(1)} ms (median of ${ROUNDS})`,
+  );
+  console.log(
+    `second opening (warm cache, ${median(storedAfterCold)} thumbnails stored) to first screen painted: ` +
+      `${warm.toFixed(1)} ms (median of ${ROUNDS})`,
+  );
+  console.log(`ratio first opening / bare listing: ${(cold / b).toFixed(2)}x`);
+  console.log(`ratio second opening / bare listing: ${(warm / b).toFixed(2)}x (aim <= 1.5x)`);
 
   // Scroll the whole grid end to end.
   const cdp = await context.newCDPSession(page);

@@ -1,6 +1,8 @@
 // Saving one 2.5 MB picture through the result screen's save (folders, stamped name, write, toast,
 // browser download) against a bare write of the same bytes to the same storage (the browser's
-// private file system), in the same run. Prints the ratio; never fails on a time.
+// private file system), in the same run. Prints the ratio; never fails on a time. The save hands the
+// picture to the gallery's thumbnail cache, which decodes and writes a thumbnail afterwards in idle
+// time: that work is not in the timed save; each round waits for it to finish before the next timing.
 import { createServer } from 'vite';
 import { launch, median, PHONE } from './lib.mjs';
 
@@ -63,7 +65,13 @@ try {
       const { DisplayController } = window.resultsFixture;
       const t0 = performance.now();
       await new DisplayController().downloadImage(b, 1, false);
-      return performance.now() - t0;
+      const t = performance.now() - t0;
+      // The background thumbnail of this save, done before anything else is timed.
+      await new Promise((r) => setTimeout(r, 200));
+      await new Promise((r) => requestIdleCallback(r, { timeout: 3000 }));
+      const m = await import('/src/screens/gallery/thumbnailLoader.ts');
+      await m.thumbnailWritesSettled();
+      return t;
     };
     await bare();
     await timedSave();
@@ -86,6 +94,9 @@ try {
   console.log(`bare write into a folder handle already held: ${wo.toFixed(1)} ms (median of ${ROUNDS})`);
   console.log(`ratio save / bare write: ${(s / b).toFixed(2)}x (aim <= 1.3x)`);
   console.log(`ratio save / write into a held folder: ${(s / wo).toFixed(2)}x`);
+  console.log(
+    '(the thumbnail the save hands to the gallery cache is written afterwards in idle time, not timed)',
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -1,4 +1,4 @@
-// One gallery cell's picture: decoded at the cell's size when the cell comes near the visible part,
+// One gallery cell's picture: taken from the thumbnail cache or decoded at the cell's size when the cell comes near the visible part,
 // drawn into a small canvas, and released again when the cell goes far out of view. A file that is
 // not a readable picture leaves the cell blank.
 import { useSignal } from '@preact/signals';
@@ -7,7 +7,6 @@ import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
 import { listedContent } from './listedContent';
 import {
-  decodeThumbnail,
   releaseThumbnail,
   type Size,
   type Thumbnail,
@@ -16,6 +15,7 @@ import {
   thumbnailKey,
   track,
 } from './thumbnailDecoder';
+import { canvasPixels, loadThumbnail, storeThumbnail } from './thumbnailLoader';
 import type { VisibilityTracker } from './VisibilityTracker';
 
 export function CreationThumbnail(props: {
@@ -58,9 +58,14 @@ export function CreationThumbnail(props: {
       const pre = takePrefetched(thumbnailKey(file.path, file.lastModified, box, dpr));
       const job: Promise<{ thumb: Thumbnail | null; prefetched: boolean }> = pre
         ? pre.then((thumb) => ({ thumb, prefetched: true }))
-        : (listedContent(file.path, file.lastModified) ?? files().readBlob(file.path))
-            .then((blob) => decodeThumbnail(blob, box, dpr, wanted, distance))
-            .then((thumb) => ({ thumb, prefetched: false }));
+        : loadThumbnail(
+            file,
+            () => listedContent(file.path, file.lastModified) ?? files().readBlob(file.path),
+            box,
+            dpr,
+            wanted,
+            distance,
+          ).then((thumb) => ({ thumb, prefetched: false }));
       job
         .then(
           ({ thumb, prefetched }) => {
@@ -73,6 +78,14 @@ export function CreationThumbnail(props: {
               heldBytes = c.width * c.height * 4;
               track(heldBytes, 1);
               shown.value = thumb.shown;
+              // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
+              if (!thumb.cached)
+                storeThumbnail(
+                  file,
+                  box,
+                  dpr,
+                  canvasPixels(() => (mine === generation ? canvas.current : null)),
+                );
             }
             if (prefetched) releaseThumbnail(thumb);
             else thumb.bitmap.close();
@@ -88,7 +101,7 @@ export function CreationThumbnail(props: {
       stop();
       release();
     };
-  }, [file.path, file.lastModified, box.width, box.height, tracker]);
+  }, [file.path, file.lastModified, file.size, box.width, box.height, tracker]);
 
   const s = shown.value;
   return (

@@ -5,7 +5,9 @@ import { printLog } from '../../app/log';
 import { type DirEntry, FileError, files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
+import { whenIdle } from './idle';
 import { rememberListed } from './listedContent';
+import { thumbnailCache } from './ThumbnailCache';
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
 export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
@@ -46,6 +48,13 @@ export class MyCreationController {
         );
         list.value = creationsOf(entries);
       }
+      // The cache keeps only thumbnails of pictures that are still there, as they are now.
+      whenIdle(() => {
+        void thumbnailCache.keepOnly([
+          ...App_Variable.flowerKeyImageList.peek(),
+          ...App_Variable.teddyKeyImageList.peek(),
+        ]);
+      });
     } catch (e) {
       // The lists not yet replaced keep their content.
       printLog(`listing creations: ${String(e)}`);

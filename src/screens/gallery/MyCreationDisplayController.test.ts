@@ -5,6 +5,7 @@ import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { FLOWER_FOLDER } from '../results/creationPaths';
 import { MyCreationDisplayController } from './MyCreationDisplayController';
+import { thumbnailCache } from './ThumbnailCache';
 
 const dialog = vi.hoisted(() => ({ onDelete: () => {}, close: vi.fn() }));
 vi.mock('./DeleteDialog', () => ({
@@ -44,6 +45,16 @@ describe('delete from the viewer', () => {
     expect(flowerNames()).toEqual(['mid.jpg', 'old.jpg']);
     expect(await fs.exists(`${FLOWER_FOLDER}/new.jpg`)).toBe(false);
     expect(dialog.close).toHaveBeenCalledOnce();
+  });
+
+  test("a deleted picture's cached thumbnails go with it; the others stay", async () => {
+    const box = { width: 150, height: 260 };
+    for (const f of App_Variable.flowerKeyImageList.value)
+      await thumbnailCache.write(f, box, 2, new Blob(['t']));
+    const [gone, kept] = App_Variable.flowerKeyImageList.value;
+    await expect(new MyCreationDisplayController().deleteAt(1, 0)).resolves.toBe(true);
+    await vi.waitFor(async () => expect(await thumbnailCache.read(gone!, box, 2)).toBeNull());
+    expect(await thumbnailCache.read(kept!, box, 2)).not.toBeNull();
   });
 
   test.each([

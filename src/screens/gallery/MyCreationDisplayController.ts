@@ -6,6 +6,7 @@ import { share } from '../../platform/share';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { isFlowerTheme } from '../results/creationPaths';
 import { openDeleteDialog } from './DeleteDialog';
+import { thumbnailCache } from './ThumbnailCache';
 
 export function creationList(themeFlag: number) {
   return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;
@@ -58,6 +59,8 @@ export class MyCreationDisplayController {
       return false;
     }
     list.value = list.value.filter((f) => f.path !== file.path);
+    // Its cached thumbnails go too (best effort; the next listing's clean-up catches any left).
+    void thumbnailCache.drop(file.path);
     return true;
   }
 }

@@ -13,7 +13,7 @@ import { isFlowerTheme } from '../results/creationPaths';
 import { creationList, MyCreationDisplayController } from './MyCreationDisplayController';
 import '../results/results.css';
 
-/** An object URL of the saved file, released when the file changes or the viewer closes. */
+/** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
 function useFileUrl(path: string | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -21,12 +21,14 @@ function useFileUrl(path: string | undefined): string | null {
     if (!path) return;
     let live = true;
     let made: string | null = null;
+    // The bytes are read into memory: an image loading from the file itself would fail (with a
+    // console error) if the file went away meanwhile.
     files()
-      .readBlob(path)
+      .readFile(path)
       .then(
-        (blob) => {
+        (bytes) => {
           if (!live) return;
-          made = URL.createObjectURL(blob.type ? blob : new Blob([blob], { type: 'image/png' }));
+          made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
           setUrl(made);
         },
         (e: unknown) => printLog(`viewer: ${String(e)}`),

@@ -1,11 +1,12 @@
 // Starts decoding the thumbnails of a list's first screen as soon as the list is known, while the
-// grid is still being built.
+// grid is still being built (from the thumbnail cache where it holds them).
 import { w } from '../../app/screen';
 import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
 import { GRID_GAP, gridLayout } from './CreationGrid';
 import { listedContent } from './listedContent';
 import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from './thumbnailDecoder';
+import { loadThumbnail } from './thumbnailLoader';
 
 export function prefetchFirstScreen(
   list: readonly CreationFile[],
@@ -17,11 +18,15 @@ export function prefetchFirstScreen(
   const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
   const dpr = thumbnailDpr();
   for (const f of list.slice(0, count)) {
-    prefetchThumbnail(
-      thumbnailKey(f.path, f.lastModified, box, dpr),
-      () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
-      box,
-      dpr,
+    prefetchThumbnail(thumbnailKey(f.path, f.lastModified, box, dpr), (wanted, priority) =>
+      loadThumbnail(
+        f,
+        () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
+        box,
+        dpr,
+        wanted,
+        priority,
+      ),
     );
   }
 }

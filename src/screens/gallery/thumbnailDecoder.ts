@@ -93,6 +93,8 @@ export interface Thumbnail {
   bitmap: ImageBitmap;
   /** The size to show it at, in CSS pixels: the picture scaled down to fit the box. */
   shown: Size;
+  /** Taken from the thumbnail cache rather than decoded from the picture. */
+  cached?: boolean;
 }
 
 /** The shown size (CSS px) and the decoded size (device px) for a picture inside a box. */
@@ -163,19 +165,16 @@ function bytesOf(t: Thumbnail | null): number {
  * decode overlaps the building of the grid. A cell takes it with `takePrefetched`; one nobody takes
  * is released after a few seconds.
  */
-export function prefetchThumbnail(key: string, blob: () => Promise<Blob>, cssBox: Size, dpr: number): void {
+export function prefetchThumbnail(
+  key: string,
+  load: (wanted: () => boolean, priority: () => number) => Promise<Thumbnail | null>,
+): void {
   if (prefetched.has(key)) return;
   let expired = false;
-  const job = blob()
-    .then((b) =>
-      decodeThumbnail(
-        b,
-        cssBox,
-        dpr,
-        () => !expired,
-        () => -1,
-      ),
-    )
+  const job = load(
+    () => !expired,
+    () => -1,
+  )
     .then((t) => {
       track(bytesOf(t));
       return t;

@@ -30,6 +30,21 @@ export function wallpaperLocation(target: number): WallpaperLocation {
   return 3;
 }
 
+/**
+ * Gives the gallery the saved picture for its thumbnail cache, in the background: the work runs in
+ * idle time, and nothing that goes wrong there touches the save.
+ */
+function handOffThumbnail(path: string, bytes: Uint8Array): void {
+  try {
+    const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
+    import('../gallery/savedThumbnail')
+      .then((m) => m.rememberSavedPicture(path, picture))
+      .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
+  } catch {
+    // No thumbnail now; the gallery decodes the picture when it first shows it.
+  }
+}
+
 export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
@@ -46,6 +61,7 @@ export class DisplayController {
     const name = creationFileName(themeFlag, when);
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
+    handOffThumbnail(path, bytes);
     if (!quiet) {
       showToast({
         msg: tr(SAVED_TOAST),

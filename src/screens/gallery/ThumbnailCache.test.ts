@@ -1,0 +1,159 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { FileError, type FileSystemPort, TEMP_DIR } from '../../platform/files';
+import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
+import { type PictureVersion, ThumbnailCache } from './ThumbnailCache';
+
+const FOLDER = `${TEMP_DIR}/thumbnails`;
+const BOX = { width: 157.3, height: 271.2 };
+const DPR = 3;
+const picture = (name: string, lastModified = 1000, size = 1_800_000): PictureVersion => ({
+  path: `/storage/emulated/0/Download/Blossompad/Flowers/${name}`,
+  lastModified,
+  size,
+});
+const text = (s: string) => new Blob([s]);
+
+// A stored thumbnail "thumb:<label>" decodes to its label; anything else is corrupt.
+const fromCache = async (b: Blob) => {
+  const s = await b.text();
+  return s.startsWith('thumb:') ? s.slice(6) : null;
+};
+
+let fs: MemoryFileSystem;
+let cache: ThumbnailCache;
+beforeEach(() => {
+  fs = new MemoryFileSystem(() => 5);
+  cache = new ThumbnailCache(() => fs);
+});
+
+async function stored(): Promise<string[]> {
+  return (await fs.list(FOLDER)).map((e) => e.name).sort();
+}
+
+describe('ThumbnailCache.load', () => {
+  const a = picture('Flower_1.jpg');
+  test.each<[string, () => Promise<void>, PictureVersion, string, boolean]>([
+    [
+      'hit: the same picture version and cell',
+      () => cache.write(a, BOX, DPR, text('thumb:A')).then(),
+      a,
+      'A',
+      true,
+    ],
+    ['miss: nothing stored', async () => {}, a, 'decoded', false],
+    [
+      'the picture changed since (newer modification time)',
+      () => cache.write(a, BOX, DPR, text('thumb:A')).then(),
+      { ...a, lastModified: 2000 },
+      'decoded',
+      false,
+    ],
+    [
+      'the picture was replaced by one of another size at the same time',
+      () => cache.write(a, BOX, DPR, text('thumb:A')).then(),
+      { ...a, size: 1_700_000 },
+      'decoded',
+      false,
+    ],
+    [
+      'another picture with a thumbnail stored',
+      () => cache.write(a, BOX, DPR, text('thumb:A')).then(),
+      picture('Flower_2.jpg'),
+      'decoded',
+      false,
+    ],
+    ['a corrupt entry', () => cache.write(a, BOX, DPR, text('garbage')).then(), a, 'decoded', false],
+    ['an empty entry', () => cache.write(a, BOX, DPR, text('')).then(), a, 'decoded', false],
+    [
+      'a thumbnail whose decoding throws',
+      () => cache.write(a, BOX, DPR, text('thumb:throw')).then(),
+      a,
+      'decoded',
+      false,
+    ],
+  ])('%s', async (_name, before, asked, value, cached) => {
+    await before();
+    const decode = async (b: Blob) => {
+      const v = await fromCache(b);
+      if (v === 'throw') throw new Error('bad image');
+      return v;
+    };
+    const fromPicture = vi.fn(async () => 'decoded');
+    expect(await cache.load(asked, BOX, DPR, decode, fromPicture)).toEqual({ value, cached });
+    expect(fromPicture).toHaveBeenCalledTimes(cached ? 0 : 1);
+  });
+
+  test('another cell size or pixel density is a miss; a corrupt entry is removed', async () => {
+    await cache.write(a, BOX, DPR, text('thumb:A'));
+    const fromPicture = async () => 'decoded';
+    expect((await cache.load(a, { ...BOX, width: 180 }, DPR, fromCache, fromPicture)).cached).toBe(false);
+    expect((await cache.load(a, BOX, 2, fromCache, fromPicture)).cached).toBe(false);
+
+    await cache.write(a, BOX, DPR, text('garbage'));
+    await cache.load(a, BOX, DPR, fromCache, fromPicture);
+    await vi.waitFor(async () => expect(await stored()).toEqual([]));
+  });
+
+  test('a storage that fails everywhere still decodes the picture, and writes answer false', async () => {
+    const broken = new Proxy(fs, {
+      get: (t, k) =>
+        typeof k === 'string' && k in t
+          ? () => Promise.reject(new FileError('io', FOLDER))
+          : Reflect.get(t, k),
+    }) as FileSystemPort;
+    const c = new ThumbnailCache(() => broken);
+    expect(await c.write(a, BOX, DPR, text('thumb:A'))).toBe(false);
+    expect(await c.load(a, BOX, DPR, fromCache, async () => 'decoded')).toEqual({
+      value: 'decoded',
+      cached: false,
+    });
+    await expect(c.keepOnly([a])).resolves.toBe(0);
+    await expect(c.drop(a.path)).resolves.toBeUndefined();
+  });
+
+  test('a full storage makes a write answer false and leaves the pictures alone', async () => {
+    fs.failWrites = 'noSpace';
+    expect(await cache.write(a, BOX, DPR, text('thumb:A'))).toBe(false);
+    fs.failWrites = null;
+    expect(await cache.write(a, BOX, DPR, text('thumb:A'))).toBe(true);
+    expect(await fs.exists(a.path)).toBe(false);
+  });
+});
+
+describe('ThumbnailCache clean-up', () => {
+  const a1 = picture('Flower_1.jpg', 1000);
+  const a2 = picture('Flower_1.jpg', 2000);
+  const b = picture('Flower_2.jpg');
+  const c = picture('Teddy_1.jpg');
+
+  beforeEach(async () => {
+    for (const v of [a1, a2, b, c]) await cache.write(v, BOX, DPR, text('thumb:x'));
+    await cache.write(b, BOX, 2, text('thumb:x'));
+  });
+
+  test('keepOnly drops the entries of versions no longer listed and foreign files', async () => {
+    await fs.writeFile(`${FOLDER}/stray.tmp`, Uint8Array.from([1]));
+    expect(await cache.keepOnly([a2, b])).toBe(3);
+    const kept = await stored();
+    expect(kept).toHaveLength(3);
+    for (const v of [a2, b])
+      expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(true);
+    for (const v of [a1, c])
+      expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(false);
+  });
+
+  test('drop removes every version of one picture only', async () => {
+    await cache.drop(a1.path);
+    for (const v of [a1, a2])
+      expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(false);
+    for (const v of [b, c])
+      expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(true);
+  });
+
+  test('an empty listing empties the cache; a missing cache folder is no error', async () => {
+    expect(await cache.keepOnly([])).toBe(5);
+    expect(await stored()).toEqual([]);
+    const fresh = new ThumbnailCache(() => new MemoryFileSystem());
+    await expect(fresh.keepOnly([])).resolves.toBe(0);
+  });
+});

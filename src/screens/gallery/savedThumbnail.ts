@@ -1,0 +1,35 @@
+// A picture the app has just saved gets its gallery thumbnail at once, in idle time, from the bytes
+// already in hand: the gallery then opens without decoding it at full size.
+import { H, W, w } from '../../app/screen';
+import { files } from '../../platform/files';
+import { GRID_GAP, gridLayout } from './CreationGrid';
+import { whenIdle } from './idle';
+import { decodeThumbnail, thumbnailDpr } from './thumbnailDecoder';
+import { bitmapPixels, storeThumbnail } from './thumbnailLoader';
+
+/** Stores the thumbnail of the saved picture at the path; never fails. */
+export function rememberSavedPicture(path: string, picture: Blob): Promise<void> {
+  return new Promise<void>((resolve) => whenIdle(() => resolve())).then(async () => {
+    try {
+      // The cell box of the gallery grid, as MyCreationScreen lays it out on this screen.
+      if (H() <= 0) return;
+      const { box } = gridLayout(W() - 2 * w(10), GRID_GAP, w(5));
+      if (box.width <= 0 || box.height <= 0) return;
+      const { size, lastModified } = await files().stat(path);
+      if (size !== picture.size) return;
+      const dpr = thumbnailDpr();
+      const thumb = await decodeThumbnail(
+        picture,
+        box,
+        dpr,
+        () => true,
+        () => 1,
+      );
+      if (!thumb) return;
+      if (!storeThumbnail({ path, lastModified, size }, box, dpr, bitmapPixels(thumb.bitmap)))
+        thumb.bitmap.close();
+    } catch {
+      // Only a thumbnail is lost: the gallery decodes the picture itself.
+    }
+  });
+}
