@@ -61,6 +61,51 @@ export function SettingsScreen(props: { consentFlag: string }) {
     return () => cancelAnimationFrame(id);
   }, []);
 
+  // The rows in screen order; the GDPR row only where a privacy-options form exists.
+  const plain = { fontFamily: 'Gilroy_Regular', side: 25, top: 5 };
+  const rows: RowProps[] = [
+    {
+      ...plain,
+      unpressed: 'assets/images/settings/choose_language_unpressed.png',
+      pressed: 'assets/images/settings/choose_language_pressed.png',
+      text: 'Choose Language',
+      onTap: () => ctl.chooseLanguage(),
+    },
+    {
+      ...plain,
+      unpressed: 'assets/images/settings/rate_app_unpressed.png',
+      pressed: 'assets/images/settings/rate_app_pressed.png',
+      text: 'Rate App',
+      onTap: () => ctl.rateApp(),
+    },
+    {
+      ...plain,
+      fontFamily: 'Gilroy_Medium',
+      unpressed: 'assets/images/settings/privacy_policy_unpressed.png',
+      pressed: 'assets/images/settings/privacy_policy_pressed.png',
+      text: 'Privacy Policy',
+      onTap: () => ctl.privacyPolicy(),
+    },
+    {
+      ...plain,
+      unpressed: 'assets/images/settings/share_app_unpressed.png',
+      pressed: 'assets/images/settings/share_app_pressed.png',
+      text: 'Share App',
+      onTap: () => ctl.shareApp(),
+    },
+  ];
+  if (showGdpr) {
+    rows.push({
+      fontFamily: 'Gilroy_Regular',
+      side: 20,
+      top: 10,
+      unpressed: 'assets/images/settings/gdpr_unpressed.png',
+      pressed: 'assets/images/settings/gdpr_pressed.png',
+      text: 'GDPR',
+      onTap: () => void ctl.gdpr(),
+    });
+  }
+
   return (
     <div class="screen settings-screen" style={{ backgroundImage: 'url("assets/images/language/bg.png")' }}>
       <div class="settings-header" style={{ height: `${H() * 0.09}px` }}>
@@ -79,53 +124,9 @@ export function SettingsScreen(props: { consentFlag: string }) {
         <div style={{ width: `${W() * 0.25}px`, flex: 'none' }} />
       </div>
       <div class="settings-rows">
-        <SettingsRow
-          unpressed="assets/images/settings/choose_language_unpressed.png"
-          pressed="assets/images/settings/choose_language_pressed.png"
-          text="Choose Language"
-          fontFamily="Gilroy_Regular"
-          side={25}
-          top={5}
-          onTap={() => ctl.chooseLanguage()}
-        />
-        <SettingsRow
-          unpressed="assets/images/settings/rate_app_unpressed.png"
-          pressed="assets/images/settings/rate_app_pressed.png"
-          text="Rate App"
-          fontFamily="Gilroy_Regular"
-          side={25}
-          top={5}
-          onTap={() => ctl.rateApp()}
-        />
-        <SettingsRow
-          unpressed="assets/images/settings/privacy_policy_unpressed.png"
-          pressed="assets/images/settings/privacy_policy_pressed.png"
-          text="Privacy Policy"
-          fontFamily="Gilroy_Medium"
-          side={25}
-          top={5}
-          onTap={() => ctl.privacyPolicy()}
-        />
-        <SettingsRow
-          unpressed="assets/images/settings/share_app_unpressed.png"
-          pressed="assets/images/settings/share_app_pressed.png"
-          text="Share App"
-          fontFamily="Gilroy_Regular"
-          side={25}
-          top={5}
-          onTap={() => ctl.shareApp()}
-        />
-        {showGdpr && (
-          <SettingsRow
-            unpressed="assets/images/settings/gdpr_unpressed.png"
-            pressed="assets/images/settings/gdpr_pressed.png"
-            text="GDPR"
-            fontFamily="Gilroy_Regular"
-            side={20}
-            top={10}
-            onTap={() => void ctl.gdpr()}
-          />
-        )}
+        {rows.map((r) => (
+          <SettingsRow key={r.text} {...r} />
+        ))}
       </div>
     </div>
   );
