@@ -1,8 +1,8 @@
 // The advertising calls of the result screen and the gallery, in one place.
-import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
-import { AdsVariable } from '../../ads/AdsVariable';
-import { countedInterstitial } from '../../ads/countedInterstitial';
-import { loadingScreen } from '../../ads/LoadingScreen';
+import { AdsLoadUtil } from './AdsLoadUtil';
+import { AdsVariable } from './AdsVariable';
+import { countedInterstitial } from './countedInterstitial';
+import { loadingScreen } from './LoadingScreen';
 
 /** How long the "Showing Ads..." overlay stays before the interstitial. */
 export const AD_OVERLAY_MS = 2000;
