@@ -1,7 +1,9 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
+import { setPictureFetcher } from './pictureFetch';
 import { setPrefsBackend } from './prefs';
 import { LocalPrefs } from './web/LocalPrefs';
+import { QueuedPictureFetcher } from './web/QueuedPictureFetcher';
 
 /**
  * Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
@@ -24,6 +26,7 @@ export function adsPlatformReady(): Promise<void> {
 
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
+  setPictureFetcher(new QueuedPictureFetcher());
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
