@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { deviceEvents } from '../../app/deviceLog';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { setDownload } from '../../platform/download';
@@ -106,5 +107,23 @@ describe('openWallPaper', () => {
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('confirmations while a full-screen advertisement covers the screen', () => {
+  test('the save and wallpaper toasts appear once it has closed, not under it', async () => {
+    setWallpaper({ setWallpaperFromFile: async () => true });
+    const turn = FullScreenTurn.take('common');
+    turn?.cover();
+    const c = new DisplayController(() => AT);
+    try {
+      await c.downloadImage(PNG, 1, false);
+      await c.openWallPaper(PNG, 1);
+      expect(await fs.readFile(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`)).toEqual(PNG);
+      expect(toasts()).toEqual([]);
+    } finally {
+      turn?.end();
+    }
+    expect(toasts()).toEqual([SAVED_TOAST, WALLPAPER_OK]);
   });
 });

@@ -1,6 +1,7 @@
 // The result screen's actions: save the picture bytes into the theme's folder, share them through a
 // temporary file, and set them as wallpaper after a quiet save.
 import { signal } from '@preact/signals';
+import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
@@ -69,13 +70,16 @@ export class DisplayController {
     await fs.writeFile(path, bytes);
     handOffThumbnail(path, bytes);
     if (!quiet) {
-      showToast({
-        msg: tr(SAVED_TOAST),
-        backgroundColor: '#000000',
-        textColor: '#FFFFFF',
-        fontSize: sp(16),
-        position: 'center',
-      });
+      // A confirmation that would land under a full-screen advertisement waits until it has closed.
+      FullScreenTurn.whenUncovered(() =>
+        showToast({
+          msg: tr(SAVED_TOAST),
+          backgroundColor: '#000000',
+          textColor: '#FFFFFF',
+          fontSize: sp(16),
+          position: 'center',
+        }),
+      );
       // The same picture also reaches the browser's own Downloads.
       browserDownload().download(name, bytes, 'image/png');
     }
@@ -108,10 +112,12 @@ export class DisplayController {
   async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
     const path = await this.downloadImage(bytes, themeFlag, true);
     const ok = await wallpaper().setWallpaperFromFile(path, wallpaperLocation(this.wallpaperTarget.value));
-    showToast(
-      ok
-        ? { msg: WALLPAPER_OK, backgroundColor: GREEN, textColor: '#FFFFFF' }
-        : { msg: WALLPAPER_FAILED, backgroundColor: RED, textColor: '#FFFFFF' },
+    FullScreenTurn.whenUncovered(() =>
+      showToast(
+        ok
+          ? { msg: WALLPAPER_OK, backgroundColor: GREEN, textColor: '#FFFFFF' }
+          : { msg: WALLPAPER_FAILED, backgroundColor: RED, textColor: '#FFFFFF' },
+      ),
     );
   }
 }
