@@ -1,9 +1,10 @@
 // Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the app from its own Vite
-// dev server, opens a composer on a phone-sized Chromium and gives small helpers. Run on its own it
+// dev server with the composer probe of the test build (tools/testBuild.mjs), opens a composer on a phone-sized Chromium and gives small helpers. Run on its own it
 // does nothing.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { probePlugin } from '../testBuild.mjs';
 import { launch, PHONE } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -15,6 +16,7 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
     cacheDir: join(root, 'node_modules', '.vite-compose-bench'),
     server: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'error',
+    plugins: [probePlugin()],
   });
   await server.listen();
   const url = server.resolvedUrls.local[0];
@@ -30,16 +32,13 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
 
   const open = async () => {
-    await page.goto(`${url}?e2e`);
+    await page.goto(url);
     await page.waitForFunction(
-      () => {
-        const r = document.querySelector('.route-top')?.getAttribute('data-route');
-        return window.__compose && r === 'home';
-      },
+      () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
       undefined,
       { timeout: 60_000 },
     );
-    await page.evaluate((f) => window.__compose.open(f), themeFlag);
+    await page.getByRole('button', { name: themeFlag === 1 ? 'Flower' : 'Teddy', exact: true }).click();
     await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
     await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
     await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();

@@ -54,8 +54,8 @@ try {
 
   // The same composition as positioned DOM elements, captured by html-to-image.
   await page.addScriptTag({ path: require.resolve('html-to-image/dist/html-to-image.js') });
-  await page.evaluate(() => {
-    const scene = window.__compose.scene();
+  await page.evaluate(async () => {
+    const scene = await window.__compose.scene();
     const root = document.createElement('div');
     root.id = 'dom-composition';
     Object.assign(root.style, {

@@ -143,9 +143,8 @@ try {
   // The thumbnails the opening handed to the cache are written in idle time after the paint.
   const settle = () =>
     page.evaluate(async () => {
-      const m = await import('/src/creations/thumbnailLoader.ts');
       await new Promise((r) => setTimeout(r, 500));
-      await m.thumbnailWritesSettled();
+      await window.resultsFixture.thumbnailsSettled();
     });
   const bareTimes = [];
   const coldTimes = [];

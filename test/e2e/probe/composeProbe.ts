@@ -1,0 +1,64 @@
+// The composer probe of the test build (never in the production build): captures the open composer's
+// preview, reads its scene and types long names for browser tests and benchmarks, as
+// `window.__compose`. The test build adds this module to the app's page (tools/testBuild.mjs); the
+// controllers come by dynamic import, so the app's chunks stay as in the production build.
+import { find, isRegistered } from '../../../src/app/registry';
+import type { Scene } from '../../../src/compose/Scene';
+import { App_Variable } from '../../../src/state/App_Variable';
+
+export interface ComposeProbe {
+  /** The open composer's capture as base64 PNG, or null. */
+  capture(): Promise<string | null>;
+  /** The byte length of a capture of the open composer (-1 when it yields nothing). */
+  captureLength(): Promise<number>;
+  /** The open composer's scene. */
+  scene(): Promise<Scene | null>;
+  /** Types a text on the open composer as if its keys were tapped (benchmarks of long names). */
+  type(text: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __compose?: ComposeProbe;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+async function openComposer() {
+  const [{ BlossompadController }, { TeddyKeyboardController }] = await Promise.all([
+    import('../../../src/screens/compose/BlossompadController'),
+    import('../../../src/screens/compose/TeddyKeyboardController'),
+  ]);
+  if (isRegistered(BlossompadController)) return find(BlossompadController);
+  if (isRegistered(TeddyKeyboardController)) return find(TeddyKeyboardController);
+  return null;
+}
+
+async function captureBytes(): Promise<Uint8Array | null> {
+  const c = await openComposer();
+  return c ? c.captureController.capture() : null;
+}
+
+window.__compose = {
+  capture: async () => {
+    const bytes = await captureBytes();
+    return bytes ? toBase64(bytes) : null;
+  },
+  captureLength: async () => (await captureBytes())?.length ?? -1,
+  scene: async () => (await openComposer())?.scene.peek() ?? null,
+  type: async (text) => {
+    const c = await openComposer();
+    if (!c) return;
+    const keys = App_Variable.keysList.peek();
+    for (const ch of text) {
+      const key = keys.find((k) => k.key === ch.toLowerCase());
+      if (ch === ' ') c.typeSpace();
+      else if (key) c.typeKey(key);
+    }
+  },
+};
