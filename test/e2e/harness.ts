@@ -147,10 +147,6 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     device: (method, ...args) =>
       page.evaluate(
         async ({ method, args }) => {
-          // Some device methods arrive with a service's chunk shortly after start: wait for them.
-          const has = () =>
-            typeof (window.device as unknown as Record<string, unknown> | undefined)?.[method] === 'function';
-          for (let i = 0; i < 400 && !has(); i++) await new Promise((r) => setTimeout(r, 25));
           const d = window.device as unknown as Record<string, (...a: unknown[]) => unknown>;
           const r = await d[method]!(...args);
           return r instanceof Uint8Array ? Array.from(r) : JSON.parse(JSON.stringify(r ?? null));

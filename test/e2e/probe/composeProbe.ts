@@ -7,6 +7,8 @@ import type { Scene } from '../../../src/compose/Scene';
 import { App_Variable } from '../../../src/state/App_Variable';
 
 export interface ComposeProbe {
+  /** Replaces every screen with the theme chooser of a theme (1 flower, anything else teddy). */
+  open(themeFlag: number): Promise<void>;
   /** The open composer's capture as base64 PNG, or null. */
   capture(): Promise<string | null>;
   /** The byte length of a capture of the open composer (-1 when it yields nothing). */
@@ -45,6 +47,10 @@ async function captureBytes(): Promise<Uint8Array | null> {
 }
 
 window.__compose = {
+  open: async (themeFlag) => {
+    const { go, Routes } = await import('../../../src/screens/routes');
+    go.replaceAll(Routes.tryKeyboard(themeFlag));
+  },
   capture: async () => {
     const bytes = await captureBytes();
     return bytes ? toBase64(bytes) : null;
