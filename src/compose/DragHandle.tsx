@@ -14,12 +14,20 @@ export interface DragHandleProps {
   /** Pictures in the layer (the letters, the teddy parts), for tests and diagnostics. */
   count?: number;
   onDrag: (layer: LayerName, d: Delta) => void;
+  /** A finger went down on the layer and up again: what lies between is one change. */
+  onStart?: () => void;
+  onEnd?: () => void;
 }
 
 export function DragHandle(props: DragHandleProps) {
   const active = useRef<{ id: number; x: number; y: number } | null>(null);
-  const cb = useRef(props.onDrag);
-  cb.current = props.onDrag;
+  const cb = useRef(props);
+  cb.current = props;
+  const finish = (id: number) => {
+    if (active.current?.id !== id) return;
+    active.current = null;
+    cb.current.onEnd?.();
+  };
   const b = props.box;
   return (
     <div
@@ -30,6 +38,7 @@ export function DragHandle(props: DragHandleProps) {
       onPointerDown={(e) => {
         if (active.current || !e.isPrimary) return;
         active.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+        cb.current.onStart?.();
         try {
           e.currentTarget.setPointerCapture(e.pointerId);
         } catch {
@@ -44,17 +53,11 @@ export function DragHandle(props: DragHandleProps) {
         if (dx === 0 && dy === 0) return;
         a.x = e.clientX;
         a.y = e.clientY;
-        cb.current(props.layer, { dx, dy });
+        cb.current.onDrag(props.layer, { dx, dy });
       }}
-      onPointerUp={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
-      onPointerCancel={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
-      onLostPointerCapture={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
+      onPointerUp={(e) => finish(e.pointerId)}
+      onPointerCancel={(e) => finish(e.pointerId)}
+      onLostPointerCapture={(e) => finish(e.pointerId)}
     />
   );
 }

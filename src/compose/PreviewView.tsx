@@ -15,6 +15,9 @@ export interface PreviewViewProps {
   scene: ReadonlySignal<Scene>;
   capture: CaptureController;
   onDrag: (layer: LayerName, delta: Delta) => void;
+  /** A finger went down on a layer; onGestureEnd follows when it is lifted. */
+  onGestureStart?: () => void;
+  onGestureEnd?: () => void;
   /** What a screen reader says about the picture. */
   description: ReadonlySignal<string>;
 }
@@ -88,6 +91,8 @@ export function PreviewView(props: PreviewViewProps) {
               height: layer.hitBox.height,
             }}
             onDrag={props.onDrag}
+            onStart={props.onGestureStart}
+            onEnd={props.onGestureEnd}
           />
         ),
       )}

@@ -1,6 +1,8 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
+import { setPicturePicker } from './picturePicker';
 import { setPrefsBackend } from './prefs';
+import { FileInputPicker } from './web/FileInputPicker';
 import { LocalPrefs } from './web/LocalPrefs';
 
 /**
@@ -24,6 +26,7 @@ export function adsPlatformReady(): Promise<void> {
 
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
+  setPicturePicker(new FileInputPicker(window.document));
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {

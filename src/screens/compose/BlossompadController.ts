@@ -12,6 +12,7 @@ import {
 } from '../../compose/blossomScene';
 import type { Offset, Scene } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
@@ -69,16 +70,31 @@ export class BlossompadController extends ComposerState {
     this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      letterImages: this.letterImages,
+      layerOrder: this.layerOrder,
+      tieImage: this.tieImage,
+      letterOffset: this.letterOffset,
+      tieOffset: this.tieOffset,
+    };
+  }
+
   typeKey(key: KeyModel): void {
-    this.appendKeyText(key.key);
-    if (key.image !== '') this.letterImages.value = [...this.letterImages.value, key.image];
-    if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    this.history.record(() => {
+      this.appendKeyText(key.key);
+      if (key.image !== '') this.letterImages.value = [...this.letterImages.value, key.image];
+      if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    });
   }
 
   deleteLast(): void {
-    this.deleteLastChar();
-    const letters = this.letterImages.value;
-    if (letters.length > 0) this.letterImages.value = letters.slice(0, -1);
+    this.history.record(() => {
+      this.deleteLastChar();
+      const letters = this.letterImages.value;
+      if (letters.length > 0) this.letterImages.value = letters.slice(0, -1);
+    });
   }
 
   /** A tab opens a closed panel on its page. */
@@ -88,12 +104,14 @@ export class BlossompadController extends ComposerState {
   }
 
   chooseDecoration(kind: DecorationKind, path: string): void {
-    if (kind === 'bow') {
-      this.tieImage.value = isNoneEntry(path) ? '' : path;
-      return;
-    }
-    this.chooseCommon(kind, path);
-    if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    this.history.record(() => {
+      if (kind === 'bow') {
+        this.tieImage.value = isNoneEntry(path) ? '' : path;
+        return;
+      }
+      this.chooseCommon(kind, path);
+      if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    });
   }
 
   /** Moves a layer by a finger's movement; there are no bounds. */
