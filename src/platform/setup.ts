@@ -1,9 +1,11 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
+import { setPictureFetcher } from './pictureFetch';
 import { setPicturePicker } from './picturePicker';
 import { setPrefsBackend } from './prefs';
 import { FileInputPicker } from './web/FileInputPicker';
 import { LocalPrefs } from './web/LocalPrefs';
+import { QueuedPictureFetcher } from './web/QueuedPictureFetcher';
 
 /**
  * Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
@@ -26,6 +28,7 @@ export function adsPlatformReady(): Promise<void> {
 
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
+  setPictureFetcher(new QueuedPictureFetcher());
   setPicturePicker(new FileInputPicker(window.document));
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
