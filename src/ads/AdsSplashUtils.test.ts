@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
+import { REDACTED } from '../app/deviceLog';
 import { hostIdentifiers } from '../host/hostState';
-import { REDACTED } from '../platform/deviceLog';
 import bundled from '../platform/sim/remoteSettings.json';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { SETTING_KEYS } from './adSettings';
-import { events, type Kit, setUpAdsKit } from './testing/adsTestKit';
 
 let kit: Kit;
 let logSpy: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { closeTopSurface, events, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { overlayStack } from '../app/overlays';
 import { setAppState } from '../platform/lifecycle';
 import { systemSurfaces } from '../platform/sim/SystemLayer';
@@ -7,7 +8,6 @@ import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { countedInterstitial } from './countedInterstitial';
 import { FullScreenTurn } from './FullScreenTurn';
-import { closeTopSurface, events, setUpAdsKit } from './testing/adsTestKit';
 
 const INTER = 'inter-unit';
 const OPEN = 'open-unit';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { nativeFrameColour } from './nativeFrameColour';
 import { textForm } from './settingsDocument';
-import { events, type Kit, setUpAdsKit } from './testing/adsTestKit';
 
 const MB = 1024 * 1024;
 const big = 'x'.repeat(MB);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { deviceEvents, REDACTED } from '../app/deviceLog';
 import { setMobileAds } from '../platform/ads';
+import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from '../platform/channelNames';
 import { invokeMethod, setMethodHandler } from '../platform/channels';
-import { deviceEvents, REDACTED } from '../platform/deviceLog';
+import { invokeChannel } from '../platform/invokeChannel';
 import { SimMobileAds } from '../platform/sim/SimMobileAds';
-import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
 import { DEFAULT_HOST_STYLE, hostAdStyle, hostColour, hostIdentifiers } from './hostState';
 import { installHost } from './installHost';
-import { invokeChannel } from './invokeChannel';
 
 beforeEach(() => {
   deviceEvents.length = 0;

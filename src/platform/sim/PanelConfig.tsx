@@ -1,7 +1,7 @@
 // The panel's form over every field of the simulated phone's configuration. Each change goes
 // through setDeviceConfig at once, so the next service call sees it.
 import { useSignal } from '@preact/signals';
-import { REDACTED, redactSecrets } from '../deviceLog';
+import { REDACTED, redactSecrets } from '../../app/deviceLog';
 import {
   type ConnectionKind,
   type ConsentStatus,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, setUpAdsKit } from '../../../test/unit/adsTestKit';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
-import { events, setUpAdsKit } from '../../ads/testing/adsTestKit';
 import { locale, setLocale, tr, translationsReady } from '../../i18n/tr';
 import type { NativeAd } from '../../platform/ads';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';

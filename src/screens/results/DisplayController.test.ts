@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FullScreenTurn } from '../../ads/FullScreenTurn';
-import { deviceEvents } from '../../platform/deviceLog';
+import { deviceEvents } from '../../app/deviceLog';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { setDownload } from '../../platform/download';
 import { setFileSystem, TEMP_DIR } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { setShare } from '../../platform/share';
 import { setWallpaper } from '../../platform/wallpaper';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from './creationPaths';
 import { DisplayController, SAVED_TOAST, WALLPAPER_FAILED, WALLPAPER_OK } from './DisplayController';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

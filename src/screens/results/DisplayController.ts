@@ -5,12 +5,18 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import {
+  creationFileName,
+  filePrefix,
+  SAVE_ROOT,
+  themeFolder,
+  timeStamp,
+} from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
 import { files, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
-import { creationFileName, filePrefix, SAVE_ROOT, themeFolder, timeStamp } from './creationPaths';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 
 export const SAVED_TOAST = 'Image Downloaded Successfully';
@@ -38,7 +44,7 @@ export function wallpaperLocation(target: number): WallpaperLocation {
 function handOffThumbnail(path: string, bytes: Uint8Array): void {
   try {
     const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
-    import('../gallery/savedThumbnail')
+    import('../../creations/savedThumbnail')
       .then((m) => m.rememberSavedPicture(path, picture))
       .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
   } catch {

@@ -1,6 +1,6 @@
 // The advertising calls of the result screen and the gallery, in one place.
-import { AdsVariable } from '../../ads/AdsVariable';
-import { countedInterstitial, overlayThenInterstitial } from '../../ads/countedInterstitial';
+import { AdsVariable } from './AdsVariable';
+import { countedInterstitial, overlayThenInterstitial } from './countedInterstitial';
 
 /** The switch allows interstitials and a common interstitial unit is configured. */
 export function interstitialAllowed(): boolean {
