@@ -1,6 +1,15 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { capture, compare, drag, layer, openComposer, previewShot, typeKeys } from './composeHelpers';
+import {
+  capture,
+  compare,
+  drawnPoint,
+  layer,
+  openComposer,
+  previewShot,
+  touchDrag,
+  typeKeys,
+} from './composeHelpers';
 import type { App } from './harness';
 import { useBrowser } from './harness';
 
@@ -106,7 +115,7 @@ describe('undo and redo', () => {
           await app.tap('Sparkle 2');
         },
       ],
-      ['drag', () => drag(app, '.route-top [data-layer="tag"]', 30, 40, { x: 12, y: 12 })],
+      ['drag', async () => touchDrag(app, await drawnPoint(app, 'tag'), 30, 40)],
     ];
     const states = [await capture(app)];
     for (const [name, step] of steps) {

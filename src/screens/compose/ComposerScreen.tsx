@@ -87,6 +87,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
         scene={c.scene}
         capture={c.captureController}
         onDrag={props.onDrag}
+        hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
         onGestureStart={() => c.beginGesture()}
         onGestureEnd={() => c.endGesture()}
         description={description}

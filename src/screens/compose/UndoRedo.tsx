@@ -1,8 +1,10 @@
 // The undo and redo buttons of the composers' top bar: curved arrows, dimmed and disabled while
 // there is nothing to take back or to do again.
 import type { ReadonlySignal } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import { w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
+import { usePress } from '../../kit/usePress';
 
 export interface UndoRedoProps {
   canUndo: ReadonlySignal<boolean>;
@@ -42,24 +44,56 @@ function Arrow(props: { size: number; mirrored: boolean }) {
   );
 }
 
-export function UndoRedo(props: UndoRedoProps) {
-  const icon = props.size * 0.8;
-  const button = (label: string, enabled: boolean, onTap: () => void, mirrored: boolean) => (
+interface HistoryButtonProps {
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+  mirrored: boolean;
+  size: number;
+}
+
+/** Acts on the release of a tap, like every button of the app, so a tap right after a drag counts. */
+function HistoryButton(props: HistoryButtonProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const press = usePress({
+    onDown: () => {},
+    onUp: () => {},
+    onTap: () => {
+      if (latest.current.enabled) latest.current.onTap();
+    },
+  });
+  return (
     <button
       type="button"
       class="history-button"
-      aria-label={tr(label)}
-      disabled={!enabled}
-      onClick={onTap}
+      aria-label={tr(props.label)}
+      disabled={!props.enabled}
       style={{ width: `${props.size}px`, height: `${props.size}px`, marginRight: `${w(6)}px` }}
+      {...press}
     >
-      <Arrow size={icon} mirrored={mirrored} />
+      <Arrow size={props.size * 0.8} mirrored={props.mirrored} />
     </button>
   );
+}
+
+export function UndoRedo(props: UndoRedoProps) {
   return (
     <div class="history-buttons">
-      {button('Undo', props.canUndo.value, props.onUndo, false)}
-      {button('Redo', props.canRedo.value, props.onRedo, true)}
+      <HistoryButton
+        label="Undo"
+        enabled={props.canUndo.value}
+        onTap={props.onUndo}
+        mirrored={false}
+        size={props.size}
+      />
+      <HistoryButton
+        label="Redo"
+        enabled={props.canRedo.value}
+        onTap={props.onRedo}
+        mirrored={true}
+        size={props.size}
+      />
     </div>
   );
 }
