@@ -70,6 +70,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
         scene={c.scene}
         capture={c.captureController}
         onDrag={props.onDrag}
+        hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
         description={description}
       />
       <div class="composer-column">

@@ -5,7 +5,8 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
 import { CaptureController } from '../../compose/CaptureController';
-import type { Offset, Scene } from '../../compose/Scene';
+import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
+import type { LayerName, Offset, Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
@@ -98,6 +99,14 @@ export abstract class ComposerState {
   /** Moves a layer by a finger's movement; there are no bounds. */
   protected static moveBy(o: Signal<Offset>, delta: { dx: number; dy: number }): void {
     o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
+  }
+
+  /**
+   * The layer a touch at a point of the preview (CSS px) takes: the topmost movable layer with a
+   * pixel drawn there, or within `tolerance` of it; null when nothing is drawn there.
+   */
+  layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
+    return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
   }
 
   /** True while the typed name is the placeholder of the current language. */

@@ -1,16 +1,31 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
-import { setPictureFetcher } from './pictureFetch';
-import { setPrefsBackend } from './prefs';
-import { LocalPrefs } from './web/LocalPrefs';
-import { QueuedPictureFetcher } from './web/QueuedPictureFetcher';
+import { setPictureFetcher } from '../pictureFetch';
+import { setPrefsBackend } from '../prefs';
+import type { VideoPlayer } from '../video';
+import { HtmlVideoPlayer } from '../web/HtmlVideoPlayer';
+import { LocalPrefs } from '../web/LocalPrefs';
+import { QueuedPictureFetcher } from '../web/QueuedPictureFetcher';
+
+export { installDevice } from '../sim/device';
+export { SystemLayer } from '../sim/SystemLayer';
+
+/** The player of a bundled video (the splash). */
+export function videoPlayer(src: string): VideoPlayer {
+  return new HtmlVideoPlayer(src);
+}
+
+/** The device's control panel, in a chunk of its own: desktops and `?panel` only. */
+export function loadDevicePanel() {
+  return import('../sim/DevicePanel');
+}
 
 /**
  * Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
  * code arrives in a chunk of its own once the first frame is up.
  */
 export function setupDeferredServices(): Promise<void> {
-  return import('./sim/installResultServices').then((m) => m.installResultServices());
+  return import('./installResultServices').then((m) => m.installResultServices());
 }
 
 let adsReady: Promise<void> = Promise.resolve();
@@ -30,6 +45,6 @@ export function setupPlatform(): void {
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
-    void import('../compose/composeProbe').then((m) => m.installComposeProbe());
+    void import('../../compose/composeProbe').then((m) => m.installComposeProbe());
   }
 }
