@@ -1,5 +1,6 @@
 // Decoded pictures by asset path, shared by the preview and the capture: each picture is fetched and
-// decoded once (off the main thread where the browser can) and kept as a bitmap.
+// decoded once, off the main thread, straight into a bitmap (no second decoded copy in the page's
+// image cache).
 
 export interface Picture {
   image: CanvasImageSource;
@@ -16,14 +17,16 @@ type Entry =
   { state: 'loading'; promise: Promise<void> } | { state: 'ready'; picture: Picture } | { state: 'failed' };
 
 async function decode(src: string): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') {
+    const response = await fetch(src);
+    if (!response.ok) throw new Error(`${src}: ${response.status}`);
+    const bitmap = await createImageBitmap(await response.blob());
+    return { image: bitmap, width: bitmap.width, height: bitmap.height };
+  }
   const img = new Image();
   img.decoding = 'async';
   img.src = src;
   await img.decode();
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(img);
-    return { image: bitmap, width: bitmap.width, height: bitmap.height };
-  }
   return { image: img, width: img.naturalWidth, height: img.naturalHeight };
 }
 

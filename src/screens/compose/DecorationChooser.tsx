@@ -3,6 +3,7 @@
 import { H, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { SizedImage } from '../../kit/SizedImage';
 import { type DecorationKind, isNoneEntry } from './ComposerState';
 
 const KIND_NAMES: Record<DecorationKind, string> = {
@@ -26,7 +27,7 @@ export function tileNames(kind: DecorationKind, entries: readonly string[]): str
 export interface DecorationChooserProps {
   kind: DecorationKind;
   entries: readonly string[];
-  /** How a picture fills its tile. */
+  /** How a picture fills its tile (it is decoded at the tile's size). */
   fit: 'fill' | 'cover';
   onChoose: (kind: DecorationKind, path: string) => void;
   /** The background chooser's last tile, "Your photo": opens the device's picture picker. */
@@ -100,12 +101,7 @@ export function DecorationChooser(props: DecorationChooserProps) {
               background: clear ? 'transparent' : '#ffffff',
             }}
           >
-            <img
-              src={path}
-              alt=""
-              draggable={false}
-              style={{ objectFit: props.fit, objectPosition: 'center' }}
-            />
+            <SizedImage src={path} width={tileW} height={tileH} fit={props.fit} />
           </button>
         );
       })}
