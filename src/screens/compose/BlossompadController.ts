@@ -10,7 +10,7 @@ import {
   isLeftPosition,
   isUprightPosition,
 } from '../../compose/blossomScene';
-import type { Offset, Scene } from '../../compose/Scene';
+import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 
@@ -34,18 +34,25 @@ export class BlossompadController extends ComposerState {
     bow: this.tieOffset,
   };
 
+  protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
+    return (this.layerOffsets as Partial<Record<LayerName, Signal<Offset>>>)[layer];
+  }
+
   readonly sizes: BlossomSizes;
 
   readonly scene = computed<Scene>(() =>
-    buildBlossomScene({
-      ...this.sharedSceneState(this.sizes),
-      letterImages: this.letterImages.value,
-      letterRotations: this.letterRotations.value,
-      layerOrder: this.layerOrder.value,
-      tieImage: this.tieImage.value,
-      letterOffset: this.letterOffset.value,
-      tieOffset: this.tieOffset.value,
-    }),
+    withTransforms(
+      buildBlossomScene({
+        ...this.sharedSceneState(this.sizes),
+        letterImages: this.letterImages.value,
+        letterRotations: this.letterRotations.value,
+        layerOrder: this.layerOrder.value,
+        tieImage: this.tieImage.value,
+        letterOffset: this.letterOffset.value,
+        tieOffset: this.tieOffset.value,
+      }),
+      this.layerTransforms.value,
+    ),
   );
 
   constructor() {

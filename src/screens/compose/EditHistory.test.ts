@@ -32,6 +32,15 @@ function typing(table: number): Step[] {
         c.endGesture();
       },
     ],
+    [
+      'two fingers',
+      (c) => {
+        c.beginGesture();
+        c.pinchLayer('tag', { x: 100, y: 300 }, { x: 140, y: 300 }, { x: 100, y: 300 }, { x: 150, y: 320 });
+        c.pinchLayer('tag', { x: 100, y: 300 }, { x: 150, y: 320 }, { x: 100, y: 300 }, { x: 170, y: 340 });
+        c.endGesture();
+      },
+    ],
     ['delete b', (c) => c.deleteLast()],
     ['delete a', (c) => c.deleteLast()],
     ['hide text', (c) => c.toggleTextVisible()],
