@@ -2,6 +2,7 @@
 // layers of the app's screen (routes, overlays, the simulated device's system surfaces).
 import type { ComponentChild, ComponentChildren } from 'preact';
 import { setLocale } from '../i18n/tr';
+import { InputShield } from './InputShield';
 import { navigator } from './navigator';
 import { OverlayHost, StackView } from './StackView';
 
@@ -30,6 +31,7 @@ export function AppRoot(props: { system?: ComponentChildren }) {
       <StackView />
       <OverlayHost />
       {props.system}
+      <InputShield />
     </div>
   );
 }

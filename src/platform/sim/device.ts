@@ -4,6 +4,7 @@ import { systemBack } from '../../app/systemBack';
 import { deviceEvents } from '../deviceLog';
 import { setAppState } from '../lifecycle';
 import { type DeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
+import { installLauncher } from './launcher';
 
 export interface DeviceApi {
   set(partial: Partial<DeviceConfig>): void;
@@ -40,6 +41,7 @@ export function registerDeviceMethod(name: string, fn: (...args: never[]) => unk
 /** Reads `window.deviceConfig` and publishes `window.device`. */
 export function installDevice(win: Window = window): DeviceApi {
   setDeviceConfig(win.deviceConfig);
+  installLauncher();
   win.device = api;
   return api;
 }
