@@ -3,9 +3,9 @@
 // A tap on the app's icon, `device.foreground()` or any other return to the foreground brings the app
 // back as it was. The launcher's picture arrives as a chunk of its own on the first leave.
 import { signal } from '@preact/signals';
+import { logEvent } from '../../app/deviceLog';
 import { setLeaveHandler } from '../../app/leave';
 import { addSystemBackHandler } from '../../app/systemBack';
-import { logEvent } from '../deviceLog';
 import { appState, setAppState } from '../lifecycle';
 
 type LauncherModule = typeof import('./LauncherScreen');

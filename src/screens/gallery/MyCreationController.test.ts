@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { FileError, files, setFileSystem } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
 import { MyCreationController } from './MyCreationController';
 
 let clock = 0;

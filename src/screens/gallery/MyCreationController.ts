@@ -2,12 +2,12 @@
 // application-wide lists, newest first. Each file's modification time is read once, while listing.
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
+import { whenIdle } from '../../creations/idle';
+import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { type DirEntry, FileError, files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
-import { whenIdle } from './idle';
 import { rememberListed } from './listedContent';
-import { thumbnailCache } from './ThumbnailCache';
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
 export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
