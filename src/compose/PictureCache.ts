@@ -49,6 +49,20 @@ export class PictureCache implements PictureSource {
     return Promise.all(srcs.map((s) => this.start(s))).then(() => undefined);
   }
 
+  /** Keeps a picture decoded elsewhere (a person's own photo) under a key of its own. */
+  put(src: string, picture: Picture): void {
+    this.entries.set(src, { state: 'ready', picture });
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Lets go of a picture given by put(); the key is never loaded from the network. */
+  drop(src: string): void {
+    const e = this.entries.get(src);
+    if (e?.state === 'ready' && typeof ImageBitmap === 'function' && e.picture.image instanceof ImageBitmap)
+      e.picture.image.close();
+    this.entries.set(src, { state: 'failed' });
+  }
+
   /** Called whenever a picture becomes ready; returns the unsubscribe function. */
   onLoad(fn: () => void): () => void {
     this.listeners.add(fn);

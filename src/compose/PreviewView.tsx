@@ -19,6 +19,9 @@ export interface PreviewViewProps {
   onDrag: (layer: LayerName, delta: Delta) => void;
   /** The layer a touch at a point takes (CSS px of the preview), or null for none. */
   hitTest: (p: Point, tolerance: number) => LayerName | null;
+  /** A finger went down on a layer; onGestureEnd follows when it is lifted. */
+  onGestureStart?: () => void;
+  onGestureEnd?: () => void;
   /** What a screen reader says about the picture. */
   description: ReadonlySignal<string>;
 }
@@ -68,7 +71,12 @@ export function PreviewView(props: PreviewViewProps) {
   const schedule = () => {
     if (!frame.current) frame.current = requestAnimationFrame(paint);
   };
-  const drag = useLayerDrag({ hitTest: props.hitTest, onDrag: props.onDrag });
+  const drag = useLayerDrag({
+    hitTest: props.hitTest,
+    onDrag: props.onDrag,
+    onStart: props.onGestureStart,
+    onEnd: props.onGestureEnd,
+  });
 
   useSignalEffect(() => {
     const scene = sceneSig.value;

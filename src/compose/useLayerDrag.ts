@@ -11,6 +11,9 @@ export interface LayerDragOptions {
   /** The layer a touch at a point of the preview takes (CSS px), or null for none. */
   hitTest: (p: Point, tolerance: number) => LayerName | null;
   onDrag: (layer: LayerName, delta: Delta) => void;
+  /** A finger took a layer; onEnd follows when it lets go: what lies between is one change. */
+  onStart?: () => void;
+  onEnd?: () => void;
 }
 
 type Handler = PointerEventHandler<HTMLDivElement>;
@@ -27,7 +30,9 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
   const latest = useRef(opts);
   latest.current = opts;
   const end = (e: PointerEvent) => {
-    if (active.current?.id === e.pointerId) active.current = null;
+    if (active.current?.id !== e.pointerId) return;
+    active.current = null;
+    latest.current.onEnd?.();
   };
   return {
     onPointerDown: (e) => {
@@ -37,6 +42,7 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       const layer = latest.current.hitTest({ x: e.clientX - r.left, y: e.clientY - r.top }, tolerance);
       if (!layer) return;
       active.current = { id: e.pointerId, layer, x: e.clientX, y: e.clientY };
+      latest.current.onStart?.();
       try {
         e.currentTarget.setPointerCapture(e.pointerId);
       } catch {

@@ -1,8 +1,10 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
 import { setPictureFetcher } from '../pictureFetch';
+import { setPicturePicker } from '../picturePicker';
 import { setPrefsBackend } from '../prefs';
 import type { VideoPlayer } from '../video';
+import { FileInputPicker } from '../web/FileInputPicker';
 import { HtmlVideoPlayer } from '../web/HtmlVideoPlayer';
 import { LocalPrefs } from '../web/LocalPrefs';
 import { QueuedPictureFetcher } from '../web/QueuedPictureFetcher';
@@ -42,6 +44,7 @@ export function adsPlatformReady(): Promise<void> {
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setPictureFetcher(new QueuedPictureFetcher());
+  setPicturePicker(new FileInputPicker(window.document));
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
   // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
   if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {

@@ -12,6 +12,7 @@ import {
 } from '../../compose/blossomScene';
 import type { Offset, Scene } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
@@ -72,27 +73,43 @@ export class BlossompadController extends ComposerState {
     this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      letterImages: this.letterImages,
+      letterRotations: this.letterRotations,
+      layerOrder: this.layerOrder,
+      tieImage: this.tieImage,
+      letterOffset: this.letterOffset,
+      tieOffset: this.tieOffset,
+    };
+  }
+
   typeKey(key: KeyModel): void {
-    this.appendKeyText(key.key);
-    if (key.image !== '') {
-      const slant = this.slantOf(this.letterImages.value.length + 1);
-      batch(() => {
-        this.letterImages.value = [...this.letterImages.value, key.image];
-        this.letterRotations.value = [...this.letterRotations.value, slant];
-      });
-    }
-    if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    this.history.record(() => {
+      this.appendKeyText(key.key);
+      if (key.image !== '') {
+        const slant = this.slantOf(this.letterImages.value.length + 1);
+        batch(() => {
+          this.letterImages.value = [...this.letterImages.value, key.image];
+          this.letterRotations.value = [...this.letterRotations.value, slant];
+        });
+      }
+      if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    });
   }
 
   deleteLast(): void {
-    this.deleteLastChar();
-    const letters = this.letterImages.value;
-    if (letters.length > 0) {
-      batch(() => {
-        this.letterImages.value = letters.slice(0, -1);
-        this.letterRotations.value = this.letterRotations.value.slice(0, -1);
-      });
-    }
+    this.history.record(() => {
+      this.deleteLastChar();
+      const letters = this.letterImages.value;
+      if (letters.length > 0) {
+        batch(() => {
+          this.letterImages.value = letters.slice(0, -1);
+          this.letterRotations.value = this.letterRotations.value.slice(0, -1);
+        });
+      }
+    });
   }
 
   /** Letter picture n (1-based): upright, turned left (-18 degrees) or right (+18). */
@@ -108,12 +125,14 @@ export class BlossompadController extends ComposerState {
   }
 
   chooseDecoration(kind: DecorationKind, path: string): void {
-    if (kind === 'bow') {
-      this.tieImage.value = isNoneEntry(path) ? '' : path;
-      return;
-    }
-    this.chooseCommon(kind, path);
-    if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    this.history.record(() => {
+      if (kind === 'bow') {
+        this.tieImage.value = isNoneEntry(path) ? '' : path;
+        return;
+      }
+      this.chooseCommon(kind, path);
+      if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    });
   }
 
   /** Moves a layer by a finger's movement; there are no bounds. */

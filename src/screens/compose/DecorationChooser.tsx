@@ -30,6 +30,36 @@ export interface DecorationChooserProps {
   /** How a picture fills its tile (it is decoded at the tile's size). */
   fit: 'fill' | 'cover';
   onChoose: (kind: DecorationKind, path: string) => void;
+  /** The background chooser's last tile, "Your photo": opens the device's picture picker. */
+  onPhoto?: () => void;
+}
+
+/** A picture with a plus: the tile of a photo of one's own. */
+function PhotoIcon(props: { size: number }) {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <rect
+        x="2.5"
+        y="4.5"
+        width="16"
+        height="14"
+        rx="2.5"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.8"
+      />
+      <path
+        d="m4.5 16.5 4-4.5 3 3 2-2 3.5 3.5"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.8"
+        stroke-linejoin="round"
+      />
+      <circle cx="14" cy="8.8" r="1.6" fill="currentColor" />
+      <circle cx="19" cy="18" r="4.2" fill="#ffffff" />
+      <path d="M19 15.6v4.8M16.6 18h4.8" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
+    </svg>
+  );
 }
 
 export function DecorationChooser(props: DecorationChooserProps) {
@@ -75,6 +105,22 @@ export function DecorationChooser(props: DecorationChooserProps) {
           </button>
         );
       })}
+      {props.kind === 'background' && props.onPhoto ? (
+        <button
+          type="button"
+          class="deco-tile deco-photo"
+          aria-label={tr('Your photo')}
+          onClick={props.onPhoto}
+          style={{
+            width: `${tileW}px`,
+            height: `${tileH}px`,
+            margin: `${m}px`,
+            borderRadius: `${w(15)}px`,
+          }}
+        >
+          <PhotoIcon size={Math.min(tileW, tileH) * 0.62} />
+        </button>
+      ) : null}
     </div>
   );
 }
