@@ -18,8 +18,14 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves files from `roots` (first match wins) on a free localhost port. */
-export async function serveStatic(roots) {
+/**
+ * Serves files from `roots` (first match wins) on a free localhost port. Every file goes out with the
+ * same caching headers (an hour, with its modification time to revalidate), so the app and the static
+ * pages it is measured against get the same caching. `bytes()` and `requests()` count what was sent.
+ */
+export async function serveStatic(roots, { cache = true } = {}) {
+  let bytes = 0;
+  let requests = 0;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let rel = decodeURIComponent(url.pathname);
@@ -28,16 +34,41 @@ export async function serveStatic(roots) {
     for (const root of roots) {
       const file = join(root, safe);
       if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        const st = statSync(file);
+        const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+        if (cache) {
+          headers['cache-control'] = 'public, max-age=3600';
+          headers['last-modified'] = st.mtime.toUTCString();
+          const since = req.headers['if-modified-since'];
+          if (since && Date.parse(since) >= Math.floor(st.mtimeMs / 1000) * 1000) {
+            requests++;
+            res.writeHead(304, headers).end();
+            return;
+          }
+        }
+        requests++;
+        bytes += st.size;
+        headers['content-length'] = String(st.size);
+        res.writeHead(200, headers);
         createReadStream(file).pipe(res);
         return;
       }
     }
+    requests++;
     res.writeHead(404).end();
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    bytes: () => bytes,
+    requests: () => requests,
+    reset: () => {
+      bytes = 0;
+      requests = 0;
+    },
+    close: () => new Promise((r) => server.close(r)),
+  };
 }
 
 export function chromiumPath() {
