@@ -111,6 +111,7 @@ describe('undo and redo', () => {
       ['letter', () => typeKeys(app, ['a'])],
       ['space', () => typeKeys(app, [' '])],
       ['letter', () => typeKeys(app, ['b'])],
+      ...(theme === 1 ? [['spell name', () => app.tap('Spell name')] as [string, () => Promise<void>]] : []),
       ['deletion', () => typeKeys(app, ['<'])],
       ['hide text', () => app.tap('Hide Text')],
       [

@@ -56,7 +56,9 @@ const themes = [
       return c;
     },
     steps: [
-      ...typing(0),
+      ...typing(0).slice(0, 2),
+      ['spell name', (c: BlossompadController) => c.toggleSpellName()],
+      ...typing(0).slice(2),
       ['bow', (c: BlossompadController) => c.chooseDecoration('bow', 'assets/images/tie/2.png')],
     ] as Step[],
   },
