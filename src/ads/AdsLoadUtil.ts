@@ -78,7 +78,9 @@ export class AdsLoadUtil {
         this.splashInterAd = ad;
         setTimeout(() => {
           if (!turn.held || appInBackground()) {
-            showLog('InterSplash skipped: the app is in the background.');
+            showLog(
+              `InterSplash skipped: ${turn.held ? 'the app is in the background' : 'another full-screen ad is up'}.`,
+            );
             release(ad);
             turn.end();
             step.now();

@@ -5,8 +5,9 @@
 // ones, and keeps checkpoints so that a deletion redraws at most a few.
 import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
+import { AlphaMask } from './hitTest';
 import type { PictureSource } from './PictureCache';
-import type { SceneItem, SceneLayer } from './Scene';
+import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
 const CHECKPOINT_EVERY = 32;
 
@@ -45,8 +46,25 @@ export interface Placement {
   y: number;
 }
 
+/**
+ * A cluster scaled or turned by two fingers: its pictures drawn as they are (the cache above), then
+ * that raster drawn once more, scaled and turned, so that every frame of a pinch costs one picture
+ * however many letters the name has.
+ */
+interface TurnedRaster {
+  canvas: AnyCanvas;
+  key: string;
+  /** Device-pixel offset of the canvas from the layer's origin. */
+  x0: number;
+  y0: number;
+}
+
 export class LayerRaster {
+  /** The pixels shown and captured. */
   canvas: AnyCanvas | null = null;
+  /** The pictures drawn at their places, before a cluster's scale and turn. */
+  private content: AnyCanvas | null = null;
+  private turned: TurnedRaster | null = null;
   private ctx: Context2D | null = null;
   private scale = 0;
   /** Device-pixel offset of the canvas from the layer's origin. */
@@ -54,12 +72,59 @@ export class LayerRaster {
   private y0 = 0;
   private drawn: string[] = [];
   private checkpoints: AnyCanvas[] = [];
+  /** Counts the changes of the pixels, so that the alpha mask knows when it is stale. */
+  private version = 0;
+  private mask: { version: number; mask: AlphaMask } | null = null;
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
-    const bounds = unionBounds(layer.items.map(itemBounds));
+    const done = this.updateContent(layer, pictures, scale);
+    const matrix = layer.cluster ? layerMatrix(layer) : null;
+    if (!this.content || !matrix) {
+      if (this.canvas !== this.content) this.version++;
+      this.turned = null;
+      this.canvas = this.content;
+      return done;
+    }
+    this.turn(layer, matrix);
+    return done;
+  }
+
+  /** Draws a cluster's raster scaled and turned about its layer's pivot (once per change of either). */
+  private turn(layer: SceneLayer, m: readonly number[]): void {
+    const content = this.content!;
+    const key = `${this.version}|${m.join(',')}`;
+    if (this.turned?.key === key) return;
+    const s = this.scale;
+    const cw = content.width / s;
+    const ch = content.height / s;
+    const b = transformedBounds(layer, { x: this.x0 / s, y: this.y0 / s, width: cw, height: ch });
+    const step = Number.isInteger(s) ? s : 1;
+    const x0 = Math.floor((Math.floor(b.x * s) - 1) / step) * step;
+    const y0 = Math.floor((Math.floor(b.y * s) - 1) / step) * step;
+    const w = Math.ceil((Math.ceil((b.x + b.width) * s) + 1 - x0) / step) * step;
+    const h = Math.ceil((Math.ceil((b.y + b.height) * s) + 1 - y0) / step) * step;
+    let canvas = this.turned?.canvas;
+    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = makeCanvas(w, h);
+    const ctx = context(canvas);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    ctx.setTransform(s, 0, 0, s, -x0, -y0);
+    ctx.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    ctx.drawImage(content, this.x0 / s, this.y0 / s, cw, ch);
+    this.canvas = canvas;
+    this.version++;
+    this.turned = { canvas, key: `${this.version}|${m.join(',')}`, x0, y0 };
+  }
+
+  /** Brings the raster of the pictures up to the layer's content (a single picture already turned). */
+  private updateContent(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
+    const matrix = layer.cluster ? null : layerMatrix(layer);
+    const raw = unionBounds(layer.items.map(itemBounds));
+    const bounds = raw && transformedBounds(layer, raw);
     if (!bounds) {
-      this.canvas = null;
+      if (this.content) this.version++;
+      this.content = null;
       this.ctx = null;
       this.drawn = [];
       this.checkpoints = [];
@@ -73,27 +138,31 @@ export class LayerRaster {
     const w = Math.ceil((Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0) / step) * step;
     const h = Math.ceil((Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0) / step) * step;
     if (
-      !this.canvas ||
+      !this.content ||
       scale !== this.scale ||
       x0 !== this.x0 ||
       y0 !== this.y0 ||
-      w !== this.canvas.width ||
-      h !== this.canvas.height
+      w !== this.content.width ||
+      h !== this.content.height
     ) {
-      this.canvas = makeCanvas(w, h);
-      this.ctx = context(this.canvas);
+      this.content = makeCanvas(w, h);
+      this.ctx = context(this.content);
       this.scale = scale;
       this.x0 = x0;
       this.y0 = y0;
       this.drawn = [];
       this.checkpoints = [];
+      this.version++;
     }
     const ctx = this.ctx!;
-    const keys = layer.items.map(itemKey);
+    const turn = matrix ? `|${matrix.join(',')}` : '';
+    const keys = layer.items.map((item) => itemKey(item) + turn);
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
+    if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
     for (let i = this.drawn.length; i < layer.items.length; i++) {
       if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
+      this.version++;
       this.drawn.push(keys[i]!);
       if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoints.push(this.copy());
     }
@@ -104,7 +173,31 @@ export class LayerRaster {
   placement(layer: SceneLayer): Placement {
     const s = this.scale;
     const snap = (v: number) => (Number.isInteger(s) ? Math.round(v) * s : Math.round(v * s));
-    return { x: snap(layer.origin.left) + this.x0, y: snap(layer.origin.top) + this.y0 };
+    const t = this.turned && this.canvas === this.turned.canvas ? this.turned : null;
+    const x0 = t ? t.x0 : this.x0;
+    const y0 = t ? t.y0 : this.y0;
+    return { x: snap(layer.origin.left) + x0, y: snap(layer.origin.top) + y0 };
+  }
+
+  /**
+   * The raster's alpha at one cell per CSS pixel, placed where the layer now lies (in CSS px of the
+   * output); made from the canvas once per change of its pixels. Null when nothing is drawn.
+   */
+  alphaMask(layer: SceneLayer): AlphaMask | null {
+    const c = this.canvas;
+    if (!c) return null;
+    const at = this.placement(layer);
+    const left = at.x / this.scale;
+    const top = at.y / this.scale;
+    if (this.mask?.version === this.version) return this.mask.mask.at(left, top);
+    const mask = readAlpha(c, this.scale, left, top);
+    this.mask = { version: this.version, mask };
+    return mask;
+  }
+
+  /** True when the alpha mask is missing or older than the pixels (an idle moment may make it). */
+  maskStale(): boolean {
+    return this.canvas !== null && this.mask?.version !== this.version;
   }
 
   /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */
@@ -113,11 +206,12 @@ export class LayerRaster {
     while (common < this.drawn.length && common < keys.length && this.drawn[common] === keys[common])
       common++;
     if (common === this.drawn.length) return;
+    this.version++;
     const keep = cluster ? Math.floor(common / CHECKPOINT_EVERY) : 0;
     this.checkpoints.length = keep;
     this.drawn.length = keep * CHECKPOINT_EVERY;
     const ctx = this.ctx!;
-    const canvas = this.canvas!;
+    const canvas = this.content!;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const cp = this.checkpoints[keep - 1];
@@ -125,7 +219,7 @@ export class LayerRaster {
   }
 
   private copy(): AnyCanvas {
-    const src = this.canvas!;
+    const src = this.content!;
     const c =
       typeof OffscreenCanvas === 'function'
         ? new OffscreenCanvas(src.width, src.height)
@@ -134,4 +228,32 @@ export class LayerRaster {
     ctx.drawImage(src, 0, 0);
     return c;
   }
+}
+
+let scratch: { canvas: AnyCanvas; ctx: Context2D } | null = null;
+
+/** Reads a raster's alpha, averaged down to one cell per CSS pixel, through one reusable canvas. */
+function readAlpha(src: AnyCanvas, scale: number, left: number, top: number): AlphaMask {
+  const w = Math.max(1, Math.ceil(src.width / scale));
+  const h = Math.max(1, Math.ceil(src.height / scale));
+  if (!scratch) {
+    const canvas = makeCanvas(w, h);
+    const ctx = canvas.getContext('2d', { willReadFrequently: true }) as Context2D | null;
+    if (!ctx) throw new Error('no 2d context');
+    scratch = { canvas, ctx };
+  }
+  const { canvas, ctx } = scratch;
+  if (canvas.width < w || canvas.height < h) {
+    canvas.width = Math.max(canvas.width, w);
+    canvas.height = Math.max(canvas.height, h);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  ctx.drawImage(src, 0, 0, src.width / scale, src.height / scale);
+  const rgba = ctx.getImageData(0, 0, w, h).data;
+  const alpha = new Uint8Array(w * h);
+  for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3]!;
+  return new AlphaMask(left, top, w, h, alpha);
 }

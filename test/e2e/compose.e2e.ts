@@ -1,16 +1,21 @@
 import { describe, expect, test } from 'vitest';
 import {
+  alphaNear,
   boxOf,
   capture,
   compare,
   drag,
+  drawnPoint,
   layer,
   layerCount,
+  layerTransform,
   NO_ADS,
   openChooser,
   openComposer,
   previewShot,
   stack,
+  touchDrag,
+  twoFingers,
   typeKeys,
 } from './composeHelpers';
 import { openApp, useBrowser } from './harness';
@@ -70,12 +75,14 @@ describe('flower composer', () => {
     await typeKeys(app, ['a', 'b', 'c']);
     const tag = '.route-top [data-layer="tag"]';
     const t0 = await boxOf(app, tag);
-    await drag(app, tag, 40, -30, { x: 12, y: 12 });
+    const onTag = await drawnPoint(app, 'tag', { x: t0.x + 12, y: t0.y + 12 });
+    await drag(app, tag, 40, -30, { x: onTag.x - t0.x, y: onTag.y - t0.y });
     const t1 = await boxOf(app, tag);
     expect([Math.round(t1.x - t0.x), Math.round(t1.y - t0.y)]).toEqual([40, -30]);
     const letters = '.route-top [data-layer="letters"]';
     const l0 = await boxOf(app, letters);
-    await drag(app, letters, -200, 20);
+    const onLetter = await drawnPoint(app, 'letters');
+    await drag(app, letters, -200, 20, { x: onLetter.x - l0.x, y: onLetter.y - l0.y });
     const l1 = await boxOf(app, letters);
     expect([Math.round(l1.x - l0.x), Math.round(l1.y - l0.y)]).toEqual([-200, 20]);
     expect(await layerCount(app, 'letters')).toBe(3);
@@ -83,29 +90,99 @@ describe('flower composer', () => {
   });
 });
 
+describe('a touch takes the layer drawn under it', () => {
+  test.each([
+    [1, 'letters'],
+    [0, 'teddy'],
+  ] as const)(
+    'theme %i: a transparent corner of the sparkle box moves the %s; nothing drawn moves nothing',
+    async (theme, cluster) => {
+      const app = await openComposer(theme, 2);
+      await typeKeys(app, ['a', 'b', 'c']);
+      const sel = (n: string) => `.route-top [data-layer="${n}"]`;
+      const target = await drawnPoint(app, cluster);
+      await app.tap('Sparkle');
+      await app.tap('Sparkle 3');
+      await expect.poll(() => layer(app, 'sparkle').count()).toBe(1);
+      if (theme === 1) await app.tap('Text');
+      await app.page.waitForTimeout(100);
+      // Bring the sparkle's top-left corner over a drawn pixel of the cluster, taking it by a drawn pixel.
+      const s0 = await boxOf(app, sel('sparkle'));
+      const corner = { x: s0.x + 3, y: s0.y + 3 };
+      await touchDrag(app, await drawnPoint(app, 'sparkle'), target.x - corner.x, target.y - corner.y);
+      const s1 = await boxOf(app, sel('sparkle'));
+      expect([Math.round(s1.x + 3), Math.round(s1.y + 3)]).toEqual([
+        Math.round(target.x),
+        Math.round(target.y),
+      ]);
+      expect(await alphaNear(app, 'sparkle', target, 10)).toBe(0);
+      expect(await alphaNear(app, cluster, target, 1)).toBeGreaterThan(200);
+
+      const c0 = await boxOf(app, sel(cluster));
+      await touchDrag(app, target, 30, 40);
+      const c1 = await boxOf(app, sel(cluster));
+      expect([Math.round(c1.x - c0.x), Math.round(c1.y - c0.y)]).toEqual([30, 40]);
+      expect(await boxOf(app, sel('sparkle'))).toEqual(s1);
+
+      // A touch where nothing is drawn (left of the tag, below the sparkle) moves no layer.
+      const tag = await boxOf(app, sel('tag'));
+      const boxes = async () =>
+        Promise.all(['tag', 'text', cluster, 'sparkle'].map((n) => boxOf(app, sel(n))));
+      const before = await boxes();
+      await touchDrag(app, { x: tag.x / 2, y: tag.y + tag.height / 2 }, 50, 20);
+      expect(await boxes()).toEqual(before);
+      app.expectClean();
+    },
+  );
+});
+
 describe('capture', () => {
-  test('the PNG is W·dpr x H·dpr and shows the preview, covered parts included, cut at the edges', async () => {
-    const app = await openComposer(1, 2);
-    await typeKeys(app, ['^', 'M', '^', 'i', 'a']);
-    for (const [tab, tile] of [
-      ['Bouquet', 'Bouquet 2'],
-      ['Sparkle', 'Sparkle 3'],
-      ['Background', 'Background 5'],
-      ['Bow', 'Bow 2'],
-    ] as const) {
-      await app.tap(tab);
-      await app.tap(tile);
-    }
-    // The bouquet partly out of the view on the left, and under the options bar and panel.
-    await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, { x: 30, y: 20 });
-    const png = await capture(app);
-    const shot = await previewShot(app);
-    const d = await compare(app, png, shot);
-    expect(d.a).toEqual({ width: 1080, height: 2220 });
-    expect(d.differing).toBeLessThan(0.002);
-    expect(d.mean).toBeLessThan(1);
-    app.expectClean();
-  });
+  test.each([
+    ['bunched', false],
+    ['spelled', true],
+  ])(
+    'the PNG is W·dpr x H·dpr and shows the preview (letters %s), covered parts included, cut at the edges',
+    async (_, spelled) => {
+      const app = await openComposer(1, 2);
+      if (spelled) await app.tap('Spell name');
+      await typeKeys(app, ['^', 'M', '^', 'i', 'a']);
+      for (const [tab, tile] of [
+        ['Bouquet', 'Bouquet 2'],
+        ['Sparkle', 'Sparkle 3'],
+        ['Background', 'Background 5'],
+        ['Bow', 'Bow 2'],
+      ] as const) {
+        await app.tap(tab);
+        await app.tap(tile);
+      }
+      // The bouquet partly out of the view on the left, and under the options bar and panel.
+      const bouquet = await boxOf(app, '.route-top [data-layer="bouquet"]');
+      const onBouquet = await drawnPoint(app, 'bouquet', { x: bouquet.x + 30, y: bouquet.y + 20 });
+      await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, {
+        x: onBouquet.x - bouquet.x,
+        y: onBouquet.y - bouquet.y,
+      });
+      // The bow turned and enlarged by two fingers, the letters turned and made smaller.
+      const onBow = await drawnPoint(app, 'bow');
+      await twoFingers(app, onBow, { x: onBow.x + 40, y: onBow.y }, { x: onBow.x + 50, y: onBow.y + 45 });
+      const onLetters = await drawnPoint(app, 'letters');
+      await twoFingers(
+        app,
+        onLetters,
+        { x: onLetters.x - 60, y: onLetters.y },
+        { x: onLetters.x - 30, y: onLetters.y + 25 },
+      );
+      expect((await layerTransform(app, 'bow')).scale).toBeGreaterThan(1.5);
+      expect((await layerTransform(app, 'letters')).turn).toBeLessThan(-30);
+      const png = await capture(app);
+      const shot = await previewShot(app);
+      const d = await compare(app, png, shot);
+      expect(d.a).toEqual({ width: 1080, height: 2220 });
+      expect(d.differing).toBeLessThan(0.002);
+      expect(d.mean).toBeLessThan(1);
+      app.expectClean();
+    },
+  );
 
   test('hidden text is absent from the picture', async () => {
     const app = await openComposer(0, 1);

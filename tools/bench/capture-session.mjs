@@ -1,27 +1,19 @@
-// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the app from its own Vite
-// dev server with the composer probe of the test build (tools/testBuild.mjs), opens a composer on a phone-sized Chromium and gives small helpers. Run on its own it
-// does nothing.
+// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the test build (the
+// production build plus the composer probe, tools/testBuild.mjs), opens a composer on a phone-sized
+// Chromium and gives small helpers. Run on its own it does nothing.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { probePlugin } from '../testBuild.mjs';
-import { launch, PHONE } from './lib.mjs';
+import { launch, PHONE, serveStatic, testBuild } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
-  const server = await createServer({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    cacheDir: join(root, 'node_modules', '.vite-compose-bench'),
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'error',
-    plugins: [probePlugin()],
-  });
-  await server.listen();
-  const url = server.resolvedUrls.local[0];
+  const dir = await testBuild(root);
+  const server = await serveStatic([dir]);
+  const url = server.url;
   const browser = await launch();
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // The policy's ban on inline scripts is lifted for the benchmarks' own page scripts (html-to-image).
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   await context.addInitScript(() => {
     window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
     localStorage.setItem('prefs:isFirstTime', 'true');
@@ -31,24 +23,20 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
 
-  const open = async () => {
-    await page.goto(url);
-    await page.waitForFunction(
-      () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page.getByRole('button', { name: themeFlag === 1 ? 'Flower' : 'Teddy', exact: true }).click();
-    await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
-    await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
-    await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
-    await page.waitForSelector(
-      `.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`,
-    );
-  };
-  // The first load compiles the app; the measured one is the second.
-  await open();
-  await open();
+  await page.goto(url);
+  await page.waitForFunction(
+    () => {
+      const r = document.querySelector('.route-top')?.getAttribute('data-route');
+      return window.__compose && r === 'home';
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.evaluate((f) => window.__compose.open(f), themeFlag);
+  await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
+  await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
+  await page.waitForSelector(`.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`);
 
   return {
     page,

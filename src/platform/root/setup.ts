@@ -1,8 +1,10 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
 import { setPictureFetcher } from '../pictureFetch';
+import { setPicturePicker } from '../picturePicker';
 import { setPrefsBackend } from '../prefs';
 import type { VideoPlayer } from '../video';
+import { FileInputPicker } from '../web/FileInputPicker';
 import { HtmlVideoPlayer } from '../web/HtmlVideoPlayer';
 import { LocalPrefs } from '../web/LocalPrefs';
 import { QueuedPictureFetcher } from '../web/QueuedPictureFetcher';
@@ -42,5 +44,6 @@ export function adsPlatformReady(): Promise<void> {
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setPictureFetcher(new QueuedPictureFetcher());
+  setPicturePicker(new FileInputPicker(window.document));
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
 }

@@ -13,6 +13,7 @@ import {
   listFiles,
   writeFile,
 } from './fileDevice';
+import { installLauncher } from './launcher';
 import { simStorage } from './simStorage';
 
 export interface DeviceApi {
@@ -72,6 +73,7 @@ const api: DeviceApi = {
 /** Reads `window.deviceConfig` and publishes `window.device`. */
 export function installDevice(win: Window = window): DeviceApi {
   setDeviceConfig(win.deviceConfig);
+  installLauncher();
   win.device = api;
   return api;
 }

@@ -9,9 +9,13 @@ import {
   buildBlossomScene,
   isLeftPosition,
   isUprightPosition,
+  wordStartsOf,
 } from '../../compose/blossomScene';
-import type { Offset, Scene } from '../../compose/Scene';
+import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
+import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
+import { storedSpellName, storeSpellName } from './spellNamePref';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
@@ -22,6 +26,8 @@ export class BlossompadController extends ComposerState {
   /** 0: neither letters nor bouquet yet; 1: a letter came first; 2: a bouquet came first. */
   readonly layerOrder = signal(0);
   readonly tieImage = signal('');
+  /** The letters spelled out in reading order instead of bunched; kept for the next composer. */
+  readonly spellName = signal(storedSpellName());
 
   readonly letterOffset = signal<Offset>({ left: 0, top: 0 });
   readonly tieOffset = signal<Offset>({ left: 0, top: 0 });
@@ -33,18 +39,30 @@ export class BlossompadController extends ComposerState {
     bow: this.tieOffset,
   };
 
+  protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
+    return (this.layerOffsets as Partial<Record<LayerName, Signal<Offset>>>)[layer];
+  }
+
   readonly sizes: BlossomSizes;
 
   readonly scene = computed<Scene>(() =>
-    buildBlossomScene({
-      ...this.sharedSceneState(this.sizes),
-      letterImages: this.letterImages.value,
-      letterRotations: this.letterRotations.value,
-      layerOrder: this.layerOrder.value,
-      tieImage: this.tieImage.value,
-      letterOffset: this.letterOffset.value,
-      tieOffset: this.tieOffset.value,
-    }),
+    withTransforms(
+      buildBlossomScene({
+        ...this.sharedSceneState(this.sizes),
+        letterImages: this.letterImages.value,
+        letterRotations: this.letterRotations.value,
+        layerOrder: this.layerOrder.value,
+        tieImage: this.tieImage.value,
+        letterOffset: this.letterOffset.value,
+        tieOffset: this.tieOffset.value,
+        spelled: this.spellName.value,
+        wordStarts: this.spellName.value
+          ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
+          : [],
+        inkOf: this.inkOf(),
+      }),
+      this.layerTransforms.value,
+    ),
   );
 
   constructor() {
@@ -72,33 +90,81 @@ export class BlossompadController extends ComposerState {
     this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      letterImages: this.letterImages,
+      letterRotations: this.letterRotations,
+      spellName: this.spellName,
+      layerOrder: this.layerOrder,
+      tieImage: this.tieImage,
+      letterOffset: this.letterOffset,
+      tieOffset: this.tieOffset,
+    };
+  }
+
   typeKey(key: KeyModel): void {
-    this.appendKeyText(key.key);
-    if (key.image !== '') {
-      const slant = this.slantOf(this.letterImages.value.length + 1);
-      batch(() => {
-        this.letterImages.value = [...this.letterImages.value, key.image];
-        this.letterRotations.value = [...this.letterRotations.value, slant];
-      });
-    }
-    if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    this.history.record(() => {
+      this.appendKeyText(key.key);
+      if (key.image !== '') {
+        const slant = this.slantOf(this.letterImages.value.length + 1);
+        batch(() => {
+          this.letterImages.value = [...this.letterImages.value, key.image];
+          this.letterRotations.value = [...this.letterRotations.value, slant];
+        });
+      }
+      if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    });
   }
 
   deleteLast(): void {
-    this.deleteLastChar();
-    const letters = this.letterImages.value;
-    if (letters.length > 0) {
-      batch(() => {
-        this.letterImages.value = letters.slice(0, -1);
-        this.letterRotations.value = this.letterRotations.value.slice(0, -1);
-      });
-    }
+    this.history.record(() => {
+      this.deleteLastChar();
+      const letters = this.letterImages.value;
+      if (letters.length > 0) {
+        batch(() => {
+          this.letterImages.value = letters.slice(0, -1);
+          this.letterRotations.value = this.letterRotations.value.slice(0, -1);
+        });
+      }
+    });
   }
 
   /** Letter picture n (1-based): upright, turned left (-18 degrees) or right (+18). */
   private slantOf(n: number): number {
     if (this.getPosition1(n)) return 0;
     return this.getPosition2(n) ? -18 : 18;
+  }
+
+  /** How the scene finds a letter picture's drawn part; while spelled, it follows pictures as they arrive. */
+  private inkOf(): (src: string) => Ink {
+    if (!this.spellName.value) return () => DEFAULT_INK;
+    const inks = letterInks();
+    inks.revision.value;
+    return (src) => inks.of(src);
+  }
+
+  /** Switches between the bunch and the spelled name, and keeps the choice for the next composer. */
+  toggleSpellName(): void {
+    this.history.record(() => {
+      this.spellName.value = !this.spellName.value;
+    });
+    storeSpellName(this.spellName.value);
+  }
+
+  /** Taking back (or redoing) a switch of the arrangement keeps the arrangement shown for the next composer. */
+  override undo(): void {
+    this.keepingArrangement(() => super.undo());
+  }
+
+  override redo(): void {
+    this.keepingArrangement(() => super.redo());
+  }
+
+  private keepingArrangement(step: () => void): void {
+    const before = this.spellName.peek();
+    step();
+    if (this.spellName.peek() !== before) storeSpellName(this.spellName.peek());
   }
 
   /** A tab opens a closed panel on its page. */
@@ -108,12 +174,14 @@ export class BlossompadController extends ComposerState {
   }
 
   chooseDecoration(kind: DecorationKind, path: string): void {
-    if (kind === 'bow') {
-      this.tieImage.value = isNoneEntry(path) ? '' : path;
-      return;
-    }
-    this.chooseCommon(kind, path);
-    if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    this.history.record(() => {
+      if (kind === 'bow') {
+        this.tieImage.value = isNoneEntry(path) ? '' : path;
+        return;
+      }
+      this.chooseCommon(kind, path);
+      if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    });
   }
 
   /** Moves a layer by a finger's movement; there are no bounds. */

@@ -2,13 +2,18 @@
 // the capitals and text switches, the bottom panel, the tag, bouquet, sparkle and background, and
 // the text, tag, bouquet and sparkle offsets, the capture of the scene, and the screen size read
 // once when a composition starts.
-import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
+import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
-import { CaptureController } from '../../compose/CaptureController';
-import type { Offset, Scene } from '../../compose/Scene';
+import { CaptureController, pixelRatio } from '../../compose/CaptureController';
+import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
+import { pictureCache } from '../../compose/PictureCache';
+import { decodePhoto } from '../../compose/photoPicture';
+import { pinch } from '../../compose/pinch';
+import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
+import { EditHistory, type PictureSignals } from './EditHistory';
 
 /** The English text shown while nothing is typed. */
 export const PLACEHOLDER = 'Enter Your Text';
@@ -53,10 +58,72 @@ export abstract class ComposerState {
   readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
   readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+  /** The scale and turn two fingers gave each layer; a layer not listed is as built. */
+  readonly layerTransforms = signal<Readonly<Partial<Record<LayerName, LayerTransform>>>>({});
 
   /** The composition as the preview draws it and the capture saves it. */
   abstract readonly scene: ReadonlySignal<Scene>;
   readonly captureController = new CaptureController(() => this.scene.value);
+  /** Undo and redo of every change to the picture; panels and tabs are not steps. */
+  readonly history = new EditHistory(() => this.pictureSignals());
+  /** Keys of the person's own photos decoded for this composition, let go when it ends. */
+  private readonly photos: string[] = [];
+
+  /** The signals whose values make the picture; each theme adds its own. */
+  protected pictureSignals(): PictureSignals {
+    return {
+      typedText: this.typedText,
+      isTextVisible: this.isTextVisible,
+      tagImage: this.tagImage,
+      bouquetImage: this.bouquetImage,
+      backgroundImage: this.backgroundImage,
+      sparkleImage: this.sparkleImage,
+      textOffset: this.textOffset,
+      tagOffset: this.tagOffset,
+      bouquetOffset: this.bouquetOffset,
+      sparkleOffset: this.sparkleOffset,
+      layerTransforms: this.layerTransforms,
+    };
+  }
+
+  /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
+  protected abstract offsetOf(layer: LayerName): Signal<Offset> | undefined;
+
+  /** Two fingers on a layer moved from (a0, b0) to (a1, b1) (CSS px of the preview): scale and turn it. */
+  pinchLayer(layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point): void {
+    const offset = this.offsetOf(layer);
+    const l = this.scene.peek().layers.find((x) => x.name === layer);
+    if (!offset || !l) return;
+    const px = l.hitBox.x + l.hitBox.width / 2;
+    const py = l.hitBox.y + l.hitBox.height / 2;
+    const before = {
+      transform: this.layerTransforms.peek()[layer] ?? IDENTITY,
+      centre: { x: l.origin.left + px, y: l.origin.top + py },
+    };
+    const after = pinch(before, a0, b0, a1, b1);
+    if (after === before) return;
+    batch(() => {
+      offset.value = { left: after.centre.x - px, top: after.centre.y - py };
+      this.layerTransforms.value = { ...this.layerTransforms.peek(), [layer]: after.transform };
+    });
+  }
+
+  undo(): void {
+    this.history.undo();
+  }
+
+  redo(): void {
+    this.history.redo();
+  }
+
+  /** A drag or a two-finger gesture begins; it is one step until endGesture(). */
+  beginGesture(): void {
+    this.history.begin();
+  }
+
+  endGesture(): void {
+    this.history.end();
+  }
 
   /** The scene state both themes build from; read inside the scene's computation. */
   protected sharedSceneState<S extends SharedSizes>(sizes: S): SharedSceneState<S> {
@@ -100,6 +167,14 @@ export abstract class ComposerState {
     o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
   }
 
+  /**
+   * The layer a touch at a point of the preview (CSS px) takes: the topmost movable layer with a
+   * pixel drawn there, or within `tolerance` of it; null when nothing is drawn there.
+   */
+  layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
+    return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
+  }
+
   /** True while the typed name is the placeholder of the current language. */
   isPlaceholder(): boolean {
     return this.typedText.value === tr(PLACEHOLDER);
@@ -128,8 +203,10 @@ export abstract class ComposerState {
   }
 
   typeSpace(): void {
-    this.beginTyping();
-    this.typedText.value += ' ';
+    this.history.record(() => {
+      this.beginTyping();
+      this.typedText.value += ' ';
+    });
   }
 
   toggleCapital(): void {
@@ -137,7 +214,9 @@ export abstract class ComposerState {
   }
 
   toggleTextVisible(): void {
-    this.isTextVisible.value = !this.isTextVisible.value;
+    this.history.record(() => {
+      this.isTextVisible.value = !this.isTextVisible.value;
+    });
   }
 
   closePanel(): void {
@@ -169,7 +248,36 @@ export abstract class ComposerState {
     }
   }
 
+  /**
+   * Makes a picture file the background of this composition only (nothing is stored): decoded at
+   * most at the capture's size. False, with the picture unchanged, when the file is not a picture.
+   */
+  async usePhoto(file: Blob): Promise<boolean> {
+    let picture: Awaited<ReturnType<typeof decodePhoto>>;
+    try {
+      picture = await decodePhoto(file, this.screenWidth, this.screenHeight, pixelRatio());
+    } catch {
+      return false;
+    }
+    if (this.closed) {
+      if (picture.image instanceof ImageBitmap) picture.image.close();
+      return true;
+    }
+    const key = `photo:${ComposerState.photoCount++}`;
+    pictureCache.put(key, picture);
+    this.photos.push(key);
+    this.history.record(() => {
+      this.backgroundImage.value = key;
+    });
+    return true;
+  }
+
+  private static photoCount = 1;
+  private closed = false;
+
   onClose(): void {
+    this.closed = true;
     this.captureController.dispose();
+    for (const key of this.photos) pictureCache.drop(key);
   }
 }

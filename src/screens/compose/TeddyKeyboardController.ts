@@ -3,10 +3,11 @@
 // lies, the bottom panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
 import type { KeyModel } from '../../catalogue/KeyModel';
-import type { Offset, Scene } from '../../compose/Scene';
+import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
 import { ComposerState, type DecorationKind } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
 
 export type TeddyLayer = 'text' | 'tag' | 'teddy' | 'bouquet' | 'sparkle';
 
@@ -36,14 +37,21 @@ export class TeddyKeyboardController extends ComposerState {
     teddy: this.partsOffset,
   };
 
+  protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
+    return (this.layerOffsets as Partial<Record<LayerName, Signal<Offset>>>)[layer];
+  }
+
   readonly sizes: TeddySizes;
 
   readonly scene = computed<Scene>(() =>
-    buildTeddyScene({
-      ...this.sharedSceneState(this.sizes),
-      teddyParts: this.teddyParts.value,
-      partsOffset: this.partsOffset.value,
-    }),
+    withTransforms(
+      buildTeddyScene({
+        ...this.sharedSceneState(this.sizes),
+        teddyParts: this.teddyParts.value,
+        partsOffset: this.partsOffset.value,
+      }),
+      this.layerTransforms.value,
+    ),
   );
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */
@@ -80,8 +88,24 @@ export class TeddyKeyboardController extends ComposerState {
     parts.value = shuffled(parts.value, this.random);
   }
 
+  /** The bear's parts, the counters and the part order (drawn again when a name is deleted). */
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      teddyParts: this.teddyParts,
+      nextPartIndex: this.nextPartIndex,
+      typedCount: this.typedCount,
+      partOrder: App_Variable.mainTeddyList,
+      partsOffset: this.partsOffset,
+    };
+  }
+
   /** A letter or digit adds the next part until the bear is complete. */
   typeKey(key: KeyModel): void {
+    this.history.record(() => this.addPart(key));
+  }
+
+  private addPart(key: KeyModel): void {
     this.appendKeyText(key.key);
     const list = App_Variable.mainTeddyList.value;
     const shown = this.teddyParts.value;
@@ -95,6 +119,10 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** Deleting takes a part away once the count of letter taps is back at the parts added. */
   deleteLast(): void {
+    this.history.record(() => this.removePart());
+  }
+
+  private removePart(): void {
     if (this.deleteLastChar()) this.reshuffle();
     const shown = this.teddyParts.value;
     if (this.typedCount.value === this.nextPartIndex.value && shown.length >= 2) {
@@ -110,7 +138,7 @@ export class TeddyKeyboardController extends ComposerState {
   }
 
   chooseDecoration(kind: Exclude<DecorationKind, 'bow'>, path: string): void {
-    this.chooseCommon(kind, path);
+    this.history.record(() => this.chooseCommon(kind, path));
   }
 
   dragLayer(layer: TeddyLayer, delta: { dx: number; dy: number }): void {

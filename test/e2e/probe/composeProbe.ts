@@ -13,8 +13,8 @@ export interface ComposeProbe {
   capture(): Promise<string | null>;
   /** The byte length of a capture of the open composer (-1 when it yields nothing). */
   captureLength(): Promise<number>;
-  /** The open composer's scene. */
-  scene(): Promise<Scene | null>;
+  /** The open composer's scene (null until another method of the probe has run once). */
+  scene(): Scene | null;
   /** Types a text on the open composer as if its keys were tapped (benchmarks of long names). */
   type(text: string): Promise<void>;
 }
@@ -31,14 +31,31 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-async function openComposer() {
-  const [{ BlossompadController }, { TeddyKeyboardController }] = await Promise.all([
+type Composers = [
+  typeof import('../../../src/screens/compose/BlossompadController'),
+  typeof import('../../../src/screens/compose/TeddyKeyboardController'),
+];
+// The composers' classes, once a method of the probe has fetched their chunks.
+let composers: Composers | null = null;
+
+async function loadComposers(): Promise<Composers> {
+  composers ??= await Promise.all([
     import('../../../src/screens/compose/BlossompadController'),
     import('../../../src/screens/compose/TeddyKeyboardController'),
   ]);
+  return composers;
+}
+
+function composerOf(loaded: Composers | null) {
+  if (!loaded) return null;
+  const [{ BlossompadController }, { TeddyKeyboardController }] = loaded;
   if (isRegistered(BlossompadController)) return find(BlossompadController);
   if (isRegistered(TeddyKeyboardController)) return find(TeddyKeyboardController);
   return null;
+}
+
+async function openComposer() {
+  return composerOf(await loadComposers());
 }
 
 async function captureBytes(): Promise<Uint8Array | null> {
@@ -56,7 +73,7 @@ window.__compose = {
     return bytes ? toBase64(bytes) : null;
   },
   captureLength: async () => (await captureBytes())?.length ?? -1,
-  scene: async () => (await openComposer())?.scene.peek() ?? null,
+  scene: () => composerOf(composers)?.scene.peek() ?? null,
   type: async (text) => {
     const c = await openComposer();
     if (!c) return;

@@ -30,8 +30,19 @@ export function nest(doc, x, y, w, h, rot = 0, stretch = false) {
   return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${vw} ${vh}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg></g>`;
 }
 
+// A flower letter in a scene: the bloom and the upper stem, so the character reads at card size.
 const letter = (ch, v, x, y, h, rot = 0) =>
-  nest(letterSvg(ch, v), x, y, (h * LETTER_SIZE.w) / LETTER_SIZE.h, h, rot);
+  nest(
+    letterSvg(ch, v).replace(
+      /viewBox="[^"]+"/,
+      `viewBox="70 0 280 ${n((280 * LETTER_SIZE.h) / LETTER_SIZE.w)}"`,
+    ),
+    x,
+    y,
+    (h * LETTER_SIZE.w) / LETTER_SIZE.h,
+    h,
+    rot,
+  );
 const bear = (v, x, y, h, only = null) => {
   const w = (h * TEDDY_SIZE.w) / TEDDY_SIZE.h;
   return `<svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${TEDDY_SIZE.w} ${TEDDY_SIZE.h}"><defs>${teddyDefs()}</defs>${teddyBody(v, only)}</svg>`;
@@ -74,12 +85,12 @@ export function flowerCard(w, h, pressed = false) {
       'cd',
       pressed
         ? [
-            [0, '#F0606A'],
-            [1, '#E8707A'],
+            [0, '#E04656'],
+            [1, '#E2525E'],
           ]
         : [
-            [0, '#FF6F6F'],
-            [1, '#FF9580'],
+            [0, '#EC5260'],
+            [1, '#EE5A64'],
           ],
       0,
       0,
@@ -114,12 +125,12 @@ export function teddyCard(w, h, pressed = false) {
       'cd',
       pressed
         ? [
-            [0, '#D98C63'],
-            [1, '#E29C6E'],
+            [0, '#B06A40'],
+            [1, '#A86540'],
           ]
         : [
-            [0, '#FFA77A'],
-            [1, '#FFC48F'],
+            [0, '#BF7446'],
+            [1, '#C8784A'],
           ],
       0,
       0,
