@@ -1,6 +1,7 @@
 // The root application object: the locale from start-up, the title, the first screen, and the
 // layers of the app's screen (routes, overlays, the simulated device's system surfaces).
 import type { ComponentChild, ComponentChildren } from 'preact';
+import { followLocaleInDocument } from '../i18n/languageTag';
 import { setLocale } from '../i18n/tr';
 import { navigator } from './navigator';
 import { OverlayHost, StackView } from './StackView';
@@ -16,8 +17,7 @@ export class MyApp {
   /** Applies the settings and opens the first screen. */
   start(firstScreen: () => ComponentChild, doc: Document = document): void {
     doc.title = APP_TITLE;
-    doc.documentElement.lang = this.languageCode;
-    doc.documentElement.dir = 'ltr';
+    followLocaleInDocument(doc);
     setLocale(this.languageCode, this.countryCode);
     navigator.replaceAll(firstScreen, { name: 'splash' });
   }

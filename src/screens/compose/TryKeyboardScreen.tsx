@@ -7,7 +7,7 @@ import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
 import { addImagesInList } from '../../catalogue/keyTables';
 import { addImagesInTeddyList } from '../../catalogue/teddyParts';
-import { tr } from '../../i18n/tr';
+import { tr, trName } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { App_Variable } from '../../state/App_Variable';
@@ -91,7 +91,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         {current ? (
           <img
             src={current.image}
-            alt={`${tr('Variant')} ${s + 1}`}
+            alt={trName(`Variant ${s + 1}`)}
             draggable={false}
             style={{ width: `${MW * 0.8}px`, height: `${MH * 0.36}px` }}
           />
@@ -105,7 +105,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
               key={card.imageUnpressed}
               type="button"
               class="try-card"
-              aria-label={`Variant ${i + 1}`}
+              aria-label={trName(`Variant ${i + 1}`)}
               aria-pressed={on}
               onClick={() => {
                 selected.value = i;

@@ -2,6 +2,7 @@
 // them, named "Creation 1", "Creation 2", ... in list order.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { w } from '../../app/screen';
+import { trName } from '../../i18n/tr';
 import type { CreationFile } from '../../state/App_Variable';
 import { CreationThumbnail } from './CreationThumbnail';
 import { VisibilityTracker } from './VisibilityTracker';
@@ -68,7 +69,7 @@ export function CreationGrid(props: {
             key={file.path}
             type="button"
             class="gallery-cell"
-            aria-label={`Creation ${i + 1}`}
+            aria-label={trName(`Creation ${i + 1}`)}
             data-file={file.name}
             onClick={() => props.onOpen(i)}
           >
