@@ -6,7 +6,7 @@ import { printLog } from './app/log';
 import { APP_TITLE, AppRoot, MyApp } from './app/MyApp';
 import { PhoneFrame, useFrame } from './app/PhoneFrame';
 import { readStartupValues } from './app/startup';
-import { installHistoryGuard } from './app/systemBack';
+import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
@@ -27,6 +27,7 @@ async function main(): Promise<void> {
   setupPlatform();
   installDevice();
   installHistoryGuard();
+  installEscapeBack();
   followPageVisibility();
 
   // 2. The splash video player; its initialisation is not waited for.

@@ -152,7 +152,8 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
-            padding: px(w(5)),
+            // Clear of the plus sign at the label picture's end.
+            padding: `${px(w(5))} ${px(props.labelImageHeight * 0.9)} ${px(w(5))} ${px(w(5))}`,
             ...textCss(labelStyle, down ? props.labelPressedColor : labelStyle.color),
           }}
         />

@@ -71,7 +71,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
       data-theme={flower ? 'flower' : 'teddy'}
       style={{ backgroundImage: `url("${'assets/images/keyboard/bg.png'}")` }}
     >
-      <div class="try-top" style={{ margin: `${w(10)}px` }}>
+      <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/keyboard/back_unpressed.png"
           pressed="assets/images/keyboard/back_pressed.png"
@@ -86,7 +86,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         >
           {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
         </h1>
-      </div>
+      </header>
       <div class="try-preview" style={{ margin: `${w(10)}px` }}>
         {current ? (
           <img
