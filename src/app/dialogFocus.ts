@@ -40,6 +40,7 @@ export function trapTab(box: HTMLElement, ev: KeyboardEvent): void {
 
 /** Gives the focus back to the control that opened a dialog, if it is still there to take it. */
 export function restoreFocus(opener: Element | null): void {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected || opener.closest('[inert]')) return;
-  opener.focus({ preventScroll: true });
+  const el = opener as HTMLElement | null;
+  if (!el || typeof el.focus !== 'function' || !el.isConnected || el.closest('[inert]')) return;
+  el.focus({ preventScroll: true });
 }

@@ -1,14 +1,12 @@
 // Every screen and dialog of the app, in English, German, Arabic, Hindi and Japanese, checked by axe
 // with no serious or critical finding; the document's language follows the interface language.
 import { describe, expect, test } from 'vitest';
-import { ACCESSIBLE_NAMES } from '../../src/i18n/accessibleNames';
-import { installNames, type Locale, translateName } from '../../src/i18n/tr';
+import type { Locale } from '../../src/i18n/tr';
 import { axeFindings, smallTargets } from './axe';
 import { type App, openApp, useBrowser } from './harness';
-import { remote, translate } from './journeyHelpers';
+import { remote, translate, translateName } from './journeyHelpers';
 
 useBrowser();
-installNames(ACCESSIBLE_NAMES);
 
 const LANGUAGES: ReadonlyArray<readonly [string, string, string]> = [
   ['en', 'en', 'US'],

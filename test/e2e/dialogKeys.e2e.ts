@@ -67,6 +67,7 @@ describe('dialogs from a keyboard', () => {
     expect(await app.logOf('wallpaper')).toEqual([]);
 
     // Save, then the delete dialog of the viewer: the back gesture leaves it open, Close shuts it.
+    await page.waitForTimeout(600);
     await pressOn(page, 'Download');
     await expect.poll(async () => (await app.logOf('toast')).length).toBe(1);
     await app.tap('Back');

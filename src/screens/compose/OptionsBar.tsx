@@ -33,10 +33,12 @@ function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
   return (
     <span
       ref={ref}
+      // A right-to-left label is cut at its own end, not at its first letters.
+      dir="auto"
       style={{
         // The icon's disc takes the tab's first height's worth of width.
         left: `${props.tabHeight}px`,
-        right: `${w(10)}px`,
+        right: `${w(6)}px`,
         fontSize: `${sp(16)}px`,
         fontWeight: 400,
         fontFamily: 'Gilroy_Regular',
