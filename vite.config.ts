@@ -1,3 +1,6 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -51,6 +54,46 @@ function cspMeta(firebase: boolean): Plugin {
   };
 }
 
+/**
+ * The app shell the service worker installs up front: code, fonts, the splash, and the pictures of
+ * the first-run and returning starts (language chooser, intro, home). Everything else is cached on
+ * first use.
+ */
+export const SHELL_GLOBS = [
+  '*.{html,js,webmanifest}',
+  '_app/**/*.{js,css}',
+  'icons/icon-192.png',
+  'assets/fonts/*.{css,woff2}',
+  'assets/images/splash/*',
+  'assets/images/language/*.png',
+  'assets/images/intro/*.png',
+  'assets/images/home/{bg,more,blossompad,teddy_keyborad,create,my_creation}*.png',
+];
+
+const walk = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+
+/**
+ * A digest of every file under public/assets: the name of the runtime picture cache, so a build
+ * whose pictures changed reads none of the old ones.
+ */
+function picturesRevision(): string {
+  const dir = join(process.cwd(), 'public', 'assets');
+  const h = createHash('sha256');
+  try {
+    for (const f of walk(dir).sort()) {
+      h.update(relative(dir, f));
+      h.update(readFileSync(f));
+    }
+  } catch {
+    // No pictures folder: one fixed name.
+  }
+  return h.digest('hex').slice(0, 12);
+}
+
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -66,7 +109,8 @@ export default defineConfig(({ mode }) => {
         // The worker is registered by a generated script file, not an inline one (the policy forbids those).
         injectRegister: 'script-defer',
         registerType: 'autoUpdate',
-        includeAssets: ['icons/*.png'],
+        includeAssets: [],
+        includeManifestIcons: false,
         manifest: {
           name: APP_NAME,
           short_name: 'Petalscript',
@@ -86,15 +130,45 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          // Everything the app shows: bundles, pictures, fonts, the splash video and the policy page.
-          globPatterns: ['**/*.{js,css,html,json,png,jpg,jpeg,gif,webp,svg,mp4,woff2}'],
+          globPatterns: SHELL_GLOBS,
           globIgnores: ['**/node_modules/**'],
-          maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+          maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/\/assets\//],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
           skipWaiting: true,
+          runtimeCaching: [
+            {
+              // Pictures, the video and the pages under assets/: from the cache once fetched.
+              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: `pictures-${picturesRevision()}`,
+                cacheableResponse: { statuses: [200] },
+                plugins: [
+                  {
+                    // A picture stored under this build's name drops the caches of older builds.
+                    cacheDidUpdate: async ({ cacheName }) => {
+                      for (const name of await caches.keys())
+                        if (name.startsWith('pictures-') && name !== cacheName) await caches.delete(name);
+                    },
+                    // Offline, a picture never fetched before is an empty one rather than an error.
+                    handlerDidError: async ({ request }) => {
+                      if (!new URL(request.url).pathname.endsWith('.png')) return undefined;
+                      // A transparent 1 x 1 PNG. (The worker gets this function's text: no outer names.)
+                      const bin = atob(
+                        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=',
+                      );
+                      const bytes = new Uint8Array(bin.length);
+                      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+                      return new Response(bytes, { headers: { 'content-type': 'image/png' } });
+                    },
+                  },
+                ],
+              },
+            },
+          ],
         },
       }),
     ],

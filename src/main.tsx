@@ -2,23 +2,27 @@
 import { render } from 'preact';
 import './app/app.css';
 import { AdsVariable } from './ads/AdsVariable';
+import { Lazy, lazyModule } from './app/lazyScreen';
 import { printLog } from './app/log';
-import { APP_TITLE, AppRoot, MyApp } from './app/MyApp';
 import { PhoneFrame, useFrame } from './app/PhoneFrame';
-import { readStartupValues } from './app/startup';
 import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
-import { setupDeferredServices, setupPlatform } from './platform/setup';
-import { installDevice } from './platform/sim/device';
-import { SystemLayer } from './platform/sim/SystemLayer';
-import { HtmlVideoPlayer } from './platform/web/HtmlVideoPlayer';
-import { Lazy, lazyModule } from './screens/lazyScreen';
+import {
+  installDevice,
+  loadDevicePanel,
+  SystemLayer,
+  setupDeferredServices,
+  setupPlatform,
+  videoPlayer,
+} from './platform/root/setup';
+import { APP_TITLE, AppRoot, MyApp } from './screens/MyApp';
 import { preloadScreens } from './screens/routes';
 import { Splashscreen } from './screens/splash/SplashScreen';
 import { App_Variable } from './state/App_Variable';
+import { readStartupValues } from './state/startup';
 
 export const SPLASH_VIDEO = 'assets/images/splash/logo.mp4';
 
@@ -31,7 +35,7 @@ async function main(): Promise<void> {
   followPageVisibility();
 
   // 2. The splash video player; its initialisation is not waited for.
-  const player = new HtmlVideoPlayer(SPLASH_VIDEO);
+  const player = videoPlayer(SPLASH_VIDEO);
   App_Variable.controller = player;
   player.initialize().then(
     () => printLog('initialized'),
@@ -61,7 +65,7 @@ async function main(): Promise<void> {
   // The device's control panel is for desktops and `?panel`: its code loads only there.
   const requested = new URLSearchParams(window.location.search).has('panel');
   const panel = lazyModule(async () => {
-    const m = await import('./platform/sim/DevicePanel');
+    const m = await loadDevicePanel();
     if (requested) m.panelOpen.value = true;
     return m;
   });

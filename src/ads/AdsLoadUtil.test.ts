@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { closeTopSurface, events, routeNames, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { setDeviceConfig } from '../platform/sim/deviceConfig';
 import { systemSurfaces } from '../platform/sim/SystemLayer';
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
-import { closeTopSurface, events, routeNames, setUpAdsKit } from './testing/adsTestKit';
 
 const INTER = 'inter-unit';
 const OPEN = 'open-unit';

@@ -5,9 +5,10 @@ import { signal } from '@preact/signals';
 import { type FullScreenAd, mobileAds, type NativeAd } from '../platform/ads';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
-import { loadInterstitial, once, release, runAction, showAd } from './adCalls';
+import { FollowUp, loadInterstitial, once, release, runAction, showAd } from './adCalls';
 import { NO_AD_UNIT } from './adSettings';
 import { processAppOpenAdManager } from './appOpenProcess';
+import { appInBackground, FullScreenTurn } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';
 import { errorText, showLog } from './showLog';
 
@@ -30,7 +31,12 @@ export class AdsLoadUtil {
   readonly retryCount = signal(0);
   splashInterAd: FullScreenAd | null = null;
 
-  /** Runs the preload step, then the splash advertisement; `leave` runs once it is shown or has failed. */
+  /**
+   * Runs the preload step, then the splash advertisement; `leave` runs once: 1 s after the
+   * interstitial's impression or at its dismissal, whichever comes first, at once when it fails to
+   * show or is skipped (another full-screen advertisement is up, or the app is in the background),
+   * 3 s after a failed load.
+   */
   async loadInterSplash(
     preload: () => void | Promise<void>,
     leave: () => void,
@@ -46,24 +52,47 @@ export class AdsLoadUtil {
     if (AdsVariable.appOpenAd === null && AdsVariable.Tavn_appOpenAds !== NO_AD_UNIT) {
       new AdsSplashUtils().loadAppOpenAd();
     }
+    const turn = FullScreenTurn.take('splash');
+    if (!turn) {
+      showLog('InterSplash skipped: another full-screen ad is up.');
+      leaveOnce();
+      return;
+    }
     await loadInterstitial(adUnit, {
       onAdLoaded: (ad) => {
+        const step = new FollowUp(leaveOnce);
         ad.fullScreenContentCallback = {
-          onAdImpression: () => {
-            setTimeout(leaveOnce, AFTER_IMPRESSION_MS);
+          onAdImpression: () => step.after(AFTER_IMPRESSION_MS),
+          onAdDismissedFullScreenContent: (a) => {
+            release(a);
+            turn.end();
+            step.now();
           },
-          onAdDismissedFullScreenContent: (a) => release(a),
           onAdFailedToShowFullScreenContent: (a, e) => {
             showLog(`InterSplash failed to show: ${e.message}`);
             release(a);
-            leaveOnce();
+            turn.end();
+            step.now();
           },
         };
         this.splashInterAd = ad;
-        setTimeout(() => void showAd(ad), 0);
+        setTimeout(() => {
+          if (!turn.held || appInBackground()) {
+            showLog(
+              `InterSplash skipped: ${turn.held ? 'the app is in the background' : 'another full-screen ad is up'}.`,
+            );
+            release(ad);
+            turn.end();
+            step.now();
+            return;
+          }
+          turn.cover();
+          void showAd(ad);
+        }, 0);
       },
       onAdFailedToLoad: (e) => {
         showLog(`InterSplash failed to load: ${e.message}`);
+        turn.end();
         setTimeout(leaveOnce, SPLASH_FAILED_LEAVE_MS);
       },
     });
@@ -97,31 +126,54 @@ export class AdsLoadUtil {
     });
   }
 
-  /** Shows the common interstitial; `followUp` runs once, 1 s after the impression or at once without one. */
-  async showInterCommon(onShown: () => void | Promise<void>, followUp: () => void): Promise<void> {
-    const next = once(followUp);
+  /**
+   * Shows the common interstitial. `followUp` runs once: 1 s after the impression or at the
+   * dismissal, whichever comes first; at once when none is ready, when it fails to show, or when it
+   * is skipped because another full-screen advertisement is up or the app is in the background (a
+   * skipped advertisement stays loaded for the next use). `turn` is the caller's, taken when its
+   * overlay went up; without one the call takes its own.
+   */
+  async showInterCommon(
+    onShown: () => void | Promise<void>,
+    followUp: () => void,
+    turn: FullScreenTurn | null = FullScreenTurn.take('common'),
+  ): Promise<void> {
+    const step = new FollowUp(followUp);
     const ad = AdsLoadUtil.commonInterAd;
     if (!ad) {
+      turn?.end();
       await this.loadInterCommon(AdsVariable.Tavn_interPreLoad);
-      next();
+      step.now();
+      return;
+    }
+    if (!turn?.held || appInBackground()) {
+      showLog(
+        turn
+          ? 'InterCommon skipped: the app is in the background.'
+          : 'InterCommon skipped: another full-screen ad is up.',
+      );
+      turn?.end();
+      step.now();
       return;
     }
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => void runAction(onShown),
-      onAdImpression: () => {
-        setTimeout(next, AFTER_IMPRESSION_MS);
-      },
+      onAdImpression: () => step.after(AFTER_IMPRESSION_MS),
       onAdDismissedFullScreenContent: (a) => {
         release(a);
+        turn.end();
         void this.loadInterCommon(AdsVariable.Tavn_interPreLoad);
+        step.now();
       },
       onAdFailedToShowFullScreenContent: (a, e) => {
         showLog(`InterCommon failed to show: ${e.message}`);
         release(a);
+        turn.end();
         void this.loadInterCommon(AdsVariable.Tavn_interPreLoad);
-        next();
+        step.now();
       },
     };
+    turn.cover();
     void showAd(ad);
     AdsLoadUtil.commonInterAd = null;
   }

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
+import { REDACTED } from '../app/deviceLog';
+import { hostIdentifiers } from '../host/hostState';
 import bundled from '../platform/sim/remoteSettings.json';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { SETTING_KEYS } from './adSettings';
-import { events, type Kit, setUpAdsKit } from './testing/adsTestKit';
 
 let kit: Kit;
 let logSpy: ReturnType<typeof vi.spyOn>;
@@ -85,12 +87,13 @@ describe('online start', () => {
       'headerTextColor',
       'bodyTextColor',
     ]);
-    expect(args.facebookToken).toBe(bundled.Tavn_facebookToken);
+    expect(args.facebookToken).toBe(REDACTED);
+    expect(hostIdentifiers()?.facebookToken).toBe(bundled.Tavn_facebookToken);
     expect(kit.consent.calls[0]).toBe('update');
     expect(events('adsInit')).toHaveLength(1);
   });
 
-  test('the host token is sent to the host but neither cached nor written to the console', async () => {
+  test('the host token is sent to the host but neither cached, recorded nor written to the console', async () => {
     kit.remote.value = JSON.stringify({ ...bundled, Tavn_interPreLoad: 5 });
     await run();
     kit = setUpAdsKit();
@@ -99,7 +102,8 @@ describe('online start', () => {
     expect(kit.prefs.getString('Tavn_facebookToken')).toBeUndefined();
     expect(kit.prefs.getString('Tavn_facebookId')).toBe(bundled.Tavn_facebookId);
     expect(consoleText()).not.toContain(bundled.Tavn_facebookToken);
-    expect(sentArgs().facebookToken).toBe(bundled.Tavn_facebookToken);
+    expect(JSON.stringify(events('channel'))).not.toContain(bundled.Tavn_facebookToken);
+    expect(hostIdentifiers()?.facebookToken).toBe(bundled.Tavn_facebookToken);
   });
 
   test('a document that is not JSON is reported without quoting it (it holds the host token)', async () => {

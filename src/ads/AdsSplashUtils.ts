@@ -1,14 +1,13 @@
 // The remote settings step of the splash: cached settings, connectivity, Firebase, fetch, cache, the
 // "setToast" message to the host and the consent step. Also the resume advertisement's loader.
 import { config } from '../config';
-import { NATIVE_CHANNEL } from '../host/channelNames';
-import { invokeChannel } from '../host/invokeChannel';
+import { NATIVE_CHANNEL } from '../platform/channelNames';
 import { routeUncaughtErrorsToCrashReports } from '../platform/crash';
+import { invokeChannel } from '../platform/invokeChannel';
 import type { PrefsStore } from '../platform/prefs';
 import { getPrefs } from '../platform/prefs';
-import { firebaseServices } from '../platform/remoteConfig';
+import { firebaseServices, settingsParameterName } from '../platform/remoteConfig';
 import { AdsVariable } from './AdsVariable';
-import { settingsParameterName } from './adSettings';
 import { processAppOpenAdManager } from './appOpenProcess';
 import { checkConnectivity } from './connectivity';
 import { initializeGDPR } from './initializeGDPR';

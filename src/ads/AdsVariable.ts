@@ -1,7 +1,8 @@
 // Process-wide advertising state: one text per remote setting (named like its key), the onboarding
 // flag, the native advertisements the screens show, the app-open slots, the resume-ad flag and the
-// shared click counter of the counted interstitial rule.
+// shared click counter of the counted interstitial rule, and whose turn it is for a full-screen ad.
 import type { FullScreenAd, NativeAd } from '../platform/ads';
+import type { FullScreenTurn } from './FullScreenTurn';
 
 export class AdsVariable {
   /** True once onboarding (language chooser and intro pages) has been completed on this device. */
@@ -43,4 +44,6 @@ export class AdsVariable {
   /** A resume advertisement is on screen (the settings screen also holds it while open). */
   static isShowingAd = false;
   static interClickCount = 0;
+  /** The placement whose full-screen advertisement is on screen or on its way (one at a time). */
+  static fullScreenTurn: FullScreenTurn | null = null;
 }

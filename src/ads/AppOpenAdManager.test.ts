@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { closeTopSurface, events, routeNames, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { navigator } from '../app/navigator';
 import { setAppState } from '../platform/lifecycle';
 import { setDeviceConfig } from '../platform/sim/deviceConfig';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { nativeFlags } from './nativeFlags';
-import { closeTopSurface, events, routeNames, setUpAdsKit } from './testing/adsTestKit';
 
 const OPEN = 'open-unit';
 const MIN = 60_000;

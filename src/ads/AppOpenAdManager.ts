@@ -7,6 +7,7 @@ import { AdsVariable } from './AdsVariable';
 import { loadAppOpen, once, release, showAd } from './adCalls';
 import { NO_AD_UNIT } from './adSettings';
 import { pushEmptyScreen } from './EmptyScreen';
+import { appInBackground, FullScreenTurn } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';
 import { showLog } from './showLog';
 
@@ -78,11 +79,17 @@ export class AppOpenAdManager {
       showLog('Tried to show ad while already showing an ad.');
       return;
     }
+    if (FullScreenTurn.taken()) {
+      showLog('Tried to show ad while another full-screen ad is up or on its way.');
+      return;
+    }
     if (this.isExpired(Date.now())) {
       showLog('Maybe not showing ad due to cache time.');
       await this.loadAd(adUnit);
       return;
     }
+    const turn = FullScreenTurn.take('resume');
+    if (!turn) return;
     const page = new BlackPage();
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => {
@@ -95,6 +102,7 @@ export class AppOpenAdManager {
         AdsVariable.isShowingAd = false;
         release(a);
         if (AdsVariable.appOpenAd === a) AdsVariable.appOpenAd = null;
+        turn.end();
         void this.loadAd(adUnit);
       },
       onAdFailedToShowFullScreenContent: (a: FullScreenAd, e) => {
@@ -103,31 +111,65 @@ export class AppOpenAdManager {
         AdsVariable.isShowingAd = false;
         release(a);
         if (AdsVariable.appOpenAd === a) AdsVariable.appOpenAd = null;
+        turn.end();
         void this.loadAd(adUnit);
       },
     };
+    turn.cover();
     await showAd(ad);
   }
 
-  /** The splash app-open advertisement: the leave step runs once it is shown or has failed. */
+  /**
+   * The splash app-open advertisement: the leave step runs once it is shown, has failed, or is
+   * skipped (another full-screen advertisement is up, or the app is in the background).
+   */
   async loadSplash(adUnit: string, leave: () => void): Promise<void> {
     const leaveOnce = once(leave);
+    const turn = FullScreenTurn.take('splash');
+    if (!turn) {
+      showLog('AppOpenSplash skipped: another full-screen ad is up.');
+      leaveOnce();
+      return;
+    }
     await loadAppOpen(adUnit, {
       onAdLoaded: (ad) => {
         this.loadTime = new Date();
         AdsVariable.appOpenSplashAd = ad;
-        void this.showOpenAdSplash(leaveOnce);
+        void this.showOpenAdSplash(leaveOnce, turn);
       },
       onAdFailedToLoad: (e) => {
         showLog(`AppOpenSplash failed to load: ${e.message}`);
+        turn.end();
         leaveOnce();
       },
     });
   }
 
-  async showOpenAdSplash(leave: () => void): Promise<void> {
+  async showOpenAdSplash(
+    leave: () => void,
+    turn: FullScreenTurn | null = FullScreenTurn.take('splash'),
+  ): Promise<void> {
     const ad = AdsVariable.appOpenSplashAd;
-    if (!ad) return;
+    if (!ad) {
+      turn?.end();
+      return;
+    }
+    const failed = (a: FullScreenAd) => {
+      release(a);
+      if (AdsVariable.appOpenSplashAd === a) AdsVariable.appOpenSplashAd = null;
+      turn?.end();
+      this.loadResumeIfNeeded();
+      leave();
+    };
+    if (!turn?.held || appInBackground()) {
+      showLog(
+        turn
+          ? 'AppOpenSplash skipped: the app is in the background.'
+          : 'AppOpenSplash skipped: another full-screen ad is up.',
+      );
+      failed(ad);
+      return;
+    }
     const page = new BlackPage();
     ad.fullScreenContentCallback = {
       onAdShowedFullScreenContent: () => {
@@ -137,17 +179,16 @@ export class AppOpenAdManager {
       onAdDismissedFullScreenContent: (a: FullScreenAd) => {
         page.remove();
         release(a);
+        turn.end();
         this.loadResumeIfNeeded();
         if (AdsVariable.appOpenSplashAd === a) AdsVariable.appOpenSplashAd = null;
       },
       onAdFailedToShowFullScreenContent: (a: FullScreenAd, e) => {
         showLog(`AppOpenSplash failed to show: ${e.message}`);
-        release(a);
-        if (AdsVariable.appOpenSplashAd === a) AdsVariable.appOpenSplashAd = null;
-        this.loadResumeIfNeeded();
-        leave();
+        failed(a);
       },
     };
+    turn.cover();
     await showAd(ad);
   }
 }

@@ -56,3 +56,27 @@ export function once(fn: () => void): () => void {
     void runAction(fn);
   };
 }
+
+/**
+ * The step after a full-screen advertisement: run once, either after a delay or at once (when the
+ * advertisement closes first). Running it at once cancels the delay.
+ */
+export class FollowUp {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private done = false;
+
+  constructor(private readonly fn: () => void) {}
+
+  after(ms: number): void {
+    if (this.done || this.timer) return;
+    this.timer = setTimeout(() => this.now(), ms);
+  }
+
+  now(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this.done) return;
+    this.done = true;
+    void runAction(this.fn);
+  }
+}

@@ -53,8 +53,3 @@ export const HOST_ID_KEYS: ReadonlyArray<SettingKey> = ['Tavn_facebookId', 'Tavn
 
 /** All twenty keys in table order. */
 export const SETTING_KEYS: ReadonlyArray<SettingKey> = [...HOST_ID_KEYS, ...SETTING_DEFAULTS.map(([k]) => k)];
-
-/** The name of the settings parameter: the application identifier, "." as "_", then "_V3". */
-export function settingsParameterName(applicationId: string): string {
-  return `${applicationId.replaceAll('.', '_')}_V3`;
-}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { type ConnectivityKind, setConnectivity } from '../platform/connectivity';
 import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from '../platform/sim/deviceConfig';
+import { SimConnectivity } from '../platform/sim/SimConnectivity';
 import { WebConnectivity } from '../platform/web/WebConnectivity';
 import { checkConnectivity } from './connectivity';
 
@@ -35,7 +36,7 @@ describe('checkConnectivity', () => {
   });
 });
 
-describe('the browser connectivity with the device config', () => {
+describe("the simulated phone's connectivity with the device config", () => {
   const nav = (onLine: boolean, type?: string) =>
     ({ onLine, connection: type ? { type } : undefined }) as unknown as Navigator;
 
@@ -48,6 +49,15 @@ describe('the browser connectivity with the device config', () => {
     ['device set to no kinds', nav(true), { connection: [] }, ['none']],
   ])('%s', async (_n, navigator, cfg, kinds) => {
     setDeviceConfig(cfg);
+    expect(await new SimConnectivity(navigator).checkConnectivity()).toEqual(kinds);
+  });
+
+  test.each<[Navigator, ConnectivityKind[]]>([
+    [nav(true), ['wifi']],
+    [nav(true, 'cellular'), ['mobile']],
+    [nav(false, 'wifi'), ['none']],
+  ])('the browser alone: %j gives %j', async (navigator, kinds) => {
+    setDeviceConfig({ online: false });
     expect(await new WebConnectivity(navigator).checkConnectivity()).toEqual(kinds);
   });
 });

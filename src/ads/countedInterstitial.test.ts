@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { closeTopSurface, events, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { overlayStack } from '../app/overlays';
 import { setDeviceConfig } from '../platform/sim/deviceConfig';
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
 import { countedInterstitial, countedStep } from './countedInterstitial';
-import { closeTopSurface, events, setUpAdsKit } from './testing/adsTestKit';
 
 const UNIT = 'inter-unit';
 

@@ -3,6 +3,7 @@
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
 import { NO_AD_UNIT } from './adSettings';
+import { FullScreenTurn } from './FullScreenTurn';
 import { loadingScreen } from './LoadingScreen';
 import { errorText, showLog } from './showLog';
 
@@ -31,6 +32,29 @@ function run(target: () => void): void {
   }
 }
 
+/**
+ * The "Showing Ads..." overlay for 2 seconds, then a common interstitial, then `target` (see
+ * showInterCommon for when). The overlay holds the full-screen turn, so no resume advertisement
+ * comes in between; when another advertisement holds it, `target` runs at once without either.
+ */
+export function overlayThenInterstitial(target: () => void): void {
+  const turn = FullScreenTurn.take('common');
+  if (!turn) {
+    showLog('InterCommon skipped: another full-screen ad is up.');
+    run(target);
+    return;
+  }
+  loadingScreen.show();
+  setTimeout(() => {
+    loadingScreen.hide();
+    void new AdsLoadUtil().showInterCommon(
+      () => {},
+      () => run(target),
+      turn,
+    );
+  }, OVERLAY_MS);
+}
+
 export function countedInterstitial(target: () => void): void {
   const { step, count } = countedStep({
     showHomeInter: AdsVariable.Tavn_showHomeInter,
@@ -43,12 +67,5 @@ export function countedInterstitial(target: () => void): void {
     run(target);
     return;
   }
-  loadingScreen.show();
-  setTimeout(() => {
-    loadingScreen.hide();
-    void new AdsLoadUtil().showInterCommon(
-      () => {},
-      () => run(target),
-    );
-  }, OVERLAY_MS);
+  overlayThenInterstitial(target);
 }

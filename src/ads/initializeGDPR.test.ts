@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { config } from '../config';
 import { InitializationHelper } from './InitializationHelper';
 import { initializeGDPR } from './initializeGDPR';
-import { events, type Kit, setUpAdsKit } from './testing/adsTestKit';
 
 let kit: Kit;
 

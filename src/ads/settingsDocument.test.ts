@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { nativeFrameColour } from './nativeFrameColour';
 import { textForm } from './settingsDocument';
-import { events, type Kit, setUpAdsKit } from './testing/adsTestKit';
 
 const MB = 1024 * 1024;
 const big = 'x'.repeat(MB);
@@ -43,7 +43,8 @@ const CASES: Array<[string, string, boolean, Field[]]> = [
       ['Tavn_showHomeInter', '1'],
     ],
   ],
-  ['a null member', '{"Tavn_nativeBGColor": null}', true, [['Tavn_nativeBGColor', '0E0E0E']]],
+  ['a null member', '{"Tavn_nativeBGColor": null}', false, []],
+  ['a null host id', '{"Tavn_facebookId": null}', true, [['Tavn_facebookId', 'null']]],
   ['a number for the host id', '{"Tavn_facebookId": 123456}', true, [['Tavn_facebookId', '123456']]],
   [
     'an object for the host id',

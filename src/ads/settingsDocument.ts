@@ -60,7 +60,8 @@ export function assignFromDocument(text: string): void {
   for (const key of HOST_ID_KEYS) setSetting(key, textForm(member(d, key)));
   for (const [key, def] of SETTING_DEFAULTS) {
     const v = member(d, key);
-    if (v === undefined || v === null) setSetting(key, def);
+    // A member set to JSON null is not a text: it fails the document like any other non-text.
+    if (v === undefined) setSetting(key, def);
     else if (typeof v === 'string') setSetting(key, v);
     else throw new TypeError(`${key} is not a text`);
   }

@@ -4,7 +4,7 @@
 
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
-import { logEvent } from '../platform/deviceLog';
+import { logEvent } from './deviceLog';
 import { restoreFocus } from './dialogFocus';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
 

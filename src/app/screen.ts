@@ -20,8 +20,8 @@ export const Hsig = computed(() => screenSize.value.height);
 const scaleWidth = computed(() => screenSize.value.width / DESIGN_WIDTH);
 // Split-screen mode: a very short window scales heights as if it were at least 700 high.
 const scaleHeight = computed(() => Math.max(screenSize.value.height, 700) / DESIGN_HEIGHT);
-// Minimum text adaptation: text follows the smaller of the two scales (the width on a phone).
-const scaleText = computed(() => Math.min(scaleWidth.value, scaleHeight.value));
+// Scaled text follows the width, whatever the height of the window.
+const scaleText = scaleWidth;
 
 /** Current screen width (reads the signal, so a render using it re-runs on resize). */
 export function W(): number {

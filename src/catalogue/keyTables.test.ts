@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { App_Variable } from '../state/App_Variable';
-import { addImagesInList, KEYBOARD_ROWS, keyTable } from './keyTables';
+import { describe, expect, test } from 'vitest';
+import { KEYBOARD_ROWS, keyTable } from './keyTables';
 
 const KEY_CAPS = [
   'assets/images/flower/theme1',
@@ -109,45 +108,5 @@ describe('key tables', () => {
   test('the screen rows use every table row exactly once, digits 1 to 9 then 0', () => {
     expect(KEYBOARD_ROWS[0]).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 0]);
     expect(KEYBOARD_ROWS.flat().sort((a, b) => a - b)).toEqual([...Array(41).keys()]);
-  });
-});
-
-describe('addImagesInList', () => {
-  let log: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    App_Variable.keysList.value = [];
-  });
-
-  test('loading a table twice leaves exactly its 41 rows, in new records', () => {
-    addImagesInList(1);
-    const first = App_Variable.keysList.value;
-    addImagesInList(1);
-    expect(App_Variable.keysList.value).toHaveLength(41);
-    expect(App_Variable.keysList.value[10]).not.toBe(first[10]);
-    expect(App_Variable.keysList.value.map((k) => ({ ...k }))).toEqual(keyTable(1).map((k) => ({ ...k })));
-  });
-
-  test('loading table 4 then table 0 leaves only the flower rows', () => {
-    addImagesInList(4);
-    addImagesInList(0);
-    const list = App_Variable.keysList.value;
-    expect(list).toHaveLength(41);
-    expect(list.every((k) => k.imagePressed.startsWith('assets/images/flower/theme1/'))).toBe(true);
-    expect(list[40]!.key).toBe('');
-  });
-
-  test.each([-1, 8, 42])('a number outside 0 to 7 (%i) leaves the list empty', (n) => {
-    addImagesInList(3);
-    addImagesInList(n);
-    expect(App_Variable.keysList.value).toEqual([]);
-  });
-
-  test('logs the new list size', () => {
-    addImagesInList(6);
-    addImagesInList(9);
-    expect(log.mock.calls).toEqual([['LOG==>> listSize 41'], ['LOG==>> listSize 0']]);
   });
 });

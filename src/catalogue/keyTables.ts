@@ -1,5 +1,4 @@
-// The eight key tables of the picture keyboards, and the loader of the active one into
-// App_Variable.keysList.
+// The eight key tables of the picture keyboards.
 //
 // Tables 0-3 are the flower variants 1-4, tables 4-7 the teddy variants 1-4. Every table has the
 // same 41 rows in the same order, because both keyboards pick their keys by row position:
@@ -21,8 +20,6 @@
 // of variant 3 with its own letters. Keys that never add a letter (capitals, delete, "Hide Text",
 // space, "OK") and all keys of the teddy tables have an empty letter picture: the teddy composer
 // builds its picture from teddy parts instead.
-import { printLog } from '../app/log';
-import { App_Variable } from '../state/App_Variable';
 import { KeyModel } from './KeyModel';
 
 /** Number of key tables: flower variants 1-4, then teddy variants 1-4. */
@@ -145,13 +142,4 @@ function buildRow(table: number, row: Row): KeyModel {
 export function keyTable(n: number): KeyModel[] {
   if (!isTableNumber(n)) return [];
   return ROWS.map((row) => buildRow(n, row));
-}
-
-/** Replaces the active key table (App_Variable.keysList) by table n; any other n leaves it empty. */
-export function addImagesInList(n: number): void {
-  const list = App_Variable.keysList;
-  if (list.peek().length > 0) list.value = [];
-  const rows = keyTable(n);
-  if (rows.length > 0) list.value = rows;
-  printLog(`listSize ${list.peek().length}`);
 }

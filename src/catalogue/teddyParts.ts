@@ -1,8 +1,5 @@
-// The teddy-part lists of the four teddy variants, and the loader of one of them into
-// App_Variable.mainTeddyList. The first part of each list, the variant's "key_bg", is the base of
+// The teddy-part lists of the four teddy variants. The first part of each list, the variant's "key_bg", is the base of
 // the bear and must stay first; the teddy composer shuffles the others itself.
-import { printLog } from '../app/log';
-import { App_Variable } from '../state/App_Variable';
 
 const TEDDY_PART_LISTS: readonly (readonly string[])[] = Object.freeze([
   Object.freeze([
@@ -48,13 +45,4 @@ const TEDDY_PART_LISTS: readonly (readonly string[])[] = Object.freeze([
 export function teddyParts(n: number): string[] {
   const parts = Number.isInteger(n) ? TEDDY_PART_LISTS[n] : undefined;
   return parts ? [...parts] : [];
-}
-
-/** Replaces App_Variable.mainTeddyList by the parts of teddy variant n + 1; any other n empties it. */
-export function addImagesInTeddyList(n: number): void {
-  const list = App_Variable.mainTeddyList;
-  if (list.peek().length > 0) list.value = [];
-  const parts = teddyParts(n);
-  if (parts.length > 0) list.value = parts;
-  printLog(`listSize ${list.peek().length}`);
 }

@@ -1,6 +1,6 @@
-// A transparent handle over one layer of the preview: a finger (or mouse) moving on it moves the
-// layer by the same amount.
-import { useRef } from 'preact/hooks';
+// The box of one movable layer over the preview, carrying its name and size for assistive
+// technology and tests; it takes no pointer itself (the preview decides which layer a finger takes,
+// by the pixels drawn under it).
 import type { Box, LayerName } from './Scene';
 
 export interface Delta {
@@ -13,13 +13,9 @@ export interface DragHandleProps {
   box: Box;
   /** Pictures in the layer (the letters, the teddy parts), for tests and diagnostics. */
   count?: number;
-  onDrag: (layer: LayerName, d: Delta) => void;
 }
 
 export function DragHandle(props: DragHandleProps) {
-  const active = useRef<{ id: number; x: number; y: number } | null>(null);
-  const cb = useRef(props.onDrag);
-  cb.current = props.onDrag;
   const b = props.box;
   return (
     <div
@@ -27,34 +23,6 @@ export function DragHandle(props: DragHandleProps) {
       data-layer={props.layer}
       data-count={props.count}
       style={{ left: `${b.x}px`, top: `${b.y}px`, width: `${b.width}px`, height: `${b.height}px` }}
-      onPointerDown={(e) => {
-        if (active.current || !e.isPrimary) return;
-        active.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
-        try {
-          e.currentTarget.setPointerCapture(e.pointerId);
-        } catch {
-          // the pointer is already gone
-        }
-      }}
-      onPointerMove={(e) => {
-        const a = active.current;
-        if (!a || a.id !== e.pointerId) return;
-        const dx = e.clientX - a.x;
-        const dy = e.clientY - a.y;
-        if (dx === 0 && dy === 0) return;
-        a.x = e.clientX;
-        a.y = e.clientY;
-        cb.current(props.layer, { dx, dy });
-      }}
-      onPointerUp={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
-      onPointerCancel={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
-      onLostPointerCapture={(e) => {
-        if (active.current?.id === e.pointerId) active.current = null;
-      }}
     />
   );
 }

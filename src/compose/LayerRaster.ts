@@ -5,6 +5,7 @@
 // ones, and keeps checkpoints so that a deletion redraws at most a few.
 import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
+import { AlphaMask } from './hitTest';
 import type { PictureSource } from './PictureCache';
 import type { SceneItem, SceneLayer } from './Scene';
 
@@ -54,11 +55,15 @@ export class LayerRaster {
   private y0 = 0;
   private drawn: string[] = [];
   private checkpoints: AnyCanvas[] = [];
+  /** Counts the changes of the pixels, so that the alpha mask knows when it is stale. */
+  private version = 0;
+  private mask: { version: number; mask: AlphaMask } | null = null;
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
     const bounds = unionBounds(layer.items.map(itemBounds));
     if (!bounds) {
+      if (this.canvas) this.version++;
       this.canvas = null;
       this.ctx = null;
       this.drawn = [];
@@ -87,6 +92,7 @@ export class LayerRaster {
       this.y0 = y0;
       this.drawn = [];
       this.checkpoints = [];
+      this.version++;
     }
     const ctx = this.ctx!;
     const keys = layer.items.map(itemKey);
@@ -94,6 +100,7 @@ export class LayerRaster {
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
     for (let i = this.drawn.length; i < layer.items.length; i++) {
       if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
+      this.version++;
       this.drawn.push(keys[i]!);
       if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoints.push(this.copy());
     }
@@ -107,12 +114,34 @@ export class LayerRaster {
     return { x: snap(layer.origin.left) + this.x0, y: snap(layer.origin.top) + this.y0 };
   }
 
+  /**
+   * The raster's alpha at one cell per CSS pixel, placed where the layer now lies (in CSS px of the
+   * output); made from the canvas once per change of its pixels. Null when nothing is drawn.
+   */
+  alphaMask(layer: SceneLayer): AlphaMask | null {
+    const c = this.canvas;
+    if (!c) return null;
+    const at = this.placement(layer);
+    const left = at.x / this.scale;
+    const top = at.y / this.scale;
+    if (this.mask?.version === this.version) return this.mask.mask.at(left, top);
+    const mask = readAlpha(c, this.scale, left, top);
+    this.mask = { version: this.version, mask };
+    return mask;
+  }
+
+  /** True when the alpha mask is missing or older than the pixels (an idle moment may make it). */
+  maskStale(): boolean {
+    return this.canvas !== null && this.mask?.version !== this.version;
+  }
+
   /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */
   private rewind(keys: readonly string[], cluster: boolean): void {
     let common = 0;
     while (common < this.drawn.length && common < keys.length && this.drawn[common] === keys[common])
       common++;
     if (common === this.drawn.length) return;
+    this.version++;
     const keep = cluster ? Math.floor(common / CHECKPOINT_EVERY) : 0;
     this.checkpoints.length = keep;
     this.drawn.length = keep * CHECKPOINT_EVERY;
@@ -134,4 +163,32 @@ export class LayerRaster {
     ctx.drawImage(src, 0, 0);
     return c;
   }
+}
+
+let scratch: { canvas: AnyCanvas; ctx: Context2D } | null = null;
+
+/** Reads a raster's alpha, averaged down to one cell per CSS pixel, through one reusable canvas. */
+function readAlpha(src: AnyCanvas, scale: number, left: number, top: number): AlphaMask {
+  const w = Math.max(1, Math.ceil(src.width / scale));
+  const h = Math.max(1, Math.ceil(src.height / scale));
+  if (!scratch) {
+    const canvas = makeCanvas(w, h);
+    const ctx = canvas.getContext('2d', { willReadFrequently: true }) as Context2D | null;
+    if (!ctx) throw new Error('no 2d context');
+    scratch = { canvas, ctx };
+  }
+  const { canvas, ctx } = scratch;
+  if (canvas.width < w || canvas.height < h) {
+    canvas.width = Math.max(canvas.width, w);
+    canvas.height = Math.max(canvas.height, h);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  ctx.drawImage(src, 0, 0, src.width / scale, src.height / scale);
+  const rgba = ctx.getImageData(0, 0, w, h).data;
+  const alpha = new Uint8Array(w * h);
+  for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3]!;
+  return new AlphaMask(left, top, w, h, alpha);
 }

@@ -1,5 +1,6 @@
 // Decoded pictures by asset path, shared by the preview and the capture: each picture is fetched and
-// decoded once (off the main thread where the browser can) and kept as a bitmap.
+// decoded once, off the main thread, straight into a bitmap (no second decoded copy in the page's
+// image cache).
 
 export interface Picture {
   image: CanvasImageSource;
@@ -16,14 +17,16 @@ type Entry =
   { state: 'loading'; promise: Promise<void> } | { state: 'ready'; picture: Picture } | { state: 'failed' };
 
 async function decode(src: string): Promise<Picture> {
+  if (typeof createImageBitmap === 'function') {
+    const response = await fetch(src);
+    if (!response.ok) throw new Error(`${src}: ${response.status}`);
+    const bitmap = await createImageBitmap(await response.blob());
+    return { image: bitmap, width: bitmap.width, height: bitmap.height };
+  }
   const img = new Image();
   img.decoding = 'async';
   img.src = src;
   await img.decode();
-  if (typeof createImageBitmap === 'function') {
-    const bitmap = await createImageBitmap(img);
-    return { image: bitmap, width: bitmap.width, height: bitmap.height };
-  }
   return { image: img, width: img.naturalWidth, height: img.naturalHeight };
 }
 
@@ -44,6 +47,20 @@ export class PictureCache implements PictureSource {
   /** Resolves once every picture is decoded or has failed (a failed one is simply not drawn). */
   whenReady(srcs: readonly string[]): Promise<void> {
     return Promise.all(srcs.map((s) => this.start(s))).then(() => undefined);
+  }
+
+  /** Keeps a picture decoded elsewhere (a person's own photo) under a key of its own. */
+  put(src: string, picture: Picture): void {
+    this.entries.set(src, { state: 'ready', picture });
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Lets go of a picture given by put(); the key is never loaded from the network. */
+  drop(src: string): void {
+    const e = this.entries.get(src);
+    if (e?.state === 'ready' && typeof ImageBitmap === 'function' && e.picture.image instanceof ImageBitmap)
+      e.picture.image.close();
+    this.entries.set(src, { state: 'failed' });
   }
 
   /** Called whenever a picture becomes ready; returns the unsubscribe function. */

@@ -7,14 +7,21 @@ import { useEffect, useRef } from 'preact/hooks';
 import { type CaptureController, pixelRatio, sceneFonts } from './CaptureController';
 import { type Delta, DragHandle } from './DragHandle';
 import { warmEncoder } from './encodePng';
+import type { Point } from './hitTest';
 import { pictureCache } from './PictureCache';
 import type { LayerName, Scene } from './Scene';
+import { useLayerDrag } from './useLayerDrag';
 import './compose.css';
 
 export interface PreviewViewProps {
   scene: ReadonlySignal<Scene>;
   capture: CaptureController;
   onDrag: (layer: LayerName, delta: Delta) => void;
+  /** The layer a touch at a point takes (CSS px of the preview), or null for none. */
+  hitTest: (p: Point, tolerance: number) => LayerName | null;
+  /** A finger went down on a layer; onGestureEnd follows when it is lifted. */
+  onGestureStart?: () => void;
+  onGestureEnd?: () => void;
   /** What a screen reader says about the picture. */
   description: ReadonlySignal<string>;
 }
@@ -47,10 +54,29 @@ export function PreviewView(props: PreviewViewProps) {
       prev = c;
     }
     for (const child of [...el.children]) if (!shown.has(child)) child.remove();
+    scheduleMasks();
+  };
+  // The hit-test masks of changed layers are read back when the page is idle, not at the next touch.
+  const idle = useRef(0);
+  const scheduleMasks = () => {
+    if (idle.current || typeof requestIdleCallback !== 'function') return;
+    idle.current = requestIdleCallback(
+      () => {
+        idle.current = 0;
+        props.capture.rasters.refreshMasks(sceneSig.peek());
+      },
+      { timeout: 500 },
+    );
   };
   const schedule = () => {
     if (!frame.current) frame.current = requestAnimationFrame(paint);
   };
+  const drag = useLayerDrag({
+    hitTest: props.hitTest,
+    onDrag: props.onDrag,
+    onStart: props.onGestureStart,
+    onEnd: props.onGestureEnd,
+  });
 
   useSignalEffect(() => {
     const scene = sceneSig.value;
@@ -64,6 +90,8 @@ export function PreviewView(props: PreviewViewProps) {
       off();
       if (frame.current) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      if (idle.current) cancelIdleCallback(idle.current);
+      idle.current = 0;
     };
   }, []);
 
@@ -73,6 +101,7 @@ export function PreviewView(props: PreviewViewProps) {
       class="preview"
       data-layer="background"
       style={{ width: `${scene.width}px`, height: `${scene.height}px`, background: scene.fill }}
+      {...drag}
     >
       <div ref={host} class="preview-rasters" role="img" aria-label={props.description.value} />
       {scene.layers.map((layer) =>
@@ -87,7 +116,6 @@ export function PreviewView(props: PreviewViewProps) {
               width: layer.hitBox.width,
               height: layer.hitBox.height,
             }}
-            onDrag={props.onDrag}
           />
         ),
       )}

@@ -1,4 +1,5 @@
 // The rasters of every layer of a composition, shared by its preview and its capture.
+import { type AlphaMask, layerAt, type Point } from './hitTest';
 import { LayerRaster, type Placement } from './LayerRaster';
 import type { PictureSource } from './PictureCache';
 import type { LayerName, Scene } from './Scene';
@@ -37,6 +38,27 @@ export class SceneRasters {
       if (r?.canvas) out.push({ name: layer.name, canvas: r.canvas, at: r.placement(layer) });
     }
     return out;
+  }
+
+  /** The alpha mask of a layer of the scene as last drawn, or null when it has nothing drawn. */
+  alphaMask(scene: Scene, name: LayerName): AlphaMask | null {
+    const layer = scene.layers.find((l) => l.name === name);
+    const r = this.layers.get(name);
+    return layer && r ? r.alphaMask(layer) : null;
+  }
+
+  /** The topmost movable layer drawn under a point of the preview (CSS px), or null. */
+  layerAt(scene: Scene, p: Point, tolerance: number): LayerName | null {
+    return layerAt(scene, (name) => this.alphaMask(scene, name), p, tolerance);
+  }
+
+  /** Makes the alpha masks that are out of date (at an idle moment, so that a touch finds them ready). */
+  refreshMasks(scene: Scene): void {
+    for (const layer of scene.layers) {
+      if (layer.name === 'background') continue;
+      const r = this.layers.get(layer.name);
+      if (r?.maskStale()) r.alphaMask(layer);
+    }
   }
 
   clear(): void {

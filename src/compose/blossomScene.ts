@@ -18,6 +18,8 @@ export interface BlossomSizes extends SharedSizes {
 /** The shared state plus the letters, their order against the bouquet, and the bow. */
 export interface BlossomSceneState extends SharedSceneState<BlossomSizes> {
   letterImages: readonly string[];
+  /** The slant of each letter picture in degrees, by index (0, -18 or +18). */
+  letterRotations: readonly number[];
   layerOrder: number;
   tieImage: string;
   letterOffset: Offset;
@@ -33,14 +35,6 @@ export function isLeftPosition(n: number): boolean {
   return (n - 2) % 3 === 0;
 }
 
-/** The slant of the letter picture at 0-based index i: 0, -18, +18, 0, -18, +18 ... degrees. */
-export function letterRotation(i: number): number {
-  const n = i + 1;
-  if (isUprightPosition(n)) return 0;
-  if (isLeftPosition(n)) return -18;
-  return 18;
-}
-
 export function buildBlossomScene(s: BlossomSceneState): Scene {
   const layers = underLayers(s);
   const letterBox = box(0, 0, s.sizes.letter.width, s.sizes.letter.height);
@@ -48,7 +42,9 @@ export function buildBlossomScene(s: BlossomSceneState): Scene {
     name: 'letters',
     origin: s.letterOffset,
     hitBox: letterBox,
-    items: s.letterImages.map((src, i) => pictureItem(src, letterBox, { rotation: letterRotation(i) })),
+    items: s.letterImages.map((src, i) =>
+      pictureItem(src, letterBox, { rotation: s.letterRotations[i] ?? 0 }),
+    ),
     cluster: true,
   };
   const bouquet = s.bouquetImage

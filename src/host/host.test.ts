@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { deviceEvents, REDACTED } from '../app/deviceLog';
 import { setMobileAds } from '../platform/ads';
+import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from '../platform/channelNames';
 import { invokeMethod, setMethodHandler } from '../platform/channels';
-import { deviceEvents } from '../platform/deviceLog';
+import { invokeChannel } from '../platform/invokeChannel';
 import { SimMobileAds } from '../platform/sim/SimMobileAds';
-import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
-import { DEFAULT_HOST_STYLE, hostAdStyle, hostColour } from './hostState';
+import { DEFAULT_HOST_STYLE, hostAdStyle, hostColour, hostIdentifiers } from './hostState';
 import { installHost } from './installHost';
-import { invokeChannel } from './invokeChannel';
 
 beforeEach(() => {
   deviceEvents.length = 0;
@@ -30,6 +30,15 @@ describe('the host channels', () => {
     ]);
     expect(hostAdStyle.value.nativeBGColor).toBe('112233');
     expect(hostAdStyle.value.btBgColor).toBe(DEFAULT_HOST_STYLE.btBgColor);
+  });
+
+  test('the host keeps the token of "setToast"; the device log records only that there was one', async () => {
+    invokeChannel(NATIVE_CHANNEL, 'setToast', { facebookId: 'fb-id', facebookToken: 'secret-token-42' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(hostIdentifiers()).toEqual({ facebookId: 'fb-id', facebookToken: 'secret-token-42' });
+    expect(deviceEvents[0]?.args).toEqual({ facebookId: 'fb-id', facebookToken: REDACTED });
+    expect(JSON.stringify(deviceEvents)).not.toContain('secret-token-42');
   });
 
   test('a call without a handler, or with one that fails, neither waits nor fails', async () => {

@@ -1,10 +1,11 @@
 // The host around the app: answers "nativeChannel"/"setToast" and "notificationChannel"/
 // "setNotification" (recording each call in the device log) and registers the native layouts.
+
+import { logEvent } from '../app/deviceLog';
+import { Lazy, lazyModule } from '../app/lazyScreen';
 import { mobileAds } from '../platform/ads';
+import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from '../platform/channelNames';
 import { setMethodHandler } from '../platform/channels';
-import { logEvent } from '../platform/deviceLog';
-import { Lazy, lazyModule } from '../screens/lazyScreen';
-import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from './channelNames';
 import { applySetToast } from './hostState';
 
 // The layouts arrive with the first native advertisement, not with the first screen.

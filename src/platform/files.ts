@@ -33,6 +33,14 @@ export interface DirEntry extends FileStat {
   content?: Blob;
 }
 
+export interface ListOptions {
+  /**
+   * Told of each file that vanished or could not be read while the folder was being listed; such a
+   * file is left out of the listing and the rest is listed.
+   */
+  onSkipped?: (path: string, error: FileError) => void;
+}
+
 export interface FileSystemPort {
   /** True when a file or folder exists at the path. */
   exists(path: string): Promise<boolean>;
@@ -47,9 +55,10 @@ export interface FileSystemPort {
   readBlob(path: string): Promise<Blob>;
   /**
    * The entries of a folder, not recursive. Files carry their size and modification time, read once
-   * while listing; folders carry 0 for both.
+   * while listing; folders carry 0 for both. A file that vanishes or cannot be read meanwhile is left
+   * out (see `ListOptions.onSkipped`); only a folder that cannot be listed fails the listing.
    */
-  list(dir: string): Promise<DirEntry[]>;
+  list(dir: string, opts?: ListOptions): Promise<DirEntry[]>;
   stat(path: string): Promise<FileStat>;
   /** Deletes a file; fails with notFound when there is none. */
   deleteFile(path: string): Promise<void>;

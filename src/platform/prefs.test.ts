@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readStartupValues } from '../app/startup';
+import { readStartupValues } from '../state/startup';
 import { MemoryPrefs } from './MemoryPrefs';
 import { LocalPrefs } from './web/LocalPrefs';
 

@@ -30,3 +30,8 @@ export function firebaseServices(): FirebaseServices {
   if (!impl) throw new Error('remote settings not configured');
   return impl;
 }
+
+/** The name of the settings parameter: the application identifier, "." as "_", then "_V3". */
+export function settingsParameterName(applicationId: string): string {
+  return `${applicationId.replaceAll('.', '_')}_V3`;
+}

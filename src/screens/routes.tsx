@@ -1,8 +1,8 @@
 // The screens other screens open, by name. Every screen but the splash is its own chunk, loaded
 // when first opened (and ahead of time once the app is idle, see `preloadScreens`).
 import type { ComponentChild } from 'preact';
+import { Lazy, lazyModule } from '../app/lazyScreen';
 import { navigator, type RouteOptions } from '../app/navigator';
-import { Lazy, lazyModule } from './lazyScreen';
 import { Splashscreen } from './splash/SplashScreen';
 
 export interface RouteSpec {

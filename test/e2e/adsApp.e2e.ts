@@ -35,7 +35,8 @@ describe('start-up with the embedded settings', () => {
     expect(more).toEqual([]);
     expect(toast?.args).toEqual({
       facebookId: bundled.Tavn_facebookId,
-      facebookToken: bundled.Tavn_facebookToken,
+      // The host got the token; the device's log only records that there was one.
+      facebookToken: '[redacted]',
       nativeBGColor: bundled.Tavn_nativeBGColor,
       btBgColor: bundled.Tavn_btBgColor,
       adBgColor: bundled.Tavn_adBgColor,
@@ -47,6 +48,7 @@ describe('start-up with the embedded settings', () => {
     const shows = await app.logOf('adShow');
     expect(shows.map((e) => [e.format, e.adUnit])).toEqual([['interstitial', bundled.Tavn_interSplash]]);
     expect(lines.join('\n')).not.toContain(bundled.Tavn_facebookToken);
+    expect(JSON.stringify(await app.log())).not.toContain(bundled.Tavn_facebookToken);
     const stored = await app.page.evaluate(() =>
       Object.keys(localStorage).filter((k) => k.includes('Tavn_')),
     );

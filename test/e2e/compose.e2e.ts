@@ -1,9 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import {
+  alphaNear,
   boxOf,
   capture,
   compare,
   drag,
+  drawnPoint,
   layer,
   layerCount,
   NO_ADS,
@@ -11,6 +13,7 @@ import {
   openComposer,
   previewShot,
   stack,
+  touchDrag,
   typeKeys,
 } from './composeHelpers';
 import { openApp, useBrowser } from './harness';
@@ -70,17 +73,65 @@ describe('flower composer', () => {
     await typeKeys(app, ['a', 'b', 'c']);
     const tag = '.route-top [data-layer="tag"]';
     const t0 = await boxOf(app, tag);
-    await drag(app, tag, 40, -30, { x: 12, y: 12 });
+    const onTag = await drawnPoint(app, 'tag', { x: t0.x + 12, y: t0.y + 12 });
+    await drag(app, tag, 40, -30, { x: onTag.x - t0.x, y: onTag.y - t0.y });
     const t1 = await boxOf(app, tag);
     expect([Math.round(t1.x - t0.x), Math.round(t1.y - t0.y)]).toEqual([40, -30]);
     const letters = '.route-top [data-layer="letters"]';
     const l0 = await boxOf(app, letters);
-    await drag(app, letters, -200, 20);
+    const onLetter = await drawnPoint(app, 'letters');
+    await drag(app, letters, -200, 20, { x: onLetter.x - l0.x, y: onLetter.y - l0.y });
     const l1 = await boxOf(app, letters);
     expect([Math.round(l1.x - l0.x), Math.round(l1.y - l0.y)]).toEqual([-200, 20]);
     expect(await layerCount(app, 'letters')).toBe(3);
     app.expectClean();
   });
+});
+
+describe('a touch takes the layer drawn under it', () => {
+  test.each([
+    [1, 'letters'],
+    [0, 'teddy'],
+  ] as const)(
+    'theme %i: a transparent corner of the sparkle box moves the %s; nothing drawn moves nothing',
+    async (theme, cluster) => {
+      const app = await openComposer(theme, 2);
+      await typeKeys(app, ['a', 'b', 'c']);
+      const sel = (n: string) => `.route-top [data-layer="${n}"]`;
+      const target = await drawnPoint(app, cluster);
+      await app.tap('Sparkle');
+      await app.tap('Sparkle 3');
+      await expect.poll(() => layer(app, 'sparkle').count()).toBe(1);
+      if (theme === 1) await app.tap('Text');
+      await app.page.waitForTimeout(100);
+      // Bring the sparkle's top-left corner over a drawn pixel of the cluster, taking it by a drawn pixel.
+      const s0 = await boxOf(app, sel('sparkle'));
+      const corner = { x: s0.x + 3, y: s0.y + 3 };
+      await touchDrag(app, await drawnPoint(app, 'sparkle'), target.x - corner.x, target.y - corner.y);
+      const s1 = await boxOf(app, sel('sparkle'));
+      expect([Math.round(s1.x + 3), Math.round(s1.y + 3)]).toEqual([
+        Math.round(target.x),
+        Math.round(target.y),
+      ]);
+      expect(await alphaNear(app, 'sparkle', target, 10)).toBe(0);
+      expect(await alphaNear(app, cluster, target, 1)).toBeGreaterThan(200);
+
+      const c0 = await boxOf(app, sel(cluster));
+      await touchDrag(app, target, 30, 40);
+      const c1 = await boxOf(app, sel(cluster));
+      expect([Math.round(c1.x - c0.x), Math.round(c1.y - c0.y)]).toEqual([30, 40]);
+      expect(await boxOf(app, sel('sparkle'))).toEqual(s1);
+
+      // A touch where nothing is drawn (left of the tag, below the sparkle) moves no layer.
+      const tag = await boxOf(app, sel('tag'));
+      const boxes = async () =>
+        Promise.all(['tag', 'text', cluster, 'sparkle'].map((n) => boxOf(app, sel(n))));
+      const before = await boxes();
+      await touchDrag(app, { x: tag.x / 2, y: tag.y + tag.height / 2 }, 50, 20);
+      expect(await boxes()).toEqual(before);
+      app.expectClean();
+    },
+  );
 });
 
 describe('capture', () => {
@@ -97,7 +148,12 @@ describe('capture', () => {
       await app.tap(tile);
     }
     // The bouquet partly out of the view on the left, and under the options bar and panel.
-    await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, { x: 30, y: 20 });
+    const bouquet = await boxOf(app, '.route-top [data-layer="bouquet"]');
+    const onBouquet = await drawnPoint(app, 'bouquet', { x: bouquet.x + 30, y: bouquet.y + 20 });
+    await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, {
+      x: onBouquet.x - bouquet.x,
+      y: onBouquet.y - bouquet.y,
+    });
     const png = await capture(app);
     const shot = await previewShot(app);
     const d = await compare(app, png, shot);

@@ -1,7 +1,7 @@
 // Browser-test helpers of the composers: open a theme chooser and a composer, read the preview's
 // layers, capture the preview and compare pictures in the page.
 import { expect } from 'vitest';
-import { type App, openApp } from './harness';
+import { type App, finger, openApp } from './harness';
 
 export const NO_ADS = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
 
@@ -175,4 +175,68 @@ export function stack(app: App): Promise<string[]> {
   return app.page.evaluate(() =>
     [...document.querySelectorAll('.stack > .route')].map((r) => r.getAttribute('data-route') ?? ''),
   );
+}
+
+/** Reads a layer's raster as shown, in the page: the canvas the preview draws for that layer. */
+function rasterQuery(
+  app: App,
+  name: string,
+  at: { x: number; y: number },
+  radius: number,
+  mode: 'max' | 'nearest',
+) {
+  return app.page.evaluate(
+    ({ name, at, radius, mode }) => {
+      const c = document.querySelector<HTMLCanvasElement>(`.route-top canvas[data-raster="${name}"]`);
+      if (!c) return null;
+      const r = c.getBoundingClientRect();
+      const k = c.width / r.width;
+      const x0 = Math.max(0, Math.floor((at.x - radius - r.left) * k));
+      const y0 = Math.max(0, Math.floor((at.y - radius - r.top) * k));
+      const x1 = Math.min(c.width, Math.ceil((at.x + radius - r.left) * k));
+      const y1 = Math.min(c.height, Math.ceil((at.y + radius - r.top) * k));
+      if (x1 <= x0 || y1 <= y0) return mode === 'max' ? { alpha: 0, x: at.x, y: at.y } : null;
+      const data = c.getContext('2d')!.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+      let best: { alpha: number; x: number; y: number; d: number } | null = null;
+      for (let y = y0; y < y1; y++)
+        for (let x = x0; x < x1; x++) {
+          const alpha = data[((y - y0) * (x1 - x0) + (x - x0)) * 4 + 3]!;
+          const px = r.left + (x + 0.5) / k;
+          const py = r.top + (y + 0.5) / k;
+          const d = Math.hypot(px - at.x, py - at.y);
+          if (d > radius) continue;
+          if (mode === 'max' ? !best || alpha > best.alpha : alpha > 200 && (!best || d < best.d))
+            best = { alpha, x: px, y: py, d };
+        }
+      return best && { alpha: best.alpha, x: best.x, y: best.y };
+    },
+    { name, at, radius, mode },
+  );
+}
+
+/** The highest alpha (0-255) of a layer's shown pixels within `radius` CSS px of a page point. */
+export async function alphaNear(
+  app: App,
+  name: string,
+  at: { x: number; y: number },
+  radius: number,
+): Promise<number> {
+  return (await rasterQuery(app, name, at, radius, 'max'))?.alpha ?? 0;
+}
+
+/** The page point of an opaque pixel of a layer nearest to a point (its box's centre unless given). */
+export async function drawnPoint(app: App, name: string, near?: { x: number; y: number }) {
+  const b = await boxOf(app, `.route-top [data-layer="${name}"]`);
+  const at = near ?? { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const p = await rasterQuery(app, name, at, Math.max(b.width, b.height), 'nearest');
+  expect(p, `no opaque pixel of ${name}`).not.toBeNull();
+  return { x: p!.x, y: p!.y };
+}
+
+/** A one-finger drag on the touch screen by (dx, dy) from a page point. */
+export async function touchDrag(app: App, from: { x: number; y: number }, dx: number, dy: number) {
+  const f = await finger(app.page);
+  await f.down(from.x, from.y);
+  await f.move(from.x + dx, from.y + dy, 6);
+  await f.up();
 }

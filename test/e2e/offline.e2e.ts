@@ -1,9 +1,11 @@
-// A second start without a network: the service worker serves the whole app from its cache, the
-// splash takes the offline path, and the next screen opens with all its pictures.
+// A second start without a network: the service worker serves the app shell from its cache, the
+// splash takes the offline path, and the next screen opens with all its pictures; a theme opened
+// once online composes offline, and one never opened shows empty pictures without a fault.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { themeSharedPictures, variantPictures } from '../../src/screens/compose/themePictures';
 import { newPhoneContext, useBrowser } from './harness';
 
 useBrowser();
@@ -98,4 +100,100 @@ describe('offline start', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+});
+
+/** The paths among `paths` that the worker's picture cache does not hold yet. */
+function notCached(page: Page, paths: readonly string[]): Promise<string[]> {
+  return page.evaluate(async (wanted) => {
+    const names = (await caches.keys()).filter((n) => n.startsWith('pictures-'));
+    const held = new Set<string>();
+    for (const n of names)
+      for (const r of await (await caches.open(n)).keys()) held.add(new URL(r.url).pathname.slice(1));
+    return wanted.filter((p) => !held.has(p));
+  }, paths);
+}
+
+/** Pictures of the top screen that did not load, and those that loaded as the empty stand-in. */
+function pictures(page: Page) {
+  return page.$$eval('.route-top img', (els) => {
+    const imgs = els as HTMLImageElement[];
+    return {
+      broken: imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')),
+      empty: imgs.filter((i) => i.complete && i.naturalWidth === 1).map((i) => i.getAttribute('src')),
+      real: imgs.filter((i) => i.complete && i.naturalWidth > 1).length,
+    };
+  });
+}
+
+const openTheme = (page: Page, flag: number) =>
+  page.evaluate(
+    (f) => (window as unknown as { __compose: { open(f: number): void } }).__compose.open(f),
+    flag,
+  );
+
+describe('pictures cached on first use', () => {
+  test('a theme opened once composes offline; a theme never opened shows empty pictures, nothing breaks', async () => {
+    const context = await newPhoneContext({ serviceWorkers: true });
+    await context.addInitScript(() => localStorage.setItem('prefs:isFirstTime', 'true'));
+    const { page, errors } = await start(context, { ads: { fill: false } });
+    await page.goto(`${url}?e2e`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    // Only the shell was installed: no picture of a composer is cached yet.
+    const theme = [...variantPictures(1, 1), ...themeSharedPictures(1)];
+    expect((await notCached(page, theme)).length).toBe(theme.length);
+    await route(page, 'home', 20_000);
+    await page.waitForFunction(() => 'fonts' in document && '__compose' in window);
+    await openTheme(page, 1);
+    await route(page, 'tryKeyboard');
+    await page.getByRole('button', { name: 'Variant 2', exact: true }).tap();
+    // Opening the chooser fetched the theme's decorations and the highlighted variant's keyboard.
+    await expect.poll(() => notCached(page, theme), { timeout: 60_000, interval: 250 }).toEqual([]);
+
+    await context.setOffline(true);
+    await page.evaluate(() => sessionStorage.setItem('__cfg', JSON.stringify({ online: false })));
+    await page.reload();
+    await route(page, 'home', 20_000);
+    await page.waitForFunction(() => '__compose' in window);
+    await openTheme(page, 1);
+    await route(page, 'tryKeyboard');
+    await page.getByRole('button', { name: 'Variant 2', exact: true }).tap();
+    await page.getByRole('button', { name: 'Try Keyboard', exact: true }).tap();
+    await route(page, 'blossompad');
+    for (const key of ['p', 'e', 't', 'a', 'l'])
+      await page.getByRole('button', { name: key, exact: true }).tap();
+    for (const [tab, tile] of [
+      ['Bow', 'Bow 2'],
+      ['Tag', 'Tag 3'],
+      ['Bouquet', 'Bouquet 2'],
+      ['Sparkle', 'Sparkle 2'],
+      ['Background', 'Background 3'],
+    ] as const) {
+      await page.getByRole('button', { name: tab, exact: true }).tap();
+      await page.getByRole('button', { name: tile, exact: true }).tap();
+      await page.waitForTimeout(150);
+      const seen = await pictures(page);
+      expect({ tab, broken: seen.broken, empty: seen.empty }).toEqual({ tab, broken: [], empty: [] });
+    }
+    const b64 = await page.evaluate(() =>
+      (window as unknown as { __compose: { capture(): Promise<string | null> } }).__compose.capture(),
+    );
+    expect(b64?.length ?? 0).toBeGreaterThan(10_000);
+    await page.screenshot({ path: 'test-results/journey-offline-composer.png' });
+
+    // The teddy theme was never opened: its chooser and composer show empty pictures and work.
+    await openTheme(page, 2);
+    await route(page, 'tryKeyboard');
+    await page.waitForTimeout(300);
+    const teddy = await pictures(page);
+    expect(teddy.broken).toEqual([]);
+    expect(teddy.empty.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Try Keyboard', exact: true }).tap();
+    await route(page, 'teddyKeyboard');
+    await page.getByRole('button', { name: 'Tag', exact: true }).tap();
+    await page.waitForTimeout(300);
+    expect((await pictures(page)).broken).toEqual([]);
+    await page.screenshot({ path: 'test-results/journey-offline-teddy-unseen.png' });
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 240_000);
 });

@@ -49,7 +49,7 @@ describe('first run', () => {
     app.expectClean();
   });
 
-  test('offline: the chooser opens 4 seconds after the connectivity test, with no advertisement requested', async () => {
+  test('offline: the chooser opens 4 seconds after the connectivity test; only its own native advertisement is requested', async () => {
     const app = await openApp({ deviceConfig: { online: false } });
     await app.waitForRoute('splash');
     const t0 = Date.now();
@@ -59,8 +59,9 @@ describe('first run', () => {
     expect(waited).toBeLessThan(6_500);
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
     await app.page.waitForTimeout(500);
+    // No splash advertisement; the chooser asks for its native one (the unit "11" of the defaults).
     const adCalls = (await app.log()).filter((e) => String(e.type).startsWith('ad'));
-    expect(adCalls).toEqual([]);
+    expect(adCalls.map((e) => [e.type, e.format, e.adUnit])).toEqual([['adLoad', 'native', '11']]);
     // Left exactly once: one chooser, nothing under it.
     expect(await app.page.$$eval('.route', (r) => r.map((e) => e.getAttribute('data-route')))).toEqual([
       'language',

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { allJobs, keyFiles } from './lib/jobs.mjs';
+import { coverage, flowerStart, readPng, SCREENS, teddyStart } from './lib/layout.mjs';
 import { svgToPng } from './lib/png.mjs';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
@@ -27,5 +28,28 @@ describe('asset generator', () => {
     [6, 'u', ['u_pressed.png', 'u_unpressed.png']],
   ])('table %i, key %s: cap files %j', (table, stem, files) => {
     expect(keyFiles(table, stem)).toEqual(files);
+  });
+
+  // Decorations frame the name: at their start places, on short and tall screens alike, nothing
+  // of a bow, bouquet or sparkle lies over the typed text, and bows and bouquets reach at most a
+  // thin edge of the flower letters and of the bear's face.
+  const decorations = [
+    ...Array.from({ length: 10 }, (_, i) => ['tie', i + 1, 'bow', false]),
+    ...Array.from({ length: 10 }, (_, i) => ['bouquet', i + 1, 'bouquet', true]),
+    ...Array.from({ length: 9 }, (_, i) => ['sparkle', i + 1, 'sparkle', true]),
+  ];
+  test.each(decorations)('%s/%i.png keeps clear of the name at its start place', (folder, k, key, teddy) => {
+    const png = readPng(join(publicDir, 'assets', 'images', folder, `${k}.png`));
+    for (const { W, H } of SCREENS) {
+      const starts = [flowerStart(W, H), ...(teddy ? [teddyStart(W, H)] : [])];
+      for (const st of starts) expect(coverage(png, st[key], st.text, 0).maxAlpha, `${W}x${H}`).toBe(0);
+      if (key === 'sparkle') continue;
+      const f = flowerStart(W, H);
+      expect(coverage(png, f[key], f.letters).share).toBeLessThan(0.06);
+      if (teddy) {
+        const t = teddyStart(W, H);
+        expect(coverage(png, t[key], t.face).share).toBeLessThan(0.06);
+      }
+    }
   });
 });

@@ -143,7 +143,7 @@ try {
   // The thumbnails the opening handed to the cache are written in idle time after the paint.
   const settle = () =>
     page.evaluate(async () => {
-      const m = await import('/src/screens/gallery/thumbnailLoader.ts');
+      const m = await import('/src/creations/thumbnailLoader.ts');
       await new Promise((r) => setTimeout(r, 500));
       await m.thumbnailWritesSettled();
     });

@@ -78,3 +78,47 @@ export function ensureBuild(root) {
     execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
   }
 }
+
+/** "min / median / max" of a list, each formatted. */
+export function spread(xs, fmt = (v) => v.toFixed(1)) {
+  return `${fmt(Math.min(...xs))} / ${fmt(median(xs))} / ${fmt(Math.max(...xs))}`;
+}
+
+// The allocators of a renderer that hold decoded pictures: the compositor's (decoded images,
+// raster tiles) and the canvases'. (The decoded images live in discardable memory, which the dump
+// also lists on its own: it is the same memory and is not added again.)
+const PICTURE_ALLOCATORS = ['cc/image_memory', 'cc/tile_memory', 'canvas'];
+
+/**
+ * Chromium's memory dump of the page's renderer: bytes of decoded pictures (the compositor's image
+ * and tile memory, canvases), in total and by allocator.
+ */
+export async function decodedPictureMemory(cdp) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      excludedCategories: ['*'],
+      memoryDumpConfig: { triggers: [] },
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const size = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+  // The page's renderer is the process that holds the image decode cache.
+  let best = null;
+  for (const d of events.filter((e) => e.ph === 'v')) {
+    const all = d.args?.dumps?.allocators ?? {};
+    if (!Object.keys(all).some((k) => k.startsWith('cc/image_memory') || k === 'canvas')) continue;
+    const parts = Object.fromEntries(PICTURE_ALLOCATORS.map((n) => [n, size(all[n])]));
+    const total = Object.values(parts).reduce((s, v) => s + v, 0);
+    if (!best || total > best.total) best = { total, parts };
+  }
+  return best ?? { total: 0, parts: {} };
+}

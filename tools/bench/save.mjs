@@ -69,7 +69,7 @@ try {
       // The background thumbnail of this save, done before anything else is timed.
       await new Promise((r) => setTimeout(r, 200));
       await new Promise((r) => requestIdleCallback(r, { timeout: 3000 }));
-      const m = await import('/src/screens/gallery/thumbnailLoader.ts');
+      const m = await import('/src/creations/thumbnailLoader.ts');
       await m.thumbnailWritesSettled();
       return t;
     };

@@ -1,6 +1,7 @@
 // The panel's form over every field of the simulated phone's configuration. Each change goes
 // through setDeviceConfig at once, so the next service call sees it.
 import { useSignal } from '@preact/signals';
+import { REDACTED, redactSecrets } from '../../app/deviceLog';
 import {
   type ConnectionKind,
   type ConsentStatus,
@@ -20,6 +21,22 @@ function remoteMode(v: DeviceConfig['remoteSettings']): RemoteMode {
   if (v === undefined) return 'bundled';
   if (v === null) return 'failing';
   return typeof v === 'string' ? 'url' : 'document';
+}
+
+/**
+ * The edited document with the secrets it was shown without: a member left at the redaction mark
+ * keeps the value the current document holds.
+ */
+export function withKeptSecrets(
+  edited: Record<string, unknown>,
+  current: DeviceConfig['remoteSettings'],
+): Record<string, unknown> {
+  if (typeof current !== 'object' || current === null) return edited;
+  const out = { ...edited };
+  for (const [k, v] of Object.entries(edited)) {
+    if (v === REDACTED && Object.hasOwn(current, k)) out[k] = current[k];
+  }
+  return out;
 }
 
 function Check(props: { label: string; checked: boolean; onChange: (v: boolean) => void }) {
@@ -82,7 +99,11 @@ function RemoteSettingsField(props: { value: DeviceConfig['remoteSettings'] }) {
   const error = useSignal('');
   const shown =
     draft.value ??
-    (mode === 'document' ? JSON.stringify(props.value, null, 2) : mode === 'url' ? String(props.value) : '');
+    (mode === 'document'
+      ? JSON.stringify(redactSecrets(props.value), null, 2)
+      : mode === 'url'
+        ? String(props.value)
+        : '');
   const setMode = (m: RemoteMode) => {
     draft.value = null;
     error.value = '';
@@ -105,7 +126,7 @@ function RemoteSettingsField(props: { value: DeviceConfig['remoteSettings'] }) {
         error.value = 'The document must be a JSON object.';
         return;
       }
-      setDeviceConfig({ remoteSettings: parsed });
+      setDeviceConfig({ remoteSettings: withKeptSecrets(parsed as Record<string, unknown>, props.value) });
       draft.value = null;
       error.value = '';
     } catch (e) {

@@ -2,7 +2,7 @@
 // listing method (present once the file system is installed).
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { onDeviceEvent } from '../deviceLog';
+import { onDeviceEvent } from '../../app/deviceLog';
 
 export const PANEL_FOLDERS = [
   '/storage/emulated/0/Download/Blossompad/Flowers',

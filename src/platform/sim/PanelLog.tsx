@@ -1,7 +1,7 @@
 // The device's event log, newest first, following new events as they come.
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
-import { type DeviceEvent, deviceEvents, onDeviceEvent } from '../deviceLog';
+import { type DeviceEvent, deviceEvents, onDeviceEvent } from '../../app/deviceLog';
 
 const SHOWN = 200;
 

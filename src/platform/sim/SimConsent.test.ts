@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { LazyModule } from '../../screens/lazyScreen';
+import type { LazyModule } from '../../app/lazyScreen';
 import type { ConsentForm } from '../consent';
 import type { ConsentChoice } from './ConsentFormPage';
 import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';

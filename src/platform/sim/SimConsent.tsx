@@ -2,7 +2,8 @@
 // like the real one. The user's choice is kept on the device (simStorage), so a "required" status
 // becomes "obtained" once the user has chosen, across restarts.
 
-import { Lazy, lazyModule } from '../../screens/lazyScreen';
+import { logEvent } from '../../app/deviceLog';
+import { Lazy, lazyModule } from '../../app/lazyScreen';
 import type {
   ConsentForm,
   ConsentPlatform,
@@ -10,7 +11,6 @@ import type {
   ConsentStatus,
   FormError,
 } from '../consent';
-import { logEvent } from '../deviceLog';
 import type { ConsentChoice } from './ConsentFormPage';
 import { deviceConfig } from './deviceConfig';
 import { showSystemSurface } from './SystemLayer';

@@ -1,6 +1,7 @@
 // Crash reports of the simulated device: each fatal error is recorded in the device log.
+
+import { logEvent } from '../../app/deviceLog';
 import type { CrashReporter } from '../crash';
-import { logEvent } from '../deviceLog';
 
 export class SimCrashReporter implements CrashReporter {
   recordFatalError(error: unknown): void {

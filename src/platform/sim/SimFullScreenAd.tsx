@@ -1,7 +1,8 @@
 // A full-screen test advertisement of the simulated SDK: shown on a system surface above the app,
 // with impression when shown and dismissed when closed. Each show is recorded in the device log.
+
+import { logEvent } from '../../app/deviceLog';
 import type { AdError, FullScreenAd, FullScreenContentCallback, FullScreenFormat } from '../ads';
-import { logEvent } from '../deviceLog';
 import { deviceConfig } from './deviceConfig';
 import { showSystemSurface } from './SystemLayer';
 import { TestAdPage } from './TestAdPage';

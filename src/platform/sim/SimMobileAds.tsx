@@ -1,6 +1,7 @@
 // The simulated Google Mobile Ads SDK: test advertisements that fill, fail to load or fail to show
 // as `deviceConfig.ads` says at the moment of each load or show. The ad unit "11" never fills.
 import type { ComponentChild } from 'preact';
+import { logEvent } from '../../app/deviceLog';
 import type {
   AdError,
   AdRequest,
@@ -20,7 +21,6 @@ import type {
   NativeAdListener,
   Orientation,
 } from '../ads';
-import { logEvent } from '../deviceLog';
 import { onAppStateChange } from '../lifecycle';
 import { deviceConfig } from './deviceConfig';
 import { SimFullScreenAd } from './SimFullScreenAd';

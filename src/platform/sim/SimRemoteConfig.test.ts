@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { settingsParameterName } from '../../ads/adSettings';
 import { config } from '../../config';
+import { settingsParameterName } from '../remoteConfig';
 import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
 import bundled from './remoteSettings.json';
 import { SimRemoteConfig } from './SimRemoteConfig';

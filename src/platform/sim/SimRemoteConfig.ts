@@ -2,10 +2,14 @@
 // document bundled with the app or from `deviceConfig.remoteSettings` (an object, a URL to fetch the
 // text from, or null for a fetch that fails). It honours the fetch timeout and, for an unchanged
 // source, the minimum fetch interval (the active values stay without a new fetch).
-import { settingsParameterName } from '../../ads/adSettings';
+import { logEvent } from '../../app/deviceLog';
 import { config } from '../../config';
-import { logEvent } from '../deviceLog';
-import type { FirebaseServices, RemoteConfig, RemoteConfigSettings } from '../remoteConfig';
+import {
+  type FirebaseServices,
+  type RemoteConfig,
+  type RemoteConfigSettings,
+  settingsParameterName,
+} from '../remoteConfig';
 import { deviceConfig } from './deviceConfig';
 import bundled from './remoteSettings.json';
 

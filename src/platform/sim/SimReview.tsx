@@ -1,6 +1,6 @@
 // The simulated in-app review service: a review sheet with five stars when
 // `deviceConfig.review.available` is true, nothing otherwise; and the app's store page.
-import { logEvent } from '../deviceLog';
+import { logEvent } from '../../app/deviceLog';
 import type { ReviewPort } from '../review';
 import { deviceConfig } from './deviceConfig';
 import { ReviewSheet } from './ReviewSheet';

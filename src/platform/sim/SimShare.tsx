@@ -2,7 +2,7 @@
 // (a browser download of the file), "Copy text" for a text, and, where the browser itself can share
 // such content, "Share with other apps" (the browser's own share). It answers when it closes: a
 // target counts as success, a tap outside or the back gesture as dismissed. Each request is logged.
-import { logEvent } from '../deviceLog';
+import { logEvent } from '../../app/deviceLog';
 import { browserDownload } from '../download';
 import { baseName, files } from '../files';
 import type { ShareFilesOptions, SharePort, ShareStatus } from '../share';

@@ -2,7 +2,7 @@
 // in the device panel through `simWallpapers`) and sets them from picture files with the Android
 // location flags 1 (home), 2 (lock) and 3 (both). `deviceConfig.wallpaperFails` makes it fail.
 import { signal } from '@preact/signals';
-import { logEvent } from '../deviceLog';
+import { logEvent } from '../../app/deviceLog';
 import { baseName, files } from '../files';
 import { type WallpaperLocation, type WallpaperPort, WallpaperLocation as Where } from '../wallpaper';
 import { deviceConfig } from './deviceConfig';

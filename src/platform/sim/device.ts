@@ -1,7 +1,8 @@
 // The automation surface of the simulated phone: `window.device`. Later services add their own
 // methods (files, wallpapers ...) through `registerDeviceMethod`.
+
+import { deviceEvents } from '../../app/deviceLog';
 import { systemBack } from '../../app/systemBack';
-import { deviceEvents } from '../deviceLog';
 import { setAppState } from '../lifecycle';
 import { type DeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
 

@@ -2,7 +2,15 @@
 // "/storage/emulated/0/Download/Blossompad/Flowers/Flower_…jpg" is the nested folders storage →
 // emulated → 0 → Download → … of the origin's private root; a file's modification time is its
 // File.lastModified.
-import { type DirEntry, FileError, type FileStat, type FileSystemPort, splitPath, TEMP_DIR } from '../files';
+import {
+  type DirEntry,
+  FileError,
+  type FileStat,
+  type FileSystemPort,
+  type ListOptions,
+  splitPath,
+  TEMP_DIR,
+} from '../files';
 
 function toFileError(e: unknown, path: string): FileError {
   if (e instanceof FileError) return e;
@@ -182,27 +190,36 @@ export class OpfsFileSystem implements FileSystemPort {
     }
   }
 
-  list(dir: string): Promise<DirEntry[]> {
-    return this.fresh(() => this.listNow(dir));
+  list(dir: string, opts: ListOptions = {}): Promise<DirEntry[]> {
+    return this.fresh(() => this.listNow(dir, opts));
   }
 
-  private async listNow(dir: string): Promise<DirEntry[]> {
+  private async listNow(dir: string, opts: ListOptions): Promise<DirEntry[]> {
+    let handles: FileSystemHandle[];
+    const base = dir.replace(/\/+$/, '');
     try {
       const d = await this.dirHandle(splitPath(dir), false);
-      const base = dir.replace(/\/+$/, '');
-      const handles: FileSystemHandle[] = [];
+      handles = [];
       for await (const h of d.values()) handles.push(h);
-      return await Promise.all(
-        handles.map(async (h): Promise<DirEntry> => {
-          const path = `${base}/${h.name}`;
-          if (h.kind !== 'file') return { name: h.name, path, kind: 'directory', size: 0, lastModified: 0 };
-          const f = await (h as FileSystemFileHandle).getFile();
-          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified, content: f };
-        }),
-      );
     } catch (e) {
       throw toFileError(e, dir);
     }
+    // Other apps may remove or lock files while they are read: such a file is left out, not the
+    // whole listing.
+    const entries = await Promise.all(
+      handles.map(async (h): Promise<DirEntry | null> => {
+        const path = `${base}/${h.name}`;
+        if (h.kind !== 'file') return { name: h.name, path, kind: 'directory', size: 0, lastModified: 0 };
+        try {
+          const f = await (h as FileSystemFileHandle).getFile();
+          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified, content: f };
+        } catch (e) {
+          opts.onSkipped?.(path, toFileError(e, path));
+          return null;
+        }
+      }),
+    );
+    return entries.filter((e): e is DirEntry => e !== null);
   }
 
   async stat(path: string): Promise<FileStat> {

@@ -1,8 +1,6 @@
-// Connectivity from the browser: offline when the browser says so; otherwise the kinds the simulated
-// phone is set to (`deviceConfig.online` / `connection`), or the browser's own connection type when
-// the device config leaves the kinds at their default.
+// Connectivity from the browser: offline when the browser says so; otherwise the browser's own
+// connection type, or wifi where the browser does not tell it.
 import type { Connectivity, ConnectivityKind } from '../connectivity';
-import { defaultDeviceConfig, deviceConfig } from '../sim/deviceConfig';
 
 interface NetworkInformationLike {
   type?: string;
@@ -27,13 +25,7 @@ export class WebConnectivity implements Connectivity {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
   async checkConnectivity(): Promise<ConnectivityKind[]> {
-    const cfg = deviceConfig.value;
-    if (this.nav?.onLine === false || !cfg.online) return ['none'];
-    if (cfg.connection === defaultDeviceConfig.connection) {
-      const browser = browserConnectionKind(this.nav);
-      if (browser) return [browser];
-    }
-    const kinds: ConnectivityKind[] = [...cfg.connection];
-    return kinds.length > 0 ? kinds : ['none'];
+    if (this.nav?.onLine === false) return ['none'];
+    return [browserConnectionKind(this.nav) ?? 'wifi'];
   }
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { keyTable } from '../../catalogue/keyTables';
-import { letterRotation } from '../../compose/blossomScene';
 import { BlossompadController } from './BlossompadController';
 
 const PLACEHOLDER = 'Enter Your Text';
@@ -93,12 +92,31 @@ describe('layers', () => {
     expect(c.tagImage.value).toBe('assets/images/tag/7.png');
   });
 
-  test('letter pictures turn 0, -18, +18 and repeat', () => {
-    expect([0, 1, 2, 3, 4, 5].map(letterRotation)).toEqual([0, -18, 18, 0, -18, 18]);
-    run(c, ['a', 'b', 'c', 'd']);
-    const letters = c.scene.value.layers.find((l) => l.name === 'letters')!;
-    expect(letters.items.map((i) => (i.kind === 'picture' ? i.rotation : null))).toEqual([0, -18, 18, 0]);
-    expect([c.getPosition1(4), c.getPosition2(5), c.getPosition1(2)]).toEqual([true, true, false]);
+  test('letter pictures turn 0, -18, +18 and repeat, each decided and logged once when added', () => {
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    run(c, ['a', 'b', '_', 'c', 'd', 'e', 'f', 'g', '<', 'g']);
+    const rotations = () =>
+      c.scene.value.layers
+        .find((l) => l.name === 'letters')!
+        .items.map((i) => (i.kind === 'picture' ? i.rotation : null));
+    expect(rotations()).toEqual([0, -18, 18, 0, -18, 18, 0]);
+    // Letter 1 stands upright at the first test; letter 2 needs both; letter 3 leans right after both.
+    const lines = log.mock.calls.map((a) => a[0]).filter((l) => /^LOG==>> [12] /.test(String(l)));
+    expect(lines.slice(0, 5)).toEqual([
+      'LOG==>> 1 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 false',
+    ]);
+    // 8 pictures added (the 7th deleted and typed again): 8 first tests; letters 2, 3, 5, 6 need a second.
+    expect(lines.filter((l) => String(l).startsWith('LOG==>> 1 '))).toHaveLength(8);
+    expect(lines.filter((l) => String(l).startsWith('LOG==>> 2 '))).toHaveLength(4);
+    // Drawing again (a drag, a new scene) tests nothing again.
+    c.dragLayer('letters', { dx: 5, dy: 0 });
+    expect(rotations()).toHaveLength(7);
+    expect(log.mock.calls.filter((a) => /^LOG==>> [12] /.test(String(a[0])))).toHaveLength(12);
   });
 
   test('start positions centre each layer', () => {

@@ -1,7 +1,7 @@
 // The state of one flower composition: the typed name and the flower letter pictures that spell it,
 // the decorations, where every layer lies, which of letters and bouquet lies underneath, the bottom
 // panel and the capture of the preview.
-import { computed, type Signal, signal } from '@preact/signals';
+import { batch, computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../../app/log';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import {
@@ -12,11 +12,14 @@ import {
 } from '../../compose/blossomScene';
 import type { Offset, Scene } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
 export class BlossompadController extends ComposerState {
   readonly letterImages = signal<readonly string[]>([]);
+  /** The slant of each letter picture, decided once when the picture is added. */
+  readonly letterRotations = signal<readonly number[]>([]);
   /** 0: neither letters nor bouquet yet; 1: a letter came first; 2: a bouquet came first. */
   readonly layerOrder = signal(0);
   readonly tieImage = signal('');
@@ -37,6 +40,7 @@ export class BlossompadController extends ComposerState {
     buildBlossomScene({
       ...this.sharedSceneState(this.sizes),
       letterImages: this.letterImages.value,
+      letterRotations: this.letterRotations.value,
       layerOrder: this.layerOrder.value,
       tieImage: this.tieImage.value,
       letterOffset: this.letterOffset.value,
@@ -69,16 +73,49 @@ export class BlossompadController extends ComposerState {
     this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
   }
 
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      letterImages: this.letterImages,
+      letterRotations: this.letterRotations,
+      layerOrder: this.layerOrder,
+      tieImage: this.tieImage,
+      letterOffset: this.letterOffset,
+      tieOffset: this.tieOffset,
+    };
+  }
+
   typeKey(key: KeyModel): void {
-    this.appendKeyText(key.key);
-    if (key.image !== '') this.letterImages.value = [...this.letterImages.value, key.image];
-    if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    this.history.record(() => {
+      this.appendKeyText(key.key);
+      if (key.image !== '') {
+        const slant = this.slantOf(this.letterImages.value.length + 1);
+        batch(() => {
+          this.letterImages.value = [...this.letterImages.value, key.image];
+          this.letterRotations.value = [...this.letterRotations.value, slant];
+        });
+      }
+      if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+    });
   }
 
   deleteLast(): void {
-    this.deleteLastChar();
-    const letters = this.letterImages.value;
-    if (letters.length > 0) this.letterImages.value = letters.slice(0, -1);
+    this.history.record(() => {
+      this.deleteLastChar();
+      const letters = this.letterImages.value;
+      if (letters.length > 0) {
+        batch(() => {
+          this.letterImages.value = letters.slice(0, -1);
+          this.letterRotations.value = this.letterRotations.value.slice(0, -1);
+        });
+      }
+    });
+  }
+
+  /** Letter picture n (1-based): upright, turned left (-18 degrees) or right (+18). */
+  private slantOf(n: number): number {
+    if (this.getPosition1(n)) return 0;
+    return this.getPosition2(n) ? -18 : 18;
   }
 
   /** A tab opens a closed panel on its page. */
@@ -88,12 +125,14 @@ export class BlossompadController extends ComposerState {
   }
 
   chooseDecoration(kind: DecorationKind, path: string): void {
-    if (kind === 'bow') {
-      this.tieImage.value = isNoneEntry(path) ? '' : path;
-      return;
-    }
-    this.chooseCommon(kind, path);
-    if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    this.history.record(() => {
+      if (kind === 'bow') {
+        this.tieImage.value = isNoneEntry(path) ? '' : path;
+        return;
+      }
+      this.chooseCommon(kind, path);
+      if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
+    });
   }
 
   /** Moves a layer by a finger's movement; there are no bounds. */

@@ -1,11 +1,13 @@
 // The frame both composers share: the composition full-screen behind a top bar, the options bar and
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
 import { useComputed } from '@preact/signals';
+import { showToast } from '../../app/overlays';
 import { H } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
+import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
 import { BottomPanel } from './BottomPanel';
 import type { ComposerState, DecorationKind } from './ComposerState';
@@ -13,6 +15,7 @@ import { ComposerTopBar } from './ComposerTopBar';
 import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
+import { UndoRedo } from './UndoRedo';
 import { useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
@@ -43,10 +46,24 @@ export interface ComposerScreenProps {
   onDrag: (layer: LayerName, delta: Delta) => void;
 }
 
+/** Lets the person pick a picture of their own as this composition's background. */
+function choosePhoto(c: ComposerState): void {
+  void picturePicker()
+    .pickPicture()
+    .then(async (file) => {
+      if (file && !(await c.usePhoto(file))) showToast({ msg: tr(NOT_A_PICTURE) });
+    })
+    .catch(() => showToast({ msg: tr(NOT_A_PICTURE) }));
+}
+
+/** What the toast says when the chosen file cannot be shown. */
+export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
+
 function PanelContent(props: ComposerScreenProps) {
   const c = props.controller;
   const page = props.pageOf(c.selectedOption.value);
-  if (page !== undefined) return <DecorationChooser {...page} onChoose={props.onChoose} />;
+  if (page !== undefined)
+    return <DecorationChooser {...page} onChoose={props.onChoose} onPhoto={() => choosePhoto(c)} />;
   return (
     <PictureKeyboard
       theme={props.keyboardTheme}
@@ -70,6 +87,9 @@ export function ComposerScreen(props: ComposerScreenProps) {
         scene={c.scene}
         capture={c.captureController}
         onDrag={props.onDrag}
+        hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+        onGestureStart={() => c.beginGesture()}
+        onGestureEnd={() => c.endGesture()}
         description={description}
       />
       <div class="composer-column">
@@ -79,7 +99,15 @@ export function ComposerScreen(props: ComposerScreenProps) {
           titleGap={props.titleGap}
           onBack={onBack}
           onDone={onDone}
-        />
+        >
+          <UndoRedo
+            canUndo={c.history.canUndo}
+            canRedo={c.history.canRedo}
+            onUndo={() => c.undo()}
+            onRedo={() => c.redo()}
+            size={props.buttonHeight}
+          />
+        </ComposerTopBar>
         <div class="composer-gap" />
         <OptionsBar
           tabs={props.tabs}

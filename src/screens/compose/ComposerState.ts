@@ -4,11 +4,15 @@
 // once when a composition starts.
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
-import { CaptureController } from '../../compose/CaptureController';
-import type { Offset, Scene } from '../../compose/Scene';
+import { CaptureController, pixelRatio } from '../../compose/CaptureController';
+import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
+import { pictureCache } from '../../compose/PictureCache';
+import { decodePhoto } from '../../compose/photoPicture';
+import type { LayerName, Offset, Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
+import { EditHistory, type PictureSignals } from './EditHistory';
 
 /** The English text shown while nothing is typed. */
 export const PLACEHOLDER = 'Enter Your Text';
@@ -57,6 +61,43 @@ export abstract class ComposerState {
   /** The composition as the preview draws it and the capture saves it. */
   abstract readonly scene: ReadonlySignal<Scene>;
   readonly captureController = new CaptureController(() => this.scene.value);
+  /** Undo and redo of every change to the picture; panels and tabs are not steps. */
+  readonly history = new EditHistory(() => this.pictureSignals());
+  /** Keys of the person's own photos decoded for this composition, let go when it ends. */
+  private readonly photos: string[] = [];
+
+  /** The signals whose values make the picture; each theme adds its own. */
+  protected pictureSignals(): PictureSignals {
+    return {
+      typedText: this.typedText,
+      isTextVisible: this.isTextVisible,
+      tagImage: this.tagImage,
+      bouquetImage: this.bouquetImage,
+      backgroundImage: this.backgroundImage,
+      sparkleImage: this.sparkleImage,
+      textOffset: this.textOffset,
+      tagOffset: this.tagOffset,
+      bouquetOffset: this.bouquetOffset,
+      sparkleOffset: this.sparkleOffset,
+    };
+  }
+
+  undo(): void {
+    this.history.undo();
+  }
+
+  redo(): void {
+    this.history.redo();
+  }
+
+  /** A drag or a two-finger gesture begins; it is one step until endGesture(). */
+  beginGesture(): void {
+    this.history.begin();
+  }
+
+  endGesture(): void {
+    this.history.end();
+  }
 
   /** The scene state both themes build from; read inside the scene's computation. */
   protected sharedSceneState<S extends SharedSizes>(sizes: S): SharedSceneState<S> {
@@ -100,6 +141,14 @@ export abstract class ComposerState {
     o.value = { left: o.value.left + delta.dx, top: o.value.top + delta.dy };
   }
 
+  /**
+   * The layer a touch at a point of the preview (CSS px) takes: the topmost movable layer with a
+   * pixel drawn there, or within `tolerance` of it; null when nothing is drawn there.
+   */
+  layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
+    return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
+  }
+
   /** True while the typed name is the placeholder of the current language. */
   isPlaceholder(): boolean {
     return this.typedText.value === tr(PLACEHOLDER);
@@ -128,8 +177,10 @@ export abstract class ComposerState {
   }
 
   typeSpace(): void {
-    this.beginTyping();
-    this.typedText.value += ' ';
+    this.history.record(() => {
+      this.beginTyping();
+      this.typedText.value += ' ';
+    });
   }
 
   toggleCapital(): void {
@@ -137,7 +188,9 @@ export abstract class ComposerState {
   }
 
   toggleTextVisible(): void {
-    this.isTextVisible.value = !this.isTextVisible.value;
+    this.history.record(() => {
+      this.isTextVisible.value = !this.isTextVisible.value;
+    });
   }
 
   closePanel(): void {
@@ -169,7 +222,36 @@ export abstract class ComposerState {
     }
   }
 
+  /**
+   * Makes a picture file the background of this composition only (nothing is stored): decoded at
+   * most at the capture's size. False, with the picture unchanged, when the file is not a picture.
+   */
+  async usePhoto(file: Blob): Promise<boolean> {
+    let picture: Awaited<ReturnType<typeof decodePhoto>>;
+    try {
+      picture = await decodePhoto(file, this.screenWidth, this.screenHeight, pixelRatio());
+    } catch {
+      return false;
+    }
+    if (this.closed) {
+      if (picture.image instanceof ImageBitmap) picture.image.close();
+      return true;
+    }
+    const key = `photo:${ComposerState.photoCount++}`;
+    pictureCache.put(key, picture);
+    this.photos.push(key);
+    this.history.record(() => {
+      this.backgroundImage.value = key;
+    });
+    return true;
+  }
+
+  private static photoCount = 1;
+  private closed = false;
+
   onClose(): void {
+    this.closed = true;
     this.captureController.dispose();
+    for (const key of this.photos) pictureCache.drop(key);
   }
 }

@@ -1,4 +1,6 @@
-// The composers' top bar: back, the title, done.
+// The composers' top bar: back, the title, undo and redo, done.
+
+import type { ComponentChildren } from 'preact';
 import { sp, w } from '../../app/screen';
 import { PressUnpress } from '../../kit/PressUnpress';
 
@@ -10,6 +12,8 @@ export interface ComposerTopBarProps {
   titleGap: number;
   onBack: () => void;
   onDone: () => void;
+  /** Controls between the title and done (undo and redo). */
+  children?: ComponentChildren;
 }
 
 export function ComposerTopBar(props: ComposerTopBarProps) {
@@ -34,6 +38,7 @@ export function ComposerTopBar(props: ComposerTopBarProps) {
       >
         {props.title}
       </h1>
+      {props.children}
       <PressUnpress
         unpressed="assets/images/options/done_unpressed.png"
         pressed="assets/images/options/done_pressed.png"

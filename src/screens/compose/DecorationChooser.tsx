@@ -3,6 +3,7 @@
 import { H, W, w } from '../../app/screen';
 import { trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { SizedImage } from '../../kit/SizedImage';
 import { type DecorationKind, isNoneEntry } from './ComposerState';
 
 const KIND_NAMES: Record<DecorationKind, string> = {
@@ -26,9 +27,39 @@ export function tileNames(kind: DecorationKind, entries: readonly string[]): str
 export interface DecorationChooserProps {
   kind: DecorationKind;
   entries: readonly string[];
-  /** How a picture fills its tile. */
+  /** How a picture fills its tile (it is decoded at the tile's size). */
   fit: 'fill' | 'cover';
   onChoose: (kind: DecorationKind, path: string) => void;
+  /** The background chooser's last tile, "Your photo": opens the device's picture picker. */
+  onPhoto?: () => void;
+}
+
+/** A picture with a plus: the tile of a photo of one's own. */
+function PhotoIcon(props: { size: number }) {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <rect
+        x="2.5"
+        y="4.5"
+        width="16"
+        height="14"
+        rx="2.5"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.8"
+      />
+      <path
+        d="m4.5 16.5 4-4.5 3 3 2-2 3.5 3.5"
+        fill="none"
+        stroke="currentColor"
+        stroke-width="1.8"
+        stroke-linejoin="round"
+      />
+      <circle cx="14" cy="8.8" r="1.6" fill="currentColor" />
+      <circle cx="19" cy="18" r="4.2" fill="#ffffff" />
+      <path d="M19 15.6v4.8M16.6 18h4.8" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
+    </svg>
+  );
 }
 
 export function DecorationChooser(props: DecorationChooserProps) {
@@ -70,15 +101,26 @@ export function DecorationChooser(props: DecorationChooserProps) {
               background: clear ? 'transparent' : '#ffffff',
             }}
           >
-            <img
-              src={path}
-              alt=""
-              draggable={false}
-              style={{ objectFit: props.fit, objectPosition: 'center' }}
-            />
+            <SizedImage src={path} width={tileW} height={tileH} fit={props.fit} />
           </button>
         );
       })}
+      {props.kind === 'background' && props.onPhoto ? (
+        <button
+          type="button"
+          class="deco-tile deco-photo"
+          aria-label={trName('Your photo')}
+          onClick={props.onPhoto}
+          style={{
+            width: `${tileW}px`,
+            height: `${tileH}px`,
+            margin: `${m}px`,
+            borderRadius: `${w(15)}px`,
+          }}
+        >
+          <PhotoIcon size={Math.min(tileW, tileH) * 0.62} />
+        </button>
+      ) : null}
     </div>
   );
 }

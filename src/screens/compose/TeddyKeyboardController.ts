@@ -7,6 +7,7 @@ import type { Offset, Scene } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
 import { ComposerState, type DecorationKind } from './ComposerState';
+import type { PictureSignals } from './EditHistory';
 
 export type TeddyLayer = 'text' | 'tag' | 'teddy' | 'bouquet' | 'sparkle';
 
@@ -80,8 +81,24 @@ export class TeddyKeyboardController extends ComposerState {
     parts.value = shuffled(parts.value, this.random);
   }
 
+  /** The bear's parts, the counters and the part order (drawn again when a name is deleted). */
+  protected override pictureSignals(): PictureSignals {
+    return {
+      ...super.pictureSignals(),
+      teddyParts: this.teddyParts,
+      nextPartIndex: this.nextPartIndex,
+      typedCount: this.typedCount,
+      partOrder: App_Variable.mainTeddyList,
+      partsOffset: this.partsOffset,
+    };
+  }
+
   /** A letter or digit adds the next part until the bear is complete. */
   typeKey(key: KeyModel): void {
+    this.history.record(() => this.addPart(key));
+  }
+
+  private addPart(key: KeyModel): void {
     this.appendKeyText(key.key);
     const list = App_Variable.mainTeddyList.value;
     const shown = this.teddyParts.value;
@@ -95,6 +112,10 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** Deleting takes a part away once the count of letter taps is back at the parts added. */
   deleteLast(): void {
+    this.history.record(() => this.removePart());
+  }
+
+  private removePart(): void {
     if (this.deleteLastChar()) this.reshuffle();
     const shown = this.teddyParts.value;
     if (this.typedCount.value === this.nextPartIndex.value && shown.length >= 2) {
@@ -110,7 +131,7 @@ export class TeddyKeyboardController extends ComposerState {
   }
 
   chooseDecoration(kind: Exclude<DecorationKind, 'bow'>, path: string): void {
-    this.chooseCommon(kind, path);
+    this.history.record(() => this.chooseCommon(kind, path));
   }
 
   dragLayer(layer: TeddyLayer, delta: { dx: number; dy: number }): void {

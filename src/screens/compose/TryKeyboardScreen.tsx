@@ -1,18 +1,19 @@
 // The theme chooser: a large preview of the highlighted variant, a row of variant cards, and "Try
 // Keyboard", which loads that variant's keys (and teddy parts), remembers it and opens the composer.
 import { useSignal } from '@preact/signals';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
-import { addImagesInList } from '../../catalogue/keyTables';
-import { addImagesInTeddyList } from '../../catalogue/teddyParts';
 import { tr, trName } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
+import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
 import { go, Routes } from '../routes';
 import { blossompadRoute, teddyKeyboardRoute } from './composerRoutes';
+import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
@@ -62,6 +63,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
   });
   const cards = (flower ? App_Variable.blossompad : App_Variable.teddyKeyboard).value;
   const s = selected.value;
+  // The highlighted variant's keyboard, then (once) everything the theme's composer shares, come
+  // into the offline cache while the person looks at the cards.
+  useEffect(() => {
+    pictureFetcher().fetchAhead(variantPictures(props.themeFlag, s));
+    pictureFetcher().fetchAhead(themeSharedPictures(props.themeFlag));
+  }, [props.themeFlag, s]);
   const current = cards[s] ?? cards[0];
   const MW = W();
   const MH = H();

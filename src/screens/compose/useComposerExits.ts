@@ -2,10 +2,10 @@
 // screen; back (button or system gesture) returns to the theme chooser and restarts the counted
 // interstitial rule.
 import { useRef } from 'preact/hooks';
+import { resetInterClickCount } from '../../ads/resetInterClickCount';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
 import type { CaptureController } from '../../compose/CaptureController';
 import { go, Routes } from '../routes';
-import { resetInterClickCount } from './resetInterClickCount';
 
 export function useComposerExits(capture: CaptureController, themeFlag: number) {
   const route = useRoute();

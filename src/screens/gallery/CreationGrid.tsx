@@ -2,26 +2,14 @@
 // them, named "Creation 1", "Creation 2", ... in list order.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { w } from '../../app/screen';
+import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
 import { trName } from '../../i18n/tr';
 import type { CreationFile } from '../../state/App_Variable';
 import { CreationThumbnail } from './CreationThumbnail';
 import { VisibilityTracker } from './VisibilityTracker';
 
-export const CELL_RATIO = 0.58;
-export const GRID_GAP = 5;
 const FIRST_CELLS = 24;
 const CELLS_PER_FRAME = 80;
-
-/** Cell and picture-box sizes for a grid of the given width. */
-export function gridLayout(width: number, gap: number, margin: number) {
-  const cellWidth = Math.max(0, (width - gap) / 2);
-  const cellHeight = cellWidth / CELL_RATIO;
-  return {
-    cellWidth,
-    cellHeight,
-    box: { width: Math.max(0, cellWidth - 2 * margin), height: Math.max(0, cellHeight - 2 * margin) },
-  };
-}
 
 /** Runs `fn` when the page is idle (decoded thumbnails reach the screen first); returns a cancel. */
 function whenIdle(fn: () => void): () => void {

@@ -3,9 +3,6 @@
 // not a readable picture leaves the cell blank.
 import { useSignal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import { files } from '../../platform/files';
-import type { CreationFile } from '../../state/App_Variable';
-import { listedContent } from './listedContent';
 import {
   releaseThumbnail,
   type Size,
@@ -14,8 +11,11 @@ import {
   thumbnailDpr,
   thumbnailKey,
   track,
-} from './thumbnailDecoder';
-import { canvasPixels, loadThumbnail, storeThumbnail } from './thumbnailLoader';
+} from '../../creations/thumbnailDecoder';
+import { canvasPixels, loadThumbnail, storeThumbnail } from '../../creations/thumbnailLoader';
+import { files } from '../../platform/files';
+import type { CreationFile } from '../../state/App_Variable';
+import { listedContent } from './listedContent';
 import type { VisibilityTracker } from './VisibilityTracker';
 
 export function CreationThumbnail(props: {

@@ -5,7 +5,7 @@ import { sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import '../results/results.css';
+import '../../creations/creationScreens.css';
 
 export const DELETE_QUESTION = 'Are you Sure?';
 export const DELETE_WARNING =

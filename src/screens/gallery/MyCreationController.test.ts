@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { files, setFileSystem } from '../../platform/files';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
+import { FileError, files, setFileSystem } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
 import { MyCreationController } from './MyCreationController';
 
 let clock = 0;
@@ -58,5 +58,34 @@ describe('getFlowerImages', () => {
     await new MyCreationController().getFlowerImages();
     expect(App_Variable.flowerKeyImageList.value).toEqual([]);
     expect(App_Variable.teddyKeyImageList.value).toEqual([earlier]);
+  });
+
+  test('files that vanish while listing are left out and told in one log line', async () => {
+    for (let i = 0; i < 5; i++) await put(`${FLOWER_FOLDER}/f${i}.jpg`, 10 + i);
+    await put(`${TEDDY_FOLDER}/t.jpg`, 20);
+    await put(`${TEDDY_FOLDER}/gone.jpg`, 21);
+    const fs = files();
+    const vanished = new Set([
+      `${FLOWER_FOLDER}/f1.jpg`,
+      `${FLOWER_FOLDER}/f3.jpg`,
+      `${TEDDY_FOLDER}/gone.jpg`,
+    ]);
+    setFileSystem({
+      ...fs,
+      list: async (dir, opts) => {
+        const all = await fs.list(dir);
+        for (const e of all)
+          if (vanished.has(e.path)) opts?.onSkipped?.(e.path, new FileError('notFound', e.path));
+        return all.filter((e) => !vanished.has(e.path));
+      },
+    } as typeof fs);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await new MyCreationController().getFlowerImages();
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['f4.jpg', 'f2.jpg', 'f0.jpg']);
+    expect(names(App_Variable.teddyKeyImageList.value)).toEqual(['t.jpg']);
+    const lines = log.mock.calls.map((a) => String(a[0])).filter((l) => l.includes('listing creations'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^LOG==>> listing creations: left out 3 file/);
+    log.mockRestore();
   });
 });

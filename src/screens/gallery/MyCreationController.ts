@@ -2,12 +2,12 @@
 // application-wide lists, newest first. Each file's modification time is read once, while listing.
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
+import { whenIdle } from '../../creations/idle';
+import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { type DirEntry, FileError, files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from '../results/creationPaths';
-import { whenIdle } from './idle';
 import { rememberListed } from './listedContent';
-import { thumbnailCache } from './ThumbnailCache';
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
 export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
@@ -18,9 +18,9 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
 }
 
 /** The folder's entries, or null when there is no such folder. */
-async function listFolder(folder: string): Promise<DirEntry[] | null> {
+async function listFolder(folder: string, onSkipped: (path: string) => void): Promise<DirEntry[] | null> {
   try {
-    return await files().list(folder);
+    return await files().list(folder, { onSkipped });
   } catch (e) {
     if (e instanceof FileError && e.code === 'notFound') return null;
     throw e;
@@ -37,9 +37,12 @@ export class MyCreationController {
       [FLOWER_FOLDER, App_Variable.flowerKeyImageList],
       [TEDDY_FOLDER, App_Variable.teddyKeyImageList],
     ] as const;
+    // Files that vanished or could not be read while listing: left out, and told in one line.
+    const skipped: string[] = [];
+    const skip = (path: string) => void skipped.push(path);
     try {
       for (const [folder, list] of folders) {
-        const entries = await listFolder(folder);
+        const entries = await listFolder(folder, skip);
         // A missing folder is no error: its list stays as it is.
         if (!entries) continue;
         rememberListed(
@@ -59,5 +62,9 @@ export class MyCreationController {
       // The lists not yet replaced keep their content.
       printLog(`listing creations: ${String(e)}`);
     }
+    if (skipped.length > 0)
+      printLog(
+        `listing creations: left out ${skipped.length} file(s) that vanished or could not be read, e.g. ${skipped[0]}`,
+      );
   }
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator } from '../../app/navigator';
+import { FLOWER_FOLDER } from '../../creations/creationPaths';
+import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { files, setFileSystem } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { FLOWER_FOLDER } from '../results/creationPaths';
 import { MyCreationDisplayController } from './MyCreationDisplayController';
-import { thumbnailCache } from './ThumbnailCache';
 
 const dialog = vi.hoisted(() => ({ onDelete: () => {}, close: vi.fn() }));
 vi.mock('./DeleteDialog', () => ({

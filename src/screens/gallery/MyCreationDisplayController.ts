@@ -1,12 +1,12 @@
 // The viewer's controller: share the shown file itself, and delete it after a confirmation.
 import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
+import { isFlowerTheme } from '../../creations/creationPaths';
+import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { files } from '../../platform/files';
 import { share } from '../../platform/share';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { isFlowerTheme } from '../results/creationPaths';
 import { openDeleteDialog } from './DeleteDialog';
-import { thumbnailCache } from './ThumbnailCache';
 
 export function creationList(themeFlag: number) {
   return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;

@@ -5,13 +5,13 @@ import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
 import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
+import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { files } from '../../platform/files';
-import { isFlowerTheme } from '../results/creationPaths';
 import { creationList, MyCreationDisplayController } from './MyCreationDisplayController';
-import '../results/results.css';
+import '../../creations/creationScreens.css';
 
 /** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
 function useFileUrl(path: string | undefined): string | null {

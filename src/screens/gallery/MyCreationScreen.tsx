@@ -2,18 +2,18 @@
 // first. A cell opens the viewer of its picture through the counted interstitial rule.
 import { effect, untracked, useComputed } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
+import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { App_Variable } from '../../state/App_Variable';
-import { countedAd } from '../results/ads';
 import { CreationGrid } from './CreationGrid';
 import { MyCreationController } from './MyCreationController';
 import { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
 import { prefetchFirstScreen } from './prefetchFirstScreen';
-import '../results/results.css';
+import '../../creations/creationScreens.css';
 
 /** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
 export function openCreation(position: number, themeFlag: number): void {

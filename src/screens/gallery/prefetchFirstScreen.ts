@@ -1,12 +1,12 @@
 // Starts decoding the thumbnails of a list's first screen as soon as the list is known, while the
 // grid is still being built (from the thumbnail cache where it holds them).
 import { w } from '../../app/screen';
+import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
+import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from '../../creations/thumbnailDecoder';
+import { loadThumbnail } from '../../creations/thumbnailLoader';
 import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
-import { GRID_GAP, gridLayout } from './CreationGrid';
 import { listedContent } from './listedContent';
-import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from './thumbnailDecoder';
-import { loadThumbnail } from './thumbnailLoader';
 
 export function prefetchFirstScreen(
   list: readonly CreationFile[],

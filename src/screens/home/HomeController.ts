@@ -5,8 +5,8 @@ import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { isConsentFormAvailable, requestConsentUpdate } from '../../ads/initializeGDPR';
 import { showLog } from '../../ads/showLog';
-import { invokeChannel } from '../../host/invokeChannel';
 import { tr } from '../../i18n/tr';
+import { invokeChannel } from '../../platform/invokeChannel';
 import { getPrefs } from '../../platform/prefs';
 import { PrefKeys } from '../../state/prefKeys';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { events, setUpAdsKit } from '../../../test/unit/adsTestKit';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { locale, setLocale, tr, translationsReady } from '../../i18n/tr';
@@ -34,6 +35,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('language chooser', () => {
   beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    setUpAdsKit();
     AdsVariable.nativeAdLanguage = null;
     AdsVariable.Tavn_shownativeLanguageFlag = '1';
     AdsVariable.Tavn_nativeLanguage = '11';
@@ -147,13 +150,27 @@ describe('language chooser', () => {
   });
 
   test.each([
-    ['switch off', '0', 'lang-unit'],
-    ['no ad unit', '1', '11'],
-  ])('requests no advertisement with the %s', async (_n, flag, unit) => {
+    ['the switch off', '0', 'lang-unit'],
+    ['the unit "11"', '1', '11'],
+  ])('requests its advertisement with %s too', async (_n, flag, unit) => {
     AdsVariable.Tavn_shownativeLanguageFlag = flag;
     AdsVariable.Tavn_nativeLanguage = unit;
-    const load = vi.spyOn(AdsLoadUtil.prototype, 'loadNative');
+    const load = vi.spyOn(AdsLoadUtil.prototype, 'loadNative').mockResolvedValue(fakeAd());
     await setup().ctl.open();
-    expect(load).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledWith(unit);
+  });
+
+  test('with the unit "11" the request fails and the failed flag turns true', async () => {
+    vi.useFakeTimers();
+    try {
+      AdsVariable.Tavn_nativeLanguage = '11';
+      const { ctl } = setup();
+      await ctl.open();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(events('adLoad').map((e) => e.adUnit)).toEqual(['11']);
+      expect([AdsLoadUtil.isNativeAdLoaded.value, AdsLoadUtil.isNativeAdFailed.value]).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -42,9 +42,9 @@ export class LanguageController {
   async open(): Promise<void> {
     void this._loadSavedLanguageCode();
     this.rows.value = addLanguageScreenData();
+    // Requested whenever the chooser has none, whatever the switch and the unit say: with the unit
+    // "11" the load fails and the failed flag turns true.
     if (AdsVariable.nativeAdLanguage !== null) return;
-    // The area only exists with the switch on and a real ad unit; nothing is requested otherwise.
-    if (AdsVariable.Tavn_shownativeLanguageFlag !== '1' || AdsVariable.Tavn_nativeLanguage === '11') return;
     try {
       const ad = await new AdsLoadUtil().loadNative(AdsVariable.Tavn_nativeLanguage);
       if (this.closed) {

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { deviceEvents } from '../../platform/deviceLog';
+import { FullScreenTurn } from '../../ads/FullScreenTurn';
+import { deviceEvents } from '../../app/deviceLog';
+import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { setDownload } from '../../platform/download';
 import { setFileSystem, TEMP_DIR } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { setShare } from '../../platform/share';
 import { setWallpaper } from '../../platform/wallpaper';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from './creationPaths';
 import { DisplayController, SAVED_TOAST, WALLPAPER_FAILED, WALLPAPER_OK } from './DisplayController';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -106,5 +107,23 @@ describe('openWallPaper', () => {
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('confirmations while a full-screen advertisement covers the screen', () => {
+  test('the save and wallpaper toasts appear once it has closed, not under it', async () => {
+    setWallpaper({ setWallpaperFromFile: async () => true });
+    const turn = FullScreenTurn.take('common');
+    turn?.cover();
+    const c = new DisplayController(() => AT);
+    try {
+      await c.downloadImage(PNG, 1, false);
+      await c.openWallPaper(PNG, 1);
+      expect(await fs.readFile(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`)).toEqual(PNG);
+      expect(toasts()).toEqual([]);
+    } finally {
+      turn?.end();
+    }
+    expect(toasts()).toEqual([SAVED_TOAST, WALLPAPER_OK]);
   });
 });

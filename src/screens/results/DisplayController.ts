@@ -1,15 +1,22 @@
 // The result screen's actions: save the picture bytes into the theme's folder, share them through a
 // temporary file, and set them as wallpaper after a quiet save.
 import { signal } from '@preact/signals';
+import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import {
+  creationFileName,
+  filePrefix,
+  SAVE_ROOT,
+  themeFolder,
+  timeStamp,
+} from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
 import { files, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
-import { creationFileName, filePrefix, SAVE_ROOT, themeFolder, timeStamp } from './creationPaths';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 
 export const SAVED_TOAST = 'Image Downloaded Successfully';
@@ -37,7 +44,7 @@ export function wallpaperLocation(target: number): WallpaperLocation {
 function handOffThumbnail(path: string, bytes: Uint8Array): void {
   try {
     const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
-    import('../gallery/savedThumbnail')
+    import('../../creations/savedThumbnail')
       .then((m) => m.rememberSavedPicture(path, picture))
       .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
   } catch {
@@ -63,13 +70,16 @@ export class DisplayController {
     await fs.writeFile(path, bytes);
     handOffThumbnail(path, bytes);
     if (!quiet) {
-      showToast({
-        msg: tr(SAVED_TOAST),
-        backgroundColor: '#000000',
-        textColor: '#FFFFFF',
-        fontSize: sp(16),
-        position: 'center',
-      });
+      // A confirmation that would land under a full-screen advertisement waits until it has closed.
+      FullScreenTurn.whenUncovered(() =>
+        showToast({
+          msg: tr(SAVED_TOAST),
+          backgroundColor: '#000000',
+          textColor: '#FFFFFF',
+          fontSize: sp(16),
+          position: 'center',
+        }),
+      );
       // The same picture also reaches the browser's own Downloads.
       browserDownload().download(name, bytes, 'image/png');
     }
@@ -102,10 +112,12 @@ export class DisplayController {
   async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
     const path = await this.downloadImage(bytes, themeFlag, true);
     const ok = await wallpaper().setWallpaperFromFile(path, wallpaperLocation(this.wallpaperTarget.value));
-    showToast(
-      ok
-        ? { msg: WALLPAPER_OK, backgroundColor: GREEN, textColor: '#FFFFFF' }
-        : { msg: WALLPAPER_FAILED, backgroundColor: RED, textColor: '#FFFFFF' },
+    FullScreenTurn.whenUncovered(() =>
+      showToast(
+        ok
+          ? { msg: WALLPAPER_OK, backgroundColor: GREEN, textColor: '#FFFFFF' }
+          : { msg: WALLPAPER_FAILED, backgroundColor: RED, textColor: '#FFFFFF' },
+      ),
     );
   }
 }

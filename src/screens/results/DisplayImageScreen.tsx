@@ -1,22 +1,22 @@
 // The result screen: the picture just captured, with share, Wallpaper and Download. Leaving it, by
 // its back button or the system back gesture, starts over from a fresh home screen.
 import { useEffect, useMemo, useState } from 'preact/hooks';
+import { adThen, interstitialAllowed, resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { useWillPop } from '../../app/navigator';
 import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
+import { isFlowerTheme } from '../../creations/creationPaths';
+import { DialogService } from '../../creations/DialogService';
+import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { go, Routes } from '../routes';
-import { adThen, interstitialAllowed, resetClickCount } from './ads';
-import { isFlowerTheme } from './creationPaths';
-import { DialogService } from './DialogService';
 import { DisplayController } from './DisplayController';
-import { PermissionManager } from './PermissionManager';
 import { TapThrottle } from './TapThrottle';
-import './results.css';
+import '../../creations/creationScreens.css';
 
 export interface DisplayImageScreenProps {
   bytes: Uint8Array;

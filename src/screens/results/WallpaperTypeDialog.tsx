@@ -2,10 +2,10 @@
 // outside closes it and sets nothing.
 import { showDialog } from '../../app/overlays';
 import { h, sp, W } from '../../app/screen';
+import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { isFlowerTheme } from './creationPaths';
-import './results.css';
+import '../../creations/creationScreens.css';
 
 export const WALLPAPER_QUESTION = 'Please select where you want to set wallpaper';
 

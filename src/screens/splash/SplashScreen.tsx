@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { H, sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
-import { adsPlatformReady } from '../../platform/setup';
+import { adsPlatformReady } from '../../platform/root/setup';
 import { App_Variable } from '../../state/App_Variable';
 
 export interface SplashProps {

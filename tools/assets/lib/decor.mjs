@@ -159,16 +159,20 @@ const BOW_COLORS = [
   '#F08A5D',
 ];
 
-/** Bow n (1..10). */
+/**
+ * Bow n (1..10). The bow sits in the lower part of its box: at its start place the top of the box
+ * lies over the foot of the flower letters and its bottom edge over the typed text, so the loops,
+ * knot and tails stay between about 27 % and 88 % of the height.
+ */
 export function tieSvg(k, w = 600, h = 537) {
   const c = BOW_COLORS[k - 1];
   const dark = mix(c, '#4a0a18', 0.3);
   const light = mix(c, '#ffffff', 0.4);
   const cx = w / 2;
-  const cy = h * 0.42;
+  const cy = h * 0.5;
   const pattern = (k - 1) % 3;
   let defs =
-    SH +
+    shadow('sh', 4, 4, 0.2, '#7a2f2f') +
     linear('bw', [
       [0, light],
       [1, c],
@@ -178,15 +182,16 @@ export function tieSvg(k, w = 600, h = 537) {
   if (pattern === 2)
     defs += `<pattern id="pt" width="36" height="36" patternUnits="userSpaceOnUse" patternTransform="rotate(35)"><rect width="36" height="36" fill="${c}"/><rect width="14" height="36" fill="${light}"/></pattern>`;
   const fill = pattern === 0 ? 'url(#bw)' : 'url(#pt)';
-  const lw = w * 0.4;
-  const lh = h * 0.3;
-  const loops = `<path d="M${cx} ${cy} C${n(cx - lw * 0.5)} ${n(cy - lh * 1.3)} ${n(cx - lw * 1.15)} ${n(cy - lh * 0.9)} ${n(cx - lw)} ${n(cy)} C${n(cx - lw * 1.15)} ${n(cy + lh * 0.9)} ${n(cx - lw * 0.5)} ${n(cy + lh * 1.0)} ${cx} ${cy}Z" fill="${fill}" stroke="${dark}" stroke-width="6" stroke-linejoin="round"/>`;
-  const tailsD = `M${n(cx - 14)} ${n(cy + 10)} L${n(cx - lw * 0.55)} ${n(h * 0.93)} L${n(cx - lw * 0.3)} ${n(h * 0.86)} L${n(cx - lw * 0.2)} ${n(h * 0.96)} L${n(cx + 4)} ${n(cy + 20)}Z M${n(cx + 14)} ${n(cy + 10)} L${n(cx + lw * 0.55)} ${n(h * 0.93)} L${n(cx + lw * 0.3)} ${n(h * 0.86)} L${n(cx + lw * 0.2)} ${n(h * 0.96)} L${n(cx - 4)} ${n(cy + 20)}Z`;
+  const lw = w * 0.43;
+  const lh = h * 0.15;
+  const loops = `<path d="M${cx} ${cy} C${n(cx - lw * 0.45)} ${n(cy - lh * 1.55)} ${n(cx - lw * 1.12)} ${n(cy - lh * 1.25)} ${n(cx - lw)} ${n(cy - lh * 0.1)} C${n(cx - lw * 1.05)} ${n(cy + lh * 0.95)} ${n(cx - lw * 0.5)} ${n(cy + lh * 1.0)} ${cx} ${cy}Z" fill="${fill}" stroke="${dark}" stroke-width="6" stroke-linejoin="round"/>`;
+  const foot = h * 0.86;
+  const tailsD = `M${n(cx - 14)} ${n(cy + 10)} L${n(cx - lw * 0.62)} ${n(foot)} L${n(cx - lw * 0.4)} ${n(foot - h * 0.06)} L${n(cx - lw * 0.26)} ${n(foot + h * 0.01)} L${n(cx + 4)} ${n(cy + 20)}Z M${n(cx + 14)} ${n(cy + 10)} L${n(cx + lw * 0.62)} ${n(foot)} L${n(cx + lw * 0.4)} ${n(foot - h * 0.06)} L${n(cx + lw * 0.26)} ${n(foot + h * 0.01)} L${n(cx - 4)} ${n(cy + 20)}Z`;
   let body = `<path d="${tailsD}" fill="${fill}" stroke="${dark}" stroke-width="5" stroke-linejoin="round"/>`;
   body += loops + mirrorX(loops, cx);
-  body += `<path d="M${n(cx - lw * 0.25)} ${n(cy - lh * 0.2)} Q${n(cx - lw * 0.6)} ${n(cy - lh * 0.7)} ${n(cx - lw * 0.85)} ${n(cy - lh * 0.2)}" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.5" stroke-linecap="round"/>`;
-  body += ellipse(cx, cy, w * 0.075, h * 0.1, `fill="${c}" stroke="${dark}" stroke-width="6"`);
-  body += ellipse(cx - w * 0.02, cy - h * 0.03, w * 0.025, h * 0.025, 'fill="#FFFFFF" opacity="0.6"');
+  body += `<path d="M${n(cx - lw * 0.25)} ${n(cy - lh * 0.4)} Q${n(cx - lw * 0.6)} ${n(cy - lh * 1.1)} ${n(cx - lw * 0.88)} ${n(cy - lh * 0.45)}" fill="none" stroke="#FFFFFF" stroke-width="6" opacity="0.5" stroke-linecap="round"/>`;
+  body += ellipse(cx, cy, w * 0.07, h * 0.085, `fill="${c}" stroke="${dark}" stroke-width="6"`);
+  body += ellipse(cx - w * 0.02, cy - h * 0.025, w * 0.022, h * 0.022, 'fill="#FFFFFF" opacity="0.6"');
   return svg(w, h, `<g filter="url(#sh)">${body}</g>`, defs);
 }
 
@@ -240,57 +245,90 @@ const motif = (kind, r, rnd, tint) => {
   }
 };
 
-/** Bouquet n (1..10): a wide crescent of flowers and leaves, open at the top for the name. */
+/** A clip path of the whole w x h picture except the rect x0..x1, y0..y1 (fractions). */
+const clipOut = (id, w, h, [x0, y0, x1, y1]) =>
+  `<clipPath id="${id}"><path clip-rule="evenodd" d="M0 0H${w}V${h}H0Z M${n(x0 * w)} ${n(y0 * h)}V${n(y1 * h)}H${n(x1 * w)}V${n(y0 * h)}Z"/></clipPath>`;
+
+/**
+ * Bouquet n (1..10): two sprays of flowers beside the letters and a low garland under them.
+ * The same picture serves both composers, so it keeps clear of the middle column, where the
+ * flower letters and the bear stand, and of the bottom middle, where the typed text starts.
+ */
 export function bouquetSvg(k, w = 1200, h = 990) {
   const rnd = rng(seedOf(`bouquet${k}`));
   const mixK = BOUQUET_MIXES[k - 1];
   const tint = BOUQUET_TINTS[k - 1];
-  const cx = w / 2;
+  const u = w * 0.058;
+  const pts = [];
+  // One spray, drawn for the left side and mirrored: [x, y, size] in fractions of w, h and u.
+  const SPRAY = [
+    [0.12, 0.6, 1.15],
+    [0.2, 0.42, 0.95],
+    [0.07, 0.38, 0.8],
+    [0.09, 0.82, 0.95],
+    [0.24, 0.7, 0.8],
+    [0.15, 0.24, 0.72],
+    [0.04, 0.6, 0.62],
+    [0.25, 0.53, 0.6],
+    [0.07, 0.14, 0.5],
+    [0.22, 0.87, 0.5],
+    [0.04, 0.94, 0.5],
+  ];
+  for (const side of [-1, 1])
+    for (const [fx, fy, fs] of SPRAY) {
+      const x = (side < 0 ? fx : 1 - fx) * w + rnd.range(-10, 10);
+      pts.push({ x, y: fy * h + rnd.range(-12, 12), size: u * fs * rnd.range(0.92, 1.06), out: side });
+    }
+  // The garland: a shallow smile of small flowers from spray to spray, under the letters.
+  const G = 9;
+  for (let i = 0; i < G; i++) {
+    const t = i / (G - 1);
+    const x = w * (0.3 + 0.4 * t);
+    const y = h * (0.7 + 0.075 * Math.sin(Math.PI * t)) + rnd.range(-6, 6);
+    pts.push({ x, y, size: u * (i % 2 ? 0.52 : 0.66), out: 0, garland: true });
+  }
   let leaves = '';
   let flowers = '';
-  // Two arcs of flowers, fuller at the bottom, open at the top for the name above it.
-  const pts = [];
-  const arc = (count, rx, ry, top, scale, from, to) => {
-    for (let i = 0; i < count; i++) {
-      const a = Math.PI * (from + (to - from) * (i / (count - 1)));
-      const size = (0.7 + Math.sin(a) * 0.65) * w * 0.056 * scale;
-      const x = Math.min(
-        w - size * 1.15,
-        Math.max(size * 1.15, cx - Math.cos(a) * w * rx + rnd.range(-18, 18)),
-      );
-      const y = Math.min(h - size * 1.2, h * top + Math.sin(a) * h * ry + rnd.range(-30, 30));
-      pts.push({ x, y, size, a });
-    }
-  };
-  arc(22, 0.42, 0.5, 0.3, 1, 0.05, 0.95);
-  arc(11, 0.3, 0.36, 0.33, 0.8, 0.15, 0.85);
   for (const p of pts) {
-    const out = (Math.atan2(Math.sin(p.a), -Math.cos(p.a)) * 180) / Math.PI;
-    for (const da of [-38, 38]) {
+    if (p.garland) {
+      for (const da of [-1, 1])
+        leaves += leaf(
+          p.x,
+          p.y,
+          (da < 0 ? 180 : 0) + rnd.range(-25, 25),
+          p.size * 1.7,
+          rnd.pick([C.leaf, '#6FBF8C']),
+          C.leafDark,
+        );
+      continue;
+    }
+    const base = p.out < 0 ? 180 : 0;
+    for (const da of [-50, 10, 60])
       leaves += leaf(
         p.x,
         p.y,
-        out + da + rnd.range(-15, 15),
-        p.size * rnd.range(1.9, 2.5),
+        base + p.out * da + rnd.range(-12, 12),
+        p.size * rnd.range(1.7, 2.2),
         rnd.pick([C.leaf, '#6FBF8C', '#8FD3AE']),
         C.leafDark,
       );
-    }
   }
   pts.sort((p, q) => p.y - q.y);
   pts.forEach((p, i) => {
-    const kind = i % 4 === 3 ? mixK[2] : mixK[i % 2];
+    const kind = p.garland ? (i % 2 ? mixK[2] : mixK[1]) : i % 4 === 3 ? mixK[2] : mixK[i % 2];
     flowers += place(p.x, p.y, motif(kind, p.size, rnd, tint));
   });
-  for (let i = 0; i < 18; i++) {
-    const a = Math.PI * rnd.range(0.08, 0.92);
+  for (let i = 0; i < 14; i++) {
+    const side = i % 2 ? 1 : -1;
+    const fx = rnd.range(0.02, 0.27);
     flowers += place(
-      cx - Math.cos(a) * w * 0.46,
-      h * 0.3 + Math.sin(a) * h * 0.55,
-      blossom(w * 0.015, rnd.pick(['#FFFFFF', '#FFE3DD']), C.butter, rnd.range(0, 72)),
+      (side < 0 ? fx : 1 - fx) * w,
+      rnd.range(0.08, 0.95) * h,
+      blossom(w * 0.016, rnd.pick(['#FFFFFF', '#FFE3DD']), C.butter, rnd.range(0, 72)),
     );
   }
-  return svg(w, h, `<g filter="url(#sh)">${leaves}${flowers}</g>`, SH);
+  const defs = SH + clipOut('keep', w, h, [0.19, 0.885, 0.81, 1.01]);
+  return svg(w, h, `<g clip-path="url(#keep)"><g filter="url(#sh)">${leaves}${flowers}</g></g>`, defs);
 }
 
 const SPARKLE_SETS = [
@@ -305,19 +343,32 @@ const SPARKLE_SETS = [
   ['#FF9580', '#FFD36E', '#FFFFFF'],
 ];
 
-/** Sparkle n (1..9): glitter on a transparent ground. */
+/**
+ * Sparkle n (1..9): glitter on a transparent ground, framing the picture: two side columns, the
+ * top corners and a thin band along the bottom, so the name and the bear's face stay clear.
+ */
 export function sparkleSvg(k, w = 1000, h = 1075) {
   const rnd = rng(seedOf(`sparkle${k}`));
   const cols = SPARKLE_SETS[k - 1];
   const glow = shadow('gl', 0, 7, 0.6, cols[0]);
   let body = '';
-  const count = 46 + (k % 3) * 12;
+  const count = 40 + (k % 3) * 10;
+  // Each piece lands in one of the frame's areas: [x0, x1, y0, y1, size scale] in fractions.
+  const AREAS = [
+    [0.04, 0.19, 0.04, 0.96, 1],
+    [0.81, 0.96, 0.04, 0.96, 1],
+    [0.2, 0.3, 0.03, 0.14, 0.7],
+    [0.7, 0.8, 0.03, 0.14, 0.7],
+    [0.22, 0.78, 0.88, 0.93, 0.45],
+  ];
   for (let i = 0; i < count; i++) {
-    const x = rnd.range(40, w - 40);
-    const y = rnd.range(40, h - 40);
+    const area = AREAS[i % 9 < 3 ? 0 : i % 9 < 6 ? 1 : i % 9 === 6 ? 2 + (i % 2) : 4];
+    const [x0, x1, y0, y1, scale] = area;
+    const x = rnd.range(x0, x1) * w;
+    const y = rnd.range(y0, y1) * h;
     const c = rnd.pick(cols);
     const kind = (k + i) % 5;
-    const s = rnd.range(0.7, 2.1);
+    const s = rnd.range(0.7, 2.0) * scale;
     if (kind === 0 || kind === 1)
       body += place(x, y, `<path d="${starPath(34 * s)}" fill="${c}"/>`, rnd.range(0, 45));
     else if (kind === 2) body += circle(x, y, 7 * s, `fill="${c}"`);
@@ -327,7 +378,8 @@ export function sparkleSvg(k, w = 1000, h = 1075) {
       body += place(x, y, `<path d="${star5Path(20 * s)}" fill="${c}"/>`, rnd.range(0, 72));
     else body += place(x, y, rect(-10 * s, -4 * s, 20 * s, 8 * s, 3 * s, `fill="${c}"`), rnd.range(0, 180));
   }
-  return svg(w, h, `<g filter="url(#gl)">${body}</g>`, glow);
+  const defs = glow + clipOut('keep', w, h, [0.17, 0.965, 0.8, 1.01]);
+  return svg(w, h, `<g clip-path="url(#keep)"><g filter="url(#gl)">${body}</g></g>`, defs);
 }
 
 const BG_STYLES = [

@@ -30,8 +30,19 @@ export function nest(doc, x, y, w, h, rot = 0, stretch = false) {
   return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${vw} ${vh}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg></g>`;
 }
 
+// A flower letter in a scene: the bloom and the upper stem, so the character reads at card size.
 const letter = (ch, v, x, y, h, rot = 0) =>
-  nest(letterSvg(ch, v), x, y, (h * LETTER_SIZE.w) / LETTER_SIZE.h, h, rot);
+  nest(
+    letterSvg(ch, v).replace(
+      /viewBox="[^"]+"/,
+      `viewBox="70 0 280 ${n((280 * LETTER_SIZE.h) / LETTER_SIZE.w)}"`,
+    ),
+    x,
+    y,
+    (h * LETTER_SIZE.w) / LETTER_SIZE.h,
+    h,
+    rot,
+  );
 const bear = (v, x, y, h, only = null) => {
   const w = (h * TEDDY_SIZE.w) / TEDDY_SIZE.h;
   return `<svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${TEDDY_SIZE.w} ${TEDDY_SIZE.h}"><defs>${teddyDefs()}</defs>${teddyBody(v, only)}</svg>`;

@@ -1,11 +1,11 @@
 // The dialog shown when the media permission is refused: it can send the person to this app's page
 // in the system settings. A tap outside does not close it.
-import { printLog } from '../../app/log';
-import { showDialog } from '../../app/overlays';
-import { sp } from '../../app/screen';
-import { tr } from '../../i18n/tr';
-import { permissions } from '../../platform/permissions';
-import './results.css';
+import { printLog } from '../app/log';
+import { showDialog } from '../app/overlays';
+import { sp } from '../app/screen';
+import { tr } from '../i18n/tr';
+import { permissions } from '../platform/permissions';
+import './creationScreens.css';
 
 export const STORAGE_PERMISSION_TEXT = 'Please provide Storage permission';
 

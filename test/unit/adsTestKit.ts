@@ -1,29 +1,30 @@
 // Shared set-up of the advertising unit tests: a fresh process state, the simulated SDK, a scripted
 // remote settings service, a scripted consent platform and an in-memory preference store.
-import { navigator, routes } from '../../app/navigator';
-import { overlayStack } from '../../app/overlays';
-import { installHost } from '../../host/installHost';
-import { setMobileAds } from '../../platform/ads';
-import { type ConnectivityKind, setConnectivity } from '../../platform/connectivity';
+
+import { AdsLoadUtil } from '../../src/ads/AdsLoadUtil';
+import { AdsVariable } from '../../src/ads/AdsVariable';
+import { forgetAppOpenProcess } from '../../src/ads/appOpenProcess';
+import { nativeFlags } from '../../src/ads/nativeFlags';
+import { deviceEvents } from '../../src/app/deviceLog';
+import { navigator, routes } from '../../src/app/navigator';
+import { overlayStack } from '../../src/app/overlays';
+import { installHost } from '../../src/host/installHost';
+import { setMobileAds } from '../../src/platform/ads';
+import { type ConnectivityKind, setConnectivity } from '../../src/platform/connectivity';
 import {
   type ConsentForm,
   type ConsentStatus,
   type FormError,
   setConsentPlatform,
-} from '../../platform/consent';
-import { setCrashReporter } from '../../platform/crash';
-import { deviceEvents } from '../../platform/deviceLog';
-import { setAppState } from '../../platform/lifecycle';
-import { MemoryPrefs } from '../../platform/MemoryPrefs';
-import { setPrefsBackend } from '../../platform/prefs';
-import { setFirebaseServices } from '../../platform/remoteConfig';
-import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from '../../platform/sim/deviceConfig';
-import { SimMobileAds } from '../../platform/sim/SimMobileAds';
-import { systemSurfaces } from '../../platform/sim/SystemLayer';
-import { AdsLoadUtil } from '../AdsLoadUtil';
-import { AdsVariable } from '../AdsVariable';
-import { forgetAppOpenProcess } from '../appOpenProcess';
-import { nativeFlags } from '../nativeFlags';
+} from '../../src/platform/consent';
+import { setCrashReporter } from '../../src/platform/crash';
+import { setAppState } from '../../src/platform/lifecycle';
+import { MemoryPrefs } from '../../src/platform/MemoryPrefs';
+import { setPrefsBackend } from '../../src/platform/prefs';
+import { setFirebaseServices } from '../../src/platform/remoteConfig';
+import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from '../../src/platform/sim/deviceConfig';
+import { SimMobileAds } from '../../src/platform/sim/SimMobileAds';
+import { systemSurfaces } from '../../src/platform/sim/SystemLayer';
 
 const initialVariables = { ...(AdsVariable as unknown as Record<string, unknown>) };
 

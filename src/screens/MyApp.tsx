@@ -1,10 +1,10 @@
 // The root application object: the locale from start-up, the title, the first screen, and the
 // layers of the app's screen (routes, overlays, the simulated device's system surfaces).
 import type { ComponentChild, ComponentChildren } from 'preact';
+import { navigator } from '../app/navigator';
+import { OverlayHost, StackView } from '../app/StackView';
 import { followLocaleInDocument } from '../i18n/languageTag';
 import { setLocale } from '../i18n/tr';
-import { navigator } from './navigator';
-import { OverlayHost, StackView } from './StackView';
 
 export const APP_TITLE = 'Petalscript RUZ Edozuvid';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { FileError, type FileSystemPort, TEMP_DIR } from '../../platform/files';
-import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
+import { FileError, type FileSystemPort, TEMP_DIR } from '../platform/files';
+import { MemoryFileSystem } from '../platform/MemoryFileSystem';
 import { type PictureVersion, ThumbnailCache } from './ThumbnailCache';
 
 const FOLDER = `${TEMP_DIR}/thumbnails`;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { type PermissionKind, type PermissionStatus, setPermissions } from '../../platform/permissions';
-import { afterPrompt } from '../../platform/sim/SimPermissions';
+import { type PermissionKind, type PermissionStatus, setPermissions } from '../platform/permissions';
+import { afterPrompt } from '../platform/sim/SimPermissions';
 import { PermissionManager } from './PermissionManager';
 
 function device(sdk: number, answer: PermissionStatus) {

@@ -1,8 +1,8 @@
 // A picture the app has just saved gets its gallery thumbnail at once, in idle time, from the bytes
 // already in hand: the gallery then opens without decoding it at full size.
-import { H, W, w } from '../../app/screen';
-import { files } from '../../platform/files';
-import { GRID_GAP, gridLayout } from './CreationGrid';
+import { H, W, w } from '../app/screen';
+import { files } from '../platform/files';
+import { GRID_GAP, gridLayout } from './gridLayout';
 import { whenIdle } from './idle';
 import { decodeThumbnail, thumbnailDpr } from './thumbnailDecoder';
 import { bitmapPixels, storeThumbnail } from './thumbnailLoader';

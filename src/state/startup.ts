@@ -1,6 +1,6 @@
 // What start-up reads from the preference store: the onboarding flag and the interface locale.
 import type { PrefsStore } from '../platform/prefs';
-import { DEFAULT_COUNTRY_CODE, DEFAULT_LANGUAGE_CODE, PrefKeys } from '../state/prefKeys';
+import { DEFAULT_COUNTRY_CODE, DEFAULT_LANGUAGE_CODE, PrefKeys } from './prefKeys';
 
 export interface StartupValues {
   isFirstTime: boolean;

@@ -7,14 +7,14 @@ import { MemoryFileSystem } from '../MemoryFileSystem';
 import { setPermissions } from '../permissions';
 import { setReview } from '../review';
 import { setShare } from '../share';
+import { installFileDevice } from '../sim/fileDevice';
+import { SimPermissions } from '../sim/SimPermissions';
+import { SimReview } from '../sim/SimReview';
+import { SimShare } from '../sim/SimShare';
+import { SimWallpaper } from '../sim/SimWallpaper';
 import { setWallpaper } from '../wallpaper';
 import { BrowserDownload } from '../web/BrowserDownload';
 import { OpfsFileSystem } from '../web/OpfsFileSystem';
-import { installFileDevice } from './fileDevice';
-import { SimPermissions } from './SimPermissions';
-import { SimReview } from './SimReview';
-import { SimShare } from './SimShare';
-import { SimWallpaper } from './SimWallpaper';
 
 export function installResultServices(win: Window = window): void {
   const opfs = typeof win.navigator.storage?.getDirectory === 'function';

@@ -3,7 +3,7 @@
 // hash), modification time and size, so a changed or replaced picture never meets an old thumbnail.
 // Every operation is best effort: a thumbnail that is missing, unreadable or corrupt means the
 // picture itself is decoded, and no failure here ever reaches the caller.
-import { type FileSystemPort, files, joinPath } from '../../platform/files';
+import { type FileSystemPort, files, joinPath } from '../platform/files';
 import type { Size } from './thumbnailDecoder';
 
 /** What identifies one version of a picture. */

@@ -1,11 +1,6 @@
 // The advertising calls of the result screen and the gallery, in one place.
-import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
-import { AdsVariable } from '../../ads/AdsVariable';
-import { countedInterstitial } from '../../ads/countedInterstitial';
-import { loadingScreen } from '../../ads/LoadingScreen';
-
-/** How long the "Showing Ads..." overlay stays before the interstitial. */
-export const AD_OVERLAY_MS = 2000;
+import { AdsVariable } from './AdsVariable';
+import { countedInterstitial, overlayThenInterstitial } from './countedInterstitial';
 
 /** The switch allows interstitials and a common interstitial unit is configured. */
 export function interstitialAllowed(): boolean {
@@ -18,11 +13,7 @@ export function resetClickCount(): void {
 
 /** The "Showing Ads..." overlay for 2 seconds, then a common interstitial, then `followUp`. */
 export function adThen(followUp: () => void): void {
-  loadingScreen.show();
-  setTimeout(() => {
-    loadingScreen.hide();
-    void new AdsLoadUtil().showInterCommon(() => {}, followUp);
-  }, AD_OVERLAY_MS);
+  overlayThenInterstitial(followUp);
 }
 
 /** The counted interstitial rule in front of `target`. */

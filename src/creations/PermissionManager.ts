@@ -1,7 +1,7 @@
 // The media permission check before saving or opening the gallery: photos from Android 13 (SDK 33)
 // on, external storage before. Asks anew at every call; only "granted" counts.
-import { printLog } from '../../app/log';
-import { permissions } from '../../platform/permissions';
+import { printLog } from '../app/log';
+import { permissions } from '../platform/permissions';
 
 export const PHOTOS_SDK_LEVEL = 33;
 

@@ -1,4 +1,4 @@
-import { AdsVariable } from '../../ads/AdsVariable';
+import { AdsVariable } from './AdsVariable';
 
 /** Leaving a composer by back starts the counted interstitial rule afresh. */
 export function resetInterClickCount(): void {

@@ -1,0 +1,27 @@
+// Wires the advertising, consent, remote settings, crash, connectivity and host ports.
+import { config } from '../../config';
+import { installHost } from '../../host/installHost';
+import { setMobileAds } from '../ads';
+import { setConnectivity } from '../connectivity';
+import { setConsentPlatform } from '../consent';
+import { setCrashReporter } from '../crash';
+import { FirebaseWebServices } from '../firebase/FirebaseWebServices';
+import { setFirebaseServices } from '../remoteConfig';
+import { registerDeviceMethod } from '../sim/device';
+import { SimConnectivity } from '../sim/SimConnectivity';
+import { SimConsentPlatform } from '../sim/SimConsent';
+import { SimCrashReporter } from '../sim/SimCrashReporter';
+import { SimMobileAds } from '../sim/SimMobileAds';
+import { SimFirebaseServices } from '../sim/SimRemoteConfig';
+import { simStorage } from '../sim/simStorage';
+
+export function setupAdsPlatform(): void {
+  setMobileAds(new SimMobileAds());
+  setConsentPlatform(new SimConsentPlatform());
+  setConnectivity(new SimConnectivity());
+  setCrashReporter(new SimCrashReporter());
+  setFirebaseServices(config.firebase ? new FirebaseWebServices(config.firebase) : new SimFirebaseServices());
+  installHost();
+  // Forgets the consent answer kept on the device, as clearing the consent platform's data does.
+  registerDeviceMethod('resetConsent', () => simStorage.remove('consent'));
+}
