@@ -43,8 +43,11 @@ export class CaptureController {
     this.busy.value = true;
     try {
       await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
+      const wanted = this.source();
+      await Promise.all([this.pictures.whenReady(scenePictures(wanted)), sceneFonts(wanted)]);
+      // The scene again, as pictures that arrived meanwhile may have placed its letters anew.
       const scene = this.source();
-      await Promise.all([this.pictures.whenReady(scenePictures(scene)), sceneFonts(scene)]);
+      await this.pictures.whenReady(scenePictures(scene));
       const scale = this.ratio();
       const width = Math.max(1, Math.round(scene.width * scale));
       const height = Math.max(1, Math.round(scene.height * scale));

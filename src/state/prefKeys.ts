@@ -7,6 +7,8 @@ export const PrefKeys = {
   flowerSel: 'flowerSel',
   teddySel: 'teddySel',
   keyvalue: 'keyvalue',
+  /** The flower composer spells the name out instead of bunching the letters (boolean, default false). */
+  spellName: 'spellName',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';

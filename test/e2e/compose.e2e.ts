@@ -135,33 +135,40 @@ describe('a touch takes the layer drawn under it', () => {
 });
 
 describe('capture', () => {
-  test('the PNG is W·dpr x H·dpr and shows the preview, covered parts included, cut at the edges', async () => {
-    const app = await openComposer(1, 2);
-    await typeKeys(app, ['^', 'M', '^', 'i', 'a']);
-    for (const [tab, tile] of [
-      ['Bouquet', 'Bouquet 2'],
-      ['Sparkle', 'Sparkle 3'],
-      ['Background', 'Background 5'],
-      ['Bow', 'Bow 2'],
-    ] as const) {
-      await app.tap(tab);
-      await app.tap(tile);
-    }
-    // The bouquet partly out of the view on the left, and under the options bar and panel.
-    const bouquet = await boxOf(app, '.route-top [data-layer="bouquet"]');
-    const onBouquet = await drawnPoint(app, 'bouquet', { x: bouquet.x + 30, y: bouquet.y + 20 });
-    await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, {
-      x: onBouquet.x - bouquet.x,
-      y: onBouquet.y - bouquet.y,
-    });
-    const png = await capture(app);
-    const shot = await previewShot(app);
-    const d = await compare(app, png, shot);
-    expect(d.a).toEqual({ width: 1080, height: 2220 });
-    expect(d.differing).toBeLessThan(0.002);
-    expect(d.mean).toBeLessThan(1);
-    app.expectClean();
-  });
+  test.each([
+    ['bunched', false],
+    ['spelled', true],
+  ])(
+    'the PNG is W·dpr x H·dpr and shows the preview (letters %s), covered parts included, cut at the edges',
+    async (_, spelled) => {
+      const app = await openComposer(1, 2);
+      if (spelled) await app.tap('Spell name');
+      await typeKeys(app, ['^', 'M', '^', 'i', 'a']);
+      for (const [tab, tile] of [
+        ['Bouquet', 'Bouquet 2'],
+        ['Sparkle', 'Sparkle 3'],
+        ['Background', 'Background 5'],
+        ['Bow', 'Bow 2'],
+      ] as const) {
+        await app.tap(tab);
+        await app.tap(tile);
+      }
+      // The bouquet partly out of the view on the left, and under the options bar and panel.
+      const bouquet = await boxOf(app, '.route-top [data-layer="bouquet"]');
+      const onBouquet = await drawnPoint(app, 'bouquet', { x: bouquet.x + 30, y: bouquet.y + 20 });
+      await drag(app, '.route-top [data-layer="bouquet"]', -120, 260, {
+        x: onBouquet.x - bouquet.x,
+        y: onBouquet.y - bouquet.y,
+      });
+      const png = await capture(app);
+      const shot = await previewShot(app);
+      const d = await compare(app, png, shot);
+      expect(d.a).toEqual({ width: 1080, height: 2220 });
+      expect(d.differing).toBeLessThan(0.002);
+      expect(d.mean).toBeLessThan(1);
+      app.expectClean();
+    },
+  );
 
   test('hidden text is absent from the picture', async () => {
     const app = await openComposer(0, 1);

@@ -240,3 +240,17 @@ export async function touchDrag(app: App, from: { x: number; y: number }, dx: nu
   await f.move(from.x + dx, from.y + dy, 6);
   await f.up();
 }
+
+/** Types a long text on the open composer's keyboard: each key's button activated in the page. */
+export async function typeMany(app: App, text: string): Promise<void> {
+  await app.page.evaluate((text) => {
+    for (const ch of text) {
+      const name = ch === ' ' ? 'Space' : ch;
+      const key = document.querySelector<HTMLButtonElement>(
+        `.route-top .keyboard button[aria-label="${name}"]`,
+      );
+      if (!key) throw new Error(`no key ${name}`);
+      key.click();
+    }
+  }, text);
+}

@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { buttonTexts } from './lib/buttonTexts.mjs';
+import { worstContrast } from './lib/contrast.mjs';
 import { allJobs, keyFiles } from './lib/jobs.mjs';
-import { coverage, flowerStart, readPng, SCREENS, teddyStart } from './lib/layout.mjs';
+import { insideFace, labelBoxInCap } from './lib/keyLabels.mjs';
+import { capFace } from './lib/keys.mjs';
+import { coverage, flowerStart, KEY_SCREENS, readPng, SCREENS, teddyStart } from './lib/layout.mjs';
 import { svgToPng } from './lib/png.mjs';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
@@ -52,4 +56,96 @@ describe('asset generator', () => {
       }
     }
   });
+
+  // Every key's label lies on its cap's face, clear of the border, descenders and capitals
+  // included, at rest and pressed, on every screen size: measured with the labels' font, placed
+  // as the keyboards place it, and checked against the face and against the picture's pixels.
+  const LETTERS = [...'0123456789abcdefghijklmnopqrstuvwxyz', ...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+  const CAPS = [
+    ['flower/theme1', 'flower1'],
+    ['flower/theme2', 'flower2'],
+    ['flower/theme3', 'flower3'],
+    ['teddy/theme1', 'teddy1'],
+    ['teddy/theme2', 'teddy2'],
+    ['teddy/theme3', 'teddy3'],
+    ['teddy/theme4', 'teddy4'],
+  ];
+  test.each(CAPS)(
+    '%s: every label sits inside its cap',
+    (folder, style) => {
+      const teddy = style.startsWith('teddy');
+      const kinds = [
+        { file: 'w', capW: 102, texts: LETTERS.map((t) => [t]), size: 16, width: 'key' },
+        ...(teddy
+          ? [{ file: 'x', capW: 102, texts: LETTERS.map((t) => [t]), size: 16, width: 'picture' }]
+          : []),
+        {
+          file: 'hide_text',
+          capW: 150,
+          texts: [['Hide', 'Text']],
+          size: teddy ? 14 : 11,
+          width: teddy ? 'picture' : 0.1,
+        },
+        ...(teddy ? [{ file: 'ok', capW: 150, texts: [['OK']], size: 16, width: 'picture' }] : []),
+        ...(teddy ? [] : [{ file: 'ok', capW: 150, texts: [['OK']], size: 11, width: 0.1 }]),
+      ];
+      const bad = [];
+      for (const kind of kinds)
+        for (const pressed of [false, true]) {
+          const png = readPng(
+            join(
+              publicDir,
+              'assets',
+              'images',
+              folder,
+              `${kind.file}_${pressed ? 'pressed' : 'unpressed'}.png`,
+            ),
+          );
+          const face = capFace(kind.capW, 144, style, pressed);
+          for (const { W, H } of KEY_SCREENS) {
+            const keyH = H / 18;
+            const keyW =
+              kind.width === 'key'
+                ? W / 12
+                : kind.width === 'picture'
+                  ? (keyH * kind.capW) / 144
+                  : W * kind.width;
+            const fontSize = kind.size * Math.min(W / 360, Math.max(H, 700) / 690);
+            for (const lines of kind.texts) {
+              const at = { capW: kind.capW, capH: 144, keyW, keyH, fontSize, lines };
+              const b = labelBoxInCap({ ...at, atBottom: !teddy && kind.file === 'w' });
+              const corners = [
+                [b.x0, b.y0],
+                [b.x1, b.y0],
+                [b.x0, b.y1],
+                [b.x1, b.y1],
+              ];
+              const opaque = corners.every(
+                ([x, y]) => png.pixels[(Math.floor(y) * png.width + Math.floor(x)) * 4 + 3] === 255,
+              );
+              if (!corners.every(([x, y]) => insideFace(face, x, y)) || !opaque)
+                bad.push(`${kind.file}${pressed ? ' pressed' : ''} "${lines.join(' ')}" at ${W}x${H}`);
+            }
+          }
+        }
+      expect(bad).toEqual([]);
+    },
+    30_000,
+  );
+
+  // Every text the screens write on a picture button reaches WCAG AA against the picture under it
+  // (4.5:1, large text 3:1).
+  test('texts on picture buttons reach AA contrast', () => {
+    const low = [];
+    for (const c of buttonTexts()) {
+      const r = worstContrast(
+        readPng(join(publicDir, 'assets', 'images', c.file)),
+        c.region,
+        c.color,
+        c.ground,
+      );
+      if (r < (c.large ? 3 : 4.5)) low.push(`${c.file} "${c.text}" ${r.toFixed(2)}:1`);
+    }
+    expect(low).toEqual([]);
+  }, 30_000);
 });

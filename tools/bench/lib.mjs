@@ -18,8 +18,14 @@ const TYPES = {
   '.svg': 'image/svg+xml',
 };
 
-/** Serves files from `roots` (first match wins) on a free localhost port. */
-export async function serveStatic(roots) {
+/**
+ * Serves files from `roots` (first match wins) on a free localhost port. Every file goes out with the
+ * same caching headers (an hour, with its modification time to revalidate), so the app and the static
+ * pages it is measured against get the same caching. `bytes()` and `requests()` count what was sent.
+ */
+export async function serveStatic(roots, { cache = true } = {}) {
+  let bytes = 0;
+  let requests = 0;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let rel = decodeURIComponent(url.pathname);
@@ -28,16 +34,41 @@ export async function serveStatic(roots) {
     for (const root of roots) {
       const file = join(root, safe);
       if (file.startsWith(root) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+        const st = statSync(file);
+        const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+        if (cache) {
+          headers['cache-control'] = 'public, max-age=3600';
+          headers['last-modified'] = st.mtime.toUTCString();
+          const since = req.headers['if-modified-since'];
+          if (since && Date.parse(since) >= Math.floor(st.mtimeMs / 1000) * 1000) {
+            requests++;
+            res.writeHead(304, headers).end();
+            return;
+          }
+        }
+        requests++;
+        bytes += st.size;
+        headers['content-length'] = String(st.size);
+        res.writeHead(200, headers);
         createReadStream(file).pipe(res);
         return;
       }
     }
+    requests++;
     res.writeHead(404).end();
   });
   await new Promise((r) => server.listen(0, '127.0.0.1', r));
   const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    bytes: () => bytes,
+    requests: () => requests,
+    reset: () => {
+      bytes = 0;
+      requests = 0;
+    },
+    close: () => new Promise((r) => server.close(r)),
+  };
 }
 
 export function chromiumPath() {
@@ -73,10 +104,13 @@ export function median(xs) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
+/**
+ * Builds the production build into dist/ (`npm run bench` builds once for all benchmarks and sets
+ * BENCH_NO_BUILD; a benchmark run on its own builds afresh).
+ */
 export function ensureBuild(root) {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  }
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
 }
 
 /** "min / median / max" of a list, each formatted. */
@@ -121,4 +155,27 @@ export async function decodedPictureMemory(cdp) {
     if (!best || total > best.total) best = { total, parts };
   }
   return best ?? { total: 0, parts: {} };
+}
+
+/**
+ * The saved-pictures page of the browser tests (the app's stack, real file system, simulated
+ * services, `window.resultsFixture`) as a production build of its own: minified, with the app's
+ * build settings. Answers the folder to serve; the page is test/e2e/fixtures/results.html in it.
+ */
+export async function buildResultsPage(root) {
+  const outDir = join(root, 'tools', 'bench', 'out', 'results-dist');
+  if (process.env.BENCH_NO_BUILD && existsSync(join(outDir, 'test', 'e2e', 'fixtures', 'results.html')))
+    return outDir;
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'test', 'e2e', 'fixtures', 'results.html') },
+    },
+  });
+  return outDir;
 }

@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { keyTable } from '../../catalogue/keyTables';
+import { MemoryPrefs } from '../../platform/MemoryPrefs';
+import { setPrefsBackend } from '../../platform/prefs';
+import { App_Variable } from '../../state/App_Variable';
 import { BlossompadController } from './BlossompadController';
 
 const PLACEHOLDER = 'Enter Your Text';
@@ -157,5 +160,50 @@ describe('panel', () => {
     expect([c.isPanelOpen.value, c.selectedOption.value]).toEqual([true, 3]);
     c.togglePanel();
     expect([c.isPanelOpen.value, c.selectedOption.value]).toEqual([false, 3]);
+  });
+});
+
+describe('spelled name', () => {
+  afterEach(() => {
+    App_Variable.prefsCom = null;
+  });
+
+  test('the switch is kept under "spellName" and the next composer opens the same way', async () => {
+    const store = new MemoryPrefs();
+    setPrefsBackend(() => store);
+    App_Variable.prefsCom = store;
+    expect(new BlossompadController().spellName.value).toBe(false);
+    c.toggleSpellName();
+    await vi.waitFor(() => expect(store.data.get('spellName')).toBe(true));
+    expect(new BlossompadController().spellName.value).toBe(true);
+    c.toggleSpellName();
+    await vi.waitFor(() => expect(store.data.get('spellName')).toBe(false));
+    // An unreadable stored value counts as absent: the bunch.
+    store.data.set('spellName', 'yes');
+    expect(new BlossompadController().spellName.value).toBe(false);
+  });
+
+  test('spelled, the letters stand in a row about the bunch centre; drags and deletions work alike', () => {
+    run(c, ['s', 'a', 'm']);
+    const letters = () => c.scene.value.layers.find((l) => l.name === 'letters')!;
+    const bunch = letters();
+    c.toggleSpellName();
+    const row = letters();
+    expect(row.origin).toEqual(bunch.origin);
+    expect(row.items.map((i) => i.kind === 'picture' && i.src)).toEqual(
+      bunch.items.map((i) => i.kind === 'picture' && i.src),
+    );
+    const xs = row.items.map((i) => i.box.x);
+    expect(xs).toEqual([...xs].sort((a, b) => a - b));
+    expect(new Set(row.items.map((i) => i.box.y)).size).toBe(1);
+    // The handle's box takes in the whole row.
+    expect(row.hitBox.x).toBeLessThanOrEqual(xs[0]!);
+    expect(row.hitBox.x + row.hitBox.width).toBeGreaterThan(xs[2]!);
+    c.dragLayer('letters', { dx: 10, dy: -5 });
+    expect(letters().origin).toEqual({ left: bunch.origin.left + 10, top: bunch.origin.top - 5 });
+    run(c, ['<', '<', '<']);
+    expect([c.typedText.value, letters().items.length]).toEqual([PLACEHOLDER, 0]);
+    c.toggleSpellName();
+    expect(letters().items.length).toBe(0);
   });
 });

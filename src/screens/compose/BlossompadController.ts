@@ -9,10 +9,13 @@ import {
   buildBlossomScene,
   isLeftPosition,
   isUprightPosition,
+  wordStartsOf,
 } from '../../compose/blossomScene';
+import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
 import type { Offset, Scene } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
+import { storedSpellName, storeSpellName } from './spellNamePref';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
@@ -23,6 +26,8 @@ export class BlossompadController extends ComposerState {
   /** 0: neither letters nor bouquet yet; 1: a letter came first; 2: a bouquet came first. */
   readonly layerOrder = signal(0);
   readonly tieImage = signal('');
+  /** The letters spelled out in reading order instead of bunched; kept for the next composer. */
+  readonly spellName = signal(storedSpellName());
 
   readonly letterOffset = signal<Offset>({ left: 0, top: 0 });
   readonly tieOffset = signal<Offset>({ left: 0, top: 0 });
@@ -45,6 +50,11 @@ export class BlossompadController extends ComposerState {
       tieImage: this.tieImage.value,
       letterOffset: this.letterOffset.value,
       tieOffset: this.tieOffset.value,
+      spelled: this.spellName.value,
+      wordStarts: this.spellName.value
+        ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
+        : [],
+      inkOf: this.inkOf(),
     }),
   );
 
@@ -116,6 +126,20 @@ export class BlossompadController extends ComposerState {
   private slantOf(n: number): number {
     if (this.getPosition1(n)) return 0;
     return this.getPosition2(n) ? -18 : 18;
+  }
+
+  /** How the scene finds a letter picture's drawn part; while spelled, it follows pictures as they arrive. */
+  private inkOf(): (src: string) => Ink {
+    if (!this.spellName.value) return () => DEFAULT_INK;
+    const inks = letterInks();
+    inks.revision.value;
+    return (src) => inks.of(src);
+  }
+
+  /** Switches between the bunch and the spelled name, and keeps the choice for the next composer. */
+  toggleSpellName(): void {
+    this.spellName.value = !this.spellName.value;
+    storeSpellName(this.spellName.value);
   }
 
   /** A tab opens a closed panel on its page. */

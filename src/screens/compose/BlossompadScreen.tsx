@@ -6,6 +6,7 @@ import { App_Variable } from '../../state/App_Variable';
 import type { BlossomLayer, BlossompadController } from './BlossompadController';
 import { type ChooserPage, ComposerScreen } from './ComposerScreen';
 import type { OptionTab } from './OptionsBar';
+import { SpellNameToggle } from './SpellNameToggle';
 
 /** The theme flag the flower composer hands to the result screen. */
 export const FLOWER_THEME = 1;
@@ -96,6 +97,7 @@ export function BlossompadScreen(props: BlossompadScreenProps) {
       pageOf={flowerPage}
       onChoose={(kind, path) => c.chooseDecoration(kind, path)}
       onDrag={(layer: LayerName, d) => c.dragLayer(layer as BlossomLayer, d)}
+      keyboardExtra={<SpellNameToggle on={c.spellName} onToggle={() => c.toggleSpellName()} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 // The frame both composers share: the composition full-screen behind a top bar, the options bar and
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
 import { useComputed } from '@preact/signals';
+import type { ComponentChildren } from 'preact';
 import { showToast } from '../../app/overlays';
 import { H } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
@@ -44,6 +45,8 @@ export interface ComposerScreenProps {
   pageOf: (option: number) => ChooserPage | undefined;
   onChoose: (kind: DecorationKind, path: string) => void;
   onDrag: (layer: LayerName, delta: Delta) => void;
+  /** Shown over the preview above the options bar while the keyboard is shown. */
+  keyboardExtra?: ComponentChildren;
 }
 
 /** Lets the person pick a picture of their own as this composition's background. */
@@ -108,7 +111,11 @@ export function ComposerScreen(props: ComposerScreenProps) {
             size={props.buttonHeight}
           />
         </ComposerTopBar>
-        <div class="composer-gap" />
+        <div class="composer-gap">
+          {props.keyboardExtra && c.isPanelOpen.value && c.selectedOption.value === 0
+            ? props.keyboardExtra
+            : null}
+        </div>
         <OptionsBar
           tabs={props.tabs}
           selected={c.selectedOption}

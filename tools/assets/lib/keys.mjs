@@ -76,17 +76,33 @@ const paw = (r, color) =>
     .map((k, i) => circle(k * r, -r * 0.35 - (i === 1 || i === 2 ? r * 0.18 : 0), r * 0.2, `fill="${color}"`))
     .join('');
 
+/** The face of a cap in its picture: the rounded rect the label lies on, and its border width. */
+export function capFace(w, h, styleName, pressed) {
+  const teddy = styleName.startsWith('teddy');
+  // Flower caps carry their label near the bottom edge, so their face reaches nearly to it.
+  // Wide caps ("Hide Text", "OK") carry two lines or a word, so their face takes more of the box.
+  const wide = w > h;
+  const mx = Math.min(w, h) * (wide ? 0.05 : 0.07);
+  const m = teddy ? (wide ? h * 0.04 : mx) : h * 0.025;
+  const drop = teddy ? h * (wide ? 0.04 : 0.05) : h * 0.03;
+  return {
+    x: mx,
+    y: m + (pressed ? drop * (wide ? 0.5 : 0.7) : 0),
+    w: w - 2 * mx,
+    h: h - 2 * m - drop,
+    r: Math.min(w, h) * (wide ? 0.12 : 0.24),
+    stroke: Math.min(w, h) * 0.035,
+    m,
+    drop,
+  };
+}
+
 /** One key cap. glyph: an icon name drawn on the cap (shift, backspace, spacebar) or null. */
 export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) {
   const s = CAP_STYLES[styleName];
   const teddy = styleName.startsWith('teddy');
-  // Flower caps carry their label at the bottom edge, so their face reaches nearly to it.
-  const mx = Math.min(w, h) * 0.07;
-  const m = teddy ? mx : h * 0.025;
-  const r = Math.min(w, h) * 0.24;
-  const drop = teddy ? h * 0.05 : h * 0.03;
-  const y = m + (pressed ? drop * 0.7 : 0);
-  const fh = h - 2 * m - drop;
+  const f = capFace(w, h, styleName, pressed);
+  const { x: mx, y, h: fh, r, m, drop } = f;
   const face = pressed ? s.faceP : s.face;
   const defs =
     shadow('sh', pressed ? h * 0.01 : h * 0.025, h * 0.025, pressed ? 0.12 : 0.22, '#6b3b3b') +
@@ -96,7 +112,7 @@ export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) 
     ]);
   let body = '';
   body += rect(mx, m + drop, w - 2 * mx, fh, r, `fill="${s.edge}" opacity="${pressed ? 0 : 0.85}"`);
-  body += `<g filter="url(#sh)">${rect(mx, y, w - 2 * mx, fh, r, `fill="${face}" stroke="${s.edge}" stroke-width="${n(Math.min(w, h) * 0.035)}"`)}</g>`;
+  body += `<g filter="url(#sh)">${rect(mx, y, w - 2 * mx, fh, r, `fill="${face}" stroke="${s.edge}" stroke-width="${n(f.stroke)}"`)}</g>`;
   body += rect(mx + r * 0.4, y + fh * 0.06, w - 2 * mx - r * 0.8, fh * 0.3, r * 0.5, 'fill="url(#gl)"');
   const ink = pressed && teddy ? '#FFFFFF' : s.ink;
   if (glyph) {

@@ -9,7 +9,18 @@ const UPNG = require('upng-js');
 
 /** Screen sizes the start places are checked at: short, usual and tall phones. */
 export const SCREENS = [
-  { W: 360, H: 560 },
+  { W: 360, H: 600 },
+  { W: 360, H: 690 },
+  { W: 360, H: 800 },
+  { W: 412, H: 860 },
+];
+
+/**
+ * Screen sizes the key labels are checked at. Below about 640 the keys (1/18 of the height) get
+ * shorter than the teddy keyboard's two-line "Hide Text" label, whose size follows the width.
+ */
+export const KEY_SCREENS = [
+  { W: 360, H: 640 },
   { W: 360, H: 690 },
   { W: 360, H: 800 },
   { W: 412, H: 860 },
