@@ -180,30 +180,34 @@ export function letterSvg(ch, variant) {
   const pick = Math.floor(rnd() * v.heads.length);
   const cx = BLOOM.cx;
   const top = BLOOM.cy + BLOOM.ry + 10;
-  const bend = rnd.range(-16, 16);
+  const bend = rnd.range(-10, 10);
   // The stem runs from the bloom through the picture's centre down to the foot.
   const stem = `M${cx} ${top} C${n(cx + bend)} ${n(h * 0.3)} ${n(cx - bend * 0.5)} ${n(h * 0.42)} ${cx} ${n(h * 0.5)} S${n(cx + bend * 0.6)} ${n(h * 0.82)} ${n(cx + bend * 0.3)} ${n(h * 0.97)}`;
   let back = `<path d="${stem}" fill="none" stroke="${mix(v.stem, '#1e3a22', 0.25)}" stroke-width="13" stroke-linecap="round"/><path d="${stem}" fill="none" stroke="${v.stem}" stroke-width="9" stroke-linecap="round"/>`;
-  // Leaves low on the stem, and a bud on a side shoot, each character its own way.
+  // Leaves rising steeply from the stem and a bud on a short shoot, each character its own way;
+  // all of it keeps within the bloom's width, so spelled letters stand close and evenly.
   const side = rnd() < 0.5 ? -1 : 1;
   const leaves = [
-    [h * 0.66, side, 1],
-    [h * 0.8, -side, 0.9],
-    [h * 0.42, -side, 0.7],
+    [h * 0.62, side, 1],
+    [h * 0.76, -side, 0.95],
+    [h * 0.4, -side, 0.8],
+    [h * 0.86, side, 0.8],
   ];
-  for (const [y, s, k] of leaves)
-    back += leaf(
-      cx + s * 4,
-      y,
-      s < 0 ? 180 + 35 + rnd.range(-10, 15) : -35 + rnd.range(-15, 10),
-      92 * k,
-      v.leafFill,
-      v.leafVein,
+  for (const [y, s, k] of leaves) {
+    const up = 64 + rnd.range(0, 6);
+    back += leaf(cx + s * 3, y, s < 0 ? 180 + up : -up, 84 * k, v.leafFill, v.leafVein);
+  }
+  const budY = h * rnd.range(0.29, 0.34);
+  const budX = cx + side * rnd.range(22, 26);
+  back += `<path d="M${cx} ${n(budY + 46)} Q${n(cx + side * 12)} ${n(budY + 30)} ${n(budX)} ${n(budY)}" fill="none" stroke="${v.stem}" stroke-width="6" stroke-linecap="round"/>`;
+  back += place(budX, budY, blossom(13, v.bud, C.butter, rnd.range(0, 72)));
+  // Baby's breath low on the other side.
+  for (let i = 0; i < 4; i++)
+    back += place(
+      cx - side * rnd.range(12, 30),
+      h * rnd.range(0.4, 0.47),
+      blossom(6.5, '#FFFFFF', C.butter, rnd.range(0, 72)),
     );
-  const budY = h * rnd.range(0.3, 0.38);
-  const budX = cx + side * rnd.range(46, 62);
-  back += `<path d="M${cx} ${n(budY + 50)} Q${n(cx + side * 20)} ${n(budY + 30)} ${n(budX)} ${n(budY)}" fill="none" stroke="${v.stem}" stroke-width="6" stroke-linecap="round"/>`;
-  back += place(budX, budY, blossom(17, v.bud, C.butter, rnd.range(0, 72)));
   // A ribbon where the stems of a bunch cross.
   const ry = h * 0.5;
   const rib = v.ribbon;
