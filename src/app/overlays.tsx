@@ -5,6 +5,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { logEvent } from './deviceLog';
+import { restoreFocus } from './dialogFocus';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
 import { markChange } from './settle';
 
@@ -70,10 +71,13 @@ function open<T>(
     resolve = r;
   });
   let isOpen = true;
+  // The control that opened the overlay takes the focus back once the screen behind is live again.
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
   const close = (result?: T) => {
     if (!isOpen) return;
     isOpen = false;
     overlayStack.value = overlayStack.value.filter((o) => o.id !== id);
+    setTimeout(() => restoreFocus(opener), 0);
     resolve(result);
   };
   const entry: OverlayEntry = {
