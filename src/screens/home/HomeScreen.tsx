@@ -1,12 +1,10 @@
 // The hub: the flower and teddy cards, the gallery card and the "more" button, with the home native
 // advertisement at the foot. The theme cards and the gallery pass through the counted interstitial rule.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { countedInterstitial } from '../../ads/countedInterstitial';
 import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
-import { useRoute } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
@@ -16,8 +14,11 @@ import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { go, Routes } from '../routes';
-import { HomeController } from './HomeController';
+import type { HomeController } from './HomeController';
 import './home.css';
+
+// The Routes table builds this screen with its controller.
+export { HomeController } from './HomeController';
 
 const WHITE = '#FFFFFF';
 const WHITE_PRESSED = 'rgba(255, 255, 255, 0.5)';
@@ -62,9 +63,8 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
   );
 }
 
-export function HomeScreen() {
-  const route = useRoute();
-  const [ctl] = useState(() => put(new HomeController(), route));
+export function HomeScreen(props: { controller: HomeController }) {
+  const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
     const id = requestAnimationFrame(() => void ctl.open());
