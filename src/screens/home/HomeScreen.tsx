@@ -16,6 +16,7 @@ import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
+import { NO_AD_UNIT } from '../../platform/ads';
 
 // The Routes table builds this screen with its controller.
 export { HomeController } from './HomeController';
@@ -140,7 +141,7 @@ export function HomeScreen(props: { controller: HomeController }) {
         </div>
       </div>
       {showNative &&
-        (AdsVariable.Tavn_nativeHome === '11' ? (
+        (AdsVariable.Tavn_nativeHome === NO_AD_UNIT ? (
           <div class="home-ad home-ad-empty" />
         ) : (
           <div class="home-ad" style={{ marginTop: `${h(10)}px` }}>

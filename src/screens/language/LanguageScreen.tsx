@@ -11,6 +11,7 @@ import { go } from '../routes';
 import type { Language } from './Language';
 import type { LanguageController } from './LanguageController';
 import './language.css';
+import { NO_AD_UNIT } from '../../platform/ads';
 
 // The Routes table builds this screen with its controller.
 export { LanguageController } from './LanguageController';
@@ -105,7 +106,7 @@ export function LanguageScreen(props: { isFromSplash: boolean; controller: Langu
         ))}
       </ul>
       {AdsVariable.Tavn_shownativeLanguageFlag === '1' &&
-        (AdsVariable.Tavn_nativeLanguage === '11' ? (
+        (AdsVariable.Tavn_nativeLanguage === NO_AD_UNIT ? (
           <div class="language-ad-empty" />
         ) : (
           <div class="language-ad" style={{ marginTop: `${h(10)}px` }}>
