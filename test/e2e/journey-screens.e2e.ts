@@ -9,7 +9,7 @@ useBrowser();
 async function settle(app: App, name: string, lang: string): Promise<void> {
   await app.waitForRoute(name);
   // Past the route and page animations, with every picture decoded.
-  await app.page.waitForTimeout(700);
+  await app.settled();
   const broken = await app.page.$$eval('.route-top img', (imgs: HTMLImageElement[]) =>
     imgs.filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.getAttribute('src')),
   );
@@ -42,7 +42,7 @@ describe('screens', () => {
     await settle(app, 'intro', `${lang}-1`);
     for (const page of [2, 3]) {
       await app.tap(translate('Next', loc));
-      await app.page.waitForTimeout(500);
+      await app.settled();
       await app.shot(`journey-intro-${lang}-${page}`);
     }
     await app.tap(translate('Done', loc));
