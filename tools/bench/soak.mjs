@@ -97,6 +97,9 @@ async function round() {
     );
 
   const figures = async () => {
+    // The inspector keeps every console line's arguments while it is attached: the app's log lines
+    // would count as the app's heap. They are dropped before measuring.
+    await cdp.send('Runtime.discardConsoleEntries');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
     const { metrics } = await cdp.send('Performance.getMetrics');
