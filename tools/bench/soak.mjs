@@ -1,7 +1,8 @@
 // Soak: 50 journeys in one page of the production build at phone size, each from home through a theme
-// card, its chooser, its composer and four letters; the even ones then Done, Download and the result
-// screen's Back home, the odd ones leave by system back (composer to chooser, chooser to home). After
-// journeys 1, 10, 25 and 50 it collects garbage and prints the live DOM nodes, event listeners and JS
+// card, its chooser, its composer and four letters; the odd ones then Done, Download and the result
+// screen's Back home, the even ones leave by system back (composer to chooser, chooser to home); the
+// first two take the flower card, the next two the teddy card, and so on. After journeys 1, 4 (every
+// screen used once), 10, 25 and 50 it collects garbage and prints the live DOM nodes, event listeners and JS
 // heap, each as a ratio to its value after journey 1 (aim: flat, about 1.0), and the time of a journey
 // early and late in the run. The harness keeps no element handles: it finds controls and reads the
 // screen through page.evaluate, which returns plain values, and touches the screen through CDP, so
@@ -14,7 +15,7 @@ import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
 const JOURNEYS = Number(process.argv[3] ?? 50);
-const CHECKPOINTS = [1, 10, 25, 50].filter((n) => n <= JOURNEYS);
+const CHECKPOINTS = [1, 4, 10, 25, 50].filter((n) => n <= JOURNEYS);
 const LETTERS = ['a', 'n', 'n', 'a'];
 
 /** No advertisement units: the journeys measure the app, not two-second overlays. */
