@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { setLeaveHandler } from './leave';
 import { navigator, routes } from './navigator';
 import { find, isRegistered, put } from './registry';
+import { SETTLE_MS, settling } from './settle';
 
 class HomeCtl {
   closed = 0;
@@ -74,6 +76,40 @@ describe('system back', () => {
     expect(names()).toEqual(['root']);
   });
 
+  test('on the bottom screen back leaves the app, unless its interceptor keeps it', async () => {
+    const leave = vi.fn();
+    const remove = setLeaveHandler(leave);
+    try {
+      await navigator.systemBack();
+      expect(leave).toHaveBeenCalledOnce();
+      navigator.replaceAll(() => null, { name: 'home', onWillPop: () => false });
+      await navigator.systemBack();
+      expect(leave).toHaveBeenCalledOnce();
+      navigator.replaceAll(() => null, { name: 'intro', onWillPop: () => Promise.resolve(true) });
+      await navigator.systemBack();
+      expect(leave).toHaveBeenCalledTimes(2);
+      expect(names()).toEqual(['intro']);
+    } finally {
+      remove();
+    }
+  });
+
+  test('a back while the previous one is still being decided is the same intent: dropped', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const hook = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    navigator.push(() => null, { name: 'a' });
+    navigator.push(() => null, { name: 'guarded', onWillPop: hook });
+    const first = navigator.systemBack();
+    const second = navigator.systemBack();
+    answer(true);
+    await Promise.all([first, second]);
+    expect(hook).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['root', 'a']);
+    // Once decided, the next back acts again.
+    await navigator.systemBack();
+    expect(names()).toEqual(['root']);
+  });
+
   test('a throwing interceptor keeps the screen', async () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     navigator.push(() => null, {
@@ -140,5 +176,32 @@ describe('controller registry', () => {
     const ctl = put(new HomeCtl());
     navigator.back();
     expect(ctl.closed).toBe(1);
+  });
+});
+
+describe('screen changes settle', () => {
+  test('a new top route takes no touch for a moment; a change below the top does not count', () => {
+    vi.useFakeTimers();
+    try {
+      navigator.push(() => null, { name: 'a' });
+      const a = navigator.top()!;
+      expect(settling.value).toBe(true);
+      vi.advanceTimersByTime(SETTLE_MS);
+      expect(settling.value).toBe(false);
+      navigator.push(() => null, { name: 'b' });
+      vi.advanceTimersByTime(SETTLE_MS - 1);
+      navigator.back();
+      // The wait starts again with each change.
+      vi.advanceTimersByTime(SETTLE_MS - 1);
+      expect(settling.value).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(settling.value).toBe(false);
+      navigator.push(() => null, { name: 'c' });
+      vi.advanceTimersByTime(SETTLE_MS);
+      navigator.removeRoute(a);
+      expect(settling.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

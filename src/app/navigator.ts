@@ -5,7 +5,9 @@
 import { signal } from '@preact/signals';
 import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
+import { leaveApp } from './leave';
 import { type ControllerOwner, disposeOwner, setFallbackOwner, withOwner } from './registry';
+import { markChange } from './settle';
 
 export type WillPop = () => boolean | Promise<boolean>;
 
@@ -50,6 +52,16 @@ function build<T>(factory: () => ComponentChild, opts: RouteOptions): { route: R
   return { route, result };
 }
 
+/** Sets the stack; a new top route is a change of screen, which settles before it takes touches. */
+function setStack(next: readonly Route[]): void {
+  const before = routes.value[routes.value.length - 1];
+  routes.value = next;
+  if (next[next.length - 1] !== before) markChange();
+}
+
+/** A system back in progress (its interceptor has not answered yet): further ones are dropped. */
+let backPending = false;
+
 function remove(route: Route, result?: unknown): void {
   if (route.removed) return;
   route.removed = true;
@@ -61,7 +73,7 @@ export const navigator = {
   /** Opens a screen on top; resolves with the result it is closed with. */
   push<T = unknown>(factory: () => ComponentChild, opts: RouteOptions = {}): Promise<T | undefined> {
     const { route, result } = build<T>(factory, opts);
-    routes.value = [...routes.value, route];
+    setStack([...routes.value, route]);
     return result;
   },
   /** Opens a screen in place of the current one. */
@@ -69,7 +81,7 @@ export const navigator = {
     const { route, result } = build<T>(factory, opts);
     const stack = routes.value;
     const old = stack[stack.length - 1];
-    routes.value = [...stack.slice(0, -1), route];
+    setStack([...stack.slice(0, -1), route]);
     if (old) remove(old);
     return result;
   },
@@ -77,7 +89,7 @@ export const navigator = {
   replaceAll<T = unknown>(factory: () => ComponentChild, opts: RouteOptions = {}): Promise<T | undefined> {
     const { route, result } = build<T>(factory, opts);
     const old = routes.value;
-    routes.value = [route];
+    setStack([route]);
     for (const r of [...old].reverse()) remove(r);
     return result;
   },
@@ -86,36 +98,47 @@ export const navigator = {
     const stack = routes.value;
     if (stack.length < 2) return false;
     const top = stack[stack.length - 1]!;
-    routes.value = stack.slice(0, -1);
+    setStack(stack.slice(0, -1));
     remove(top, result);
     return true;
   },
   /** Removes one given route wherever it stands (used for pages that must go only if still there). */
   removeRoute(route: Route, result?: unknown): boolean {
     if (!routes.value.includes(route)) return false;
-    routes.value = routes.value.filter((r) => r !== route);
+    setStack(routes.value.filter((r) => r !== route));
     remove(route, result);
     return true;
   },
   top(): Route | undefined {
     return routes.value[routes.value.length - 1];
   },
-  /** The system back gesture: the top route's interceptor decides, else the route is closed. */
+  /**
+   * The system back gesture: the top route's interceptor decides, else the route is closed; on the
+   * bottom screen it leaves the app. A back that comes while the previous one is still being decided
+   * is the same intent and is dropped.
+   */
   async systemBack(): Promise<void> {
     const top = navigator.top();
-    if (!top) return;
+    if (!top || backPending) return;
+    const pop = () => {
+      if (routes.value.length < 2) leaveApp();
+      else navigator.back();
+    };
     const hook = top.willPop[top.willPop.length - 1];
-    if (hook) {
-      let allow = false;
-      try {
-        allow = await hook();
-      } catch (e) {
-        console.error(e);
-      }
-      if (allow && navigator.top() === top) navigator.back();
+    if (!hook) {
+      pop();
       return;
     }
-    navigator.back();
+    backPending = true;
+    let allow = false;
+    try {
+      allow = await hook();
+    } catch (e) {
+      console.error(e);
+    } finally {
+      backPending = false;
+    }
+    if (allow && navigator.top() === top) pop();
   },
 };
 

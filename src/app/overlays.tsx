@@ -6,6 +6,7 @@ import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { logEvent } from './deviceLog';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
+import { markChange } from './settle';
 
 export type BackBehaviour = 'dismiss' | 'ignore';
 
@@ -88,6 +89,8 @@ function open<T>(
   };
   entry.node = build(close);
   overlayStack.value = [...overlayStack.value, entry];
+  // A quick second tap of the tap that opened it must not answer or close it.
+  markChange();
   return { id, closed, close };
 }
 

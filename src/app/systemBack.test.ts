@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator, routes } from './navigator';
 import { overlayStack, showDialog, showModalPage } from './overlays';
 import { installHistoryGuard, systemBack } from './systemBack';
@@ -41,5 +41,16 @@ describe('system back', () => {
     expect(names()).toEqual(['home']);
     expect(window.history.state).toEqual({ petalscript: 'guard' });
     expect(window.history.length).toBeGreaterThanOrEqual(depth);
+  });
+
+  test('in a plain browser tab back on the bottom screen goes back in history past the app', async () => {
+    installHistoryGuard(window);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { petalscript: 'base' } }));
+    await Promise.resolve();
+    // From the guard entry pushed again: past it and the base entry.
+    expect(go).toHaveBeenCalledWith(-2);
+    expect(names()).toEqual(['home']);
+    go.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 // The system back gesture. In a phone browser it arrives as history navigation: the app keeps one
 // guard entry above its base entry, so a back press pops to the base, which we turn into one system
-// back and answer by pushing the guard again. The browser never leaves the app through it.
+// back and answer by pushing the guard again. The browser leaves the app through it only when back
+// comes on the bottom screen: then it goes back past both entries.
+import { setBrowserLeave } from './leave';
 import { navigator } from './navigator';
 import { overlayBack } from './overlays';
 
@@ -26,6 +28,8 @@ export function installHistoryGuard(win: Window = window): void {
   const h = win.history;
   h.replaceState({ petalscript: 'base' }, '');
   h.pushState({ petalscript: 'guard' }, '');
+  // Leaving from the guard entry: back past it and the base, to whatever was before the app.
+  setBrowserLeave(() => h.go(-2));
   win.addEventListener('popstate', (ev: PopStateEvent) => {
     const state = ev.state as { petalscript?: string } | null;
     if (state?.petalscript === 'guard') return; // a forward step back onto the guard

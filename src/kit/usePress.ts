@@ -1,11 +1,13 @@
 // The touch sequence shared by every picture button, on Pointer Events: the pressed look from pointer
-// down until up or cancel; the action once, on the release of a touch that stayed within the tap
-// tolerance. A touch the browser turns into scrolling ends in pointercancel, so it runs no action; a
-// touch that wanders beyond the tolerance keeps the pressed look until release but runs no action.
+// down until the finger is lifted or the touch is cancelled; the action once, on the release of a
+// touch that stayed within the tap tolerance. A touch the browser turns into scrolling ends its
+// pointer in pointercancel, so it runs no action, but the finger is still down: the pressed look stays
+// until the touch itself ends (touchend or touchcancel). A touch that wanders beyond the tolerance
+// keeps the pressed look until release but runs no action.
 // Enter and Space activate the focused button, and so does a click with no pointer behind it
 // (assistive technology).
 import type { HTMLAttributes } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 
 /** How far (CSS px) a finger may move between down and up for the touch to still count as a tap. */
 export const TAP_TOLERANCE = 10;
@@ -44,17 +46,60 @@ interface Touch {
 // A pointer tap is followed by a click; a click this soon after one is the same gesture.
 const CLICK_AFTER_TAP_MS = 700;
 
+/**
+ * Waits for the end of a touch that began on `el` and whose pointer the browser took for scrolling;
+ * calls `done` once, when that finger is lifted or the touch is cancelled. Returns the stop function.
+ */
+function untilLifted(el: Element, done: () => void): () => void {
+  const win = el.ownerDocument.defaultView;
+  if (!win) {
+    done();
+    return () => {};
+  }
+  const onEnd = (e: TouchEvent) => {
+    // The touch that began on the button ended, or no finger is left on the screen at all.
+    const ours = Array.from(e.changedTouches).some((t) => t.target instanceof Node && el.contains(t.target));
+    if (!ours && e.touches.length > 0) return;
+    stop();
+    done();
+  };
+  const stop = () => {
+    win.removeEventListener('touchend', onEnd, true);
+    win.removeEventListener('touchcancel', onEnd, true);
+  };
+  win.addEventListener('touchend', onEnd, true);
+  win.addEventListener('touchcancel', onEnd, true);
+  return stop;
+}
+
 export function usePress(callbacks: PressCallbacks): PressHandlers {
   const cb = useRef(callbacks);
   cb.current = callbacks;
-  const state = useRef<{ touch: Touch | null; space: boolean; lastPointerTap: number } | null>(null);
-  if (!state.current) state.current = { touch: null, space: false, lastPointerTap: Number.NEGATIVE_INFINITY };
+  const state = useRef<{
+    touch: Touch | null;
+    space: boolean;
+    lastPointerTap: number;
+    /** Stops waiting for the lift of a finger whose touch became a scroll. */
+    lifting: (() => void) | null;
+  } | null>(null);
+  if (!state.current)
+    state.current = { touch: null, space: false, lastPointerTap: Number.NEGATIVE_INFINITY, lifting: null };
+  const s = state.current;
+  // A button that leaves the screen stops waiting for a finger.
+  useEffect(
+    () => () => {
+      s.lifting?.();
+      s.lifting = null;
+    },
+    [],
+  );
   const handlers = useRef<PressHandlers | null>(null);
   if (handlers.current) return handlers.current;
 
-  const s = state.current;
   const end = (tap: boolean) => {
     s.touch = null;
+    s.lifting?.();
+    s.lifting = null;
     cb.current.onUp();
     if (tap) {
       s.lastPointerTap = performance.now();
@@ -64,6 +109,8 @@ export function usePress(callbacks: PressCallbacks): PressHandlers {
   handlers.current = {
     onPointerDown: (e) => {
       if (s.touch || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      s.lifting?.();
+      s.lifting = null;
       s.touch = { id: e.pointerId, x: e.clientX, y: e.clientY, strayed: false };
       // Touch pointers are captured implicitly; a mouse or pen is captured so its release is seen.
       if (e.pointerType !== 'touch') {
@@ -87,7 +134,18 @@ export function usePress(callbacks: PressCallbacks): PressHandlers {
       end(!strayed);
     },
     onPointerCancel: (e) => {
-      if (s.touch?.id === e.pointerId) end(false);
+      if (s.touch?.id !== e.pointerId) return;
+      if (e.pointerType !== 'touch') {
+        end(false);
+        return;
+      }
+      // The browser took the touch for scrolling (or the system took it away, which a touchcancel
+      // follows): no action, and the pressed look stays until the touch ends.
+      s.touch = null;
+      s.lifting = untilLifted(e.currentTarget, () => {
+        s.lifting = null;
+        cb.current.onUp();
+      });
     },
     onLostPointerCapture: (e) => {
       // Fires after pointerup too (by then the touch is over); otherwise the pointer was taken away.

@@ -1,6 +1,7 @@
 // The root application object: the locale from start-up, the title, the first screen, and the
 // layers of the app's screen (routes, overlays, the simulated device's system surfaces).
 import type { ComponentChild, ComponentChildren } from 'preact';
+import { InputShield } from '../app/InputShield';
 import { navigator } from '../app/navigator';
 import { OverlayHost, StackView } from '../app/StackView';
 import { setLocale } from '../i18n/tr';
@@ -30,6 +31,7 @@ export function AppRoot(props: { system?: ComponentChildren }) {
       <StackView />
       <OverlayHost />
       {props.system}
+      <InputShield />
     </div>
   );
 }

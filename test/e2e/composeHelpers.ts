@@ -241,6 +241,42 @@ export async function touchDrag(app: App, from: { x: number; y: number }, dx: nu
   await f.up();
 }
 
+/**
+ * Two fingers on the touch screen: the first goes down at `a` (taking the layer drawn there), the
+ * second at `b0`; the second then moves to `b1` in `steps` moves while the first stays.
+ */
+export async function twoFingers(
+  app: App,
+  a: { x: number; y: number },
+  b0: { x: number; y: number },
+  b1: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+    });
+  await send('touchStart', [a]);
+  await send('touchStart', [a, b0]);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await send('touchMove', [a, { x: b0.x + (b1.x - b0.x) * t, y: b0.y + (b1.y - b0.y) * t }]);
+  }
+  await send('touchEnd', []);
+  await cdp.detach();
+}
+
+/** The scale and turn a layer's box shows. */
+export async function layerTransform(app: App, name: string): Promise<{ scale: number; turn: number }> {
+  const l = layer(app, name);
+  return {
+    scale: Number(await l.getAttribute('data-scale')),
+    turn: Number(await l.getAttribute('data-turn')),
+  };
+}
+
 /** Types a long text on the open composer's keyboard: each key's button activated in the page. */
 export async function typeMany(app: App, text: string): Promise<void> {
   await app.page.evaluate((text) => {

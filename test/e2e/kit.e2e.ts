@@ -110,7 +110,7 @@ describe('picture buttons under a finger', () => {
     await kit.context.close();
   });
 
-  test('dragging across the rows scrolls the list, presses nothing for good and runs no action', async () => {
+  test('dragging across the rows scrolls the list, keeps the pressed look until the finger lifts, runs no action', async () => {
     const kit = await openKit();
     const { page } = kit;
     const pic = await pictures(page);
@@ -121,8 +121,13 @@ describe('picture buttons under a finger', () => {
     await f.down(c.x, c.y);
     expect(await shownOf(page, 'Row 3')).toEqual([pic.rowDown]);
     await f.move(c.x, c.y - 150, 15);
-    await f.up();
+    // The list scrolls under the finger, which is still down: the row keeps its pressed picture.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    await page.waitForTimeout(100);
+    expect(await shownOf(page, 'Row 3')).toEqual([pic.rowDown]);
+    expect(await alphaOf(page, 'Row 3')).toBeCloseTo(0.5, 1);
+    await f.up();
+    await expect.poll(() => shownOf(page, 'Row 3')).toEqual([pic.rowUp]);
 
     const rows = await list.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')));
     expect(new Set(rows)).toEqual(new Set([pic.rowUp]));

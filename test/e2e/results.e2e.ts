@@ -167,6 +167,8 @@ describe('Wallpaper', () => {
     const { fx } = await resultScreen({});
     await tap(fx, 'Wallpaper');
     await fx.dialog().waitFor();
+    // A new dialog takes no tap for a moment (a quick second tap of the opening one is dropped).
+    await pause(350);
     await fx.page.mouse.click(8, 8);
     await expect.poll(() => fx.dialog().count()).toBe(0);
     await pause(300);

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { buttonTexts } from './lib/buttonTexts.mjs';
+import { worstContrast } from './lib/contrast.mjs';
 import { allJobs, keyFiles } from './lib/jobs.mjs';
 import { insideFace, labelBoxInCap } from './lib/keyLabels.mjs';
 import { capFace } from './lib/keys.mjs';
@@ -130,4 +132,20 @@ describe('asset generator', () => {
     },
     30_000,
   );
+
+  // Every text the screens write on a picture button reaches WCAG AA against the picture under it
+  // (4.5:1, large text 3:1).
+  test('texts on picture buttons reach AA contrast', () => {
+    const low = [];
+    for (const c of buttonTexts()) {
+      const r = worstContrast(
+        readPng(join(publicDir, 'assets', 'images', c.file)),
+        c.region,
+        c.color,
+        c.ground,
+      );
+      if (r < (c.large ? 3 : 4.5)) low.push(`${c.file} "${c.text}" ${r.toFixed(2)}:1`);
+    }
+    expect(low).toEqual([]);
+  }, 30_000);
 });

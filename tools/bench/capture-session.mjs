@@ -1,25 +1,19 @@
-// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the app from its own Vite
-// dev server, opens a composer on a phone-sized Chromium and gives small helpers. Run on its own it
-// does nothing.
+// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the production build, opens
+// a composer on a phone-sized Chromium (the composer's test hook comes with `?e2e`) and gives small
+// helpers. Run on its own it does nothing.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
-import { launch, PHONE } from './lib.mjs';
+import { ensureBuild, launch, PHONE, serveStatic } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
-  const server = await createServer({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    cacheDir: join(root, 'node_modules', '.vite-compose-bench'),
-    server: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'error',
-  });
-  await server.listen();
-  const url = server.resolvedUrls.local[0];
+  ensureBuild(root);
+  const server = await serveStatic([join(root, 'dist')]);
+  const url = server.url;
   const browser = await launch();
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  // The policy's ban on inline scripts is lifted for the benchmarks' own page scripts (html-to-image).
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   await context.addInitScript(() => {
     window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
     localStorage.setItem('prefs:isFirstTime', 'true');
@@ -29,27 +23,20 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
 
-  const open = async () => {
-    await page.goto(`${url}?e2e`);
-    await page.waitForFunction(
-      () => {
-        const r = document.querySelector('.route-top')?.getAttribute('data-route');
-        return window.__compose && r === 'home';
-      },
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page.evaluate((f) => window.__compose.open(f), themeFlag);
-    await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
-    await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
-    await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
-    await page.waitForSelector(
-      `.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`,
-    );
-  };
-  // The first load compiles the app; the measured one is the second.
-  await open();
-  await open();
+  await page.goto(`${url}?e2e`);
+  await page.waitForFunction(
+    () => {
+      const r = document.querySelector('.route-top')?.getAttribute('data-route');
+      return window.__compose && r === 'home';
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.evaluate((f) => window.__compose.open(f), themeFlag);
+  await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
+  await page.getByRole('button', { name: `Variant ${variant}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
+  await page.waitForSelector(`.route-top[data-route="${themeFlag === 1 ? 'blossompad' : 'teddyKeyboard'}"]`);
 
   return {
     page,

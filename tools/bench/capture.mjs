@@ -1,13 +1,15 @@
 // Capture of a flower composition (30 letters, every decoration) at device scale factor 3: our
 // canvas capture against html-to-image capturing the same composition laid out as positioned DOM
 // elements, and against the bare PNG encoding of a canvas of the same size, all in one run; and the
-// longest main-thread task while a capture runs. Prints figures and ratios; never fails on a time.
+// longest main-thread task while a capture runs. Production build; the three alternate round by round;
+// min / median / max of the rounds. The fixed wait before a capture draws is printed as its own
+// figure, and the ratios are given with it and without it. Never fails on a time.
 import { createRequire } from 'node:module';
 import { decorateAll, ms, startComposer } from './capture-session.mjs';
-import { median } from './lib.mjs';
+import { spread } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
-const LATER_RUNS = 5;
+const LATER_RUNS = 5; // rounds after the first capture
 const DELAY = 20; // the fixed wait before a capture draws
 
 const s = await startComposer({ themeFlag: 1, variant: 1 });
@@ -44,8 +46,6 @@ try {
     });
 
   const first = await ours();
-  const later = [];
-  for (let i = 0; i < LATER_RUNS; i++) later.push((await ours()).dt);
   const watch = await page.evaluate(() => ({
     long: Math.max(0, ...window.__bench.long),
     longCount: window.__bench.long.length,
@@ -117,11 +117,9 @@ try {
       return { dt: performance.now() - t, n: blob?.size ?? -1 };
     });
   const domFirst = await dom();
-  const domLater = [];
-  for (let i = 0; i < LATER_RUNS; i++) domLater.push((await dom()).dt);
 
   // The floor: PNG encoding of a canvas of the same size holding the same picture.
-  const bare = await page.evaluate(async (runs) => {
+  await page.evaluate(async () => {
     const b64 = await window.__compose.capture();
     const bin = atob(b64);
     const bytes = new Uint8Array(bin.length);
@@ -131,32 +129,51 @@ try {
     c.width = src.width;
     c.height = src.height;
     c.getContext('2d').drawImage(src, 0, 0);
-    const out = [];
-    for (let i = 0; i < runs; i++) {
+    window.__bareCanvas = c;
+  });
+  const bareOnce = () =>
+    page.evaluate(async () => {
+      const c = window.__bareCanvas;
       const t = performance.now();
       await new Promise((r) => c.toBlob(r, 'image/png'));
-      out.push(performance.now() - t);
-    }
-    return { out, size: `${c.width}x${c.height}` };
-  }, LATER_RUNS);
+      return { dt: performance.now() - t, size: `${c.width}x${c.height}` };
+    });
 
-  const oursFirst = first.dt - DELAY;
-  const oursLater = median(later) - DELAY;
-  const domLaterMed = median(domLater);
-  const bareMed = median(bare.out);
-  console.log(`composition: 30 letters, bow, tag, bouquet, sparkle, background; picture ${bare.size}`);
+  // Rounds: ours, the bare encoding and html-to-image in turn.
+  const later = [];
+  const bare = [];
+  const domLater = [];
+  let size = '';
+  for (let i = 0; i < LATER_RUNS; i++) {
+    later.push((await ours()).dt);
+    const b = await bareOnce();
+    bare.push(b.dt);
+    size = b.size;
+    domLater.push((await dom()).dt);
+  }
+
+  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
+  const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
+  const oursNoWait = later.map((v) => v - DELAY);
+  console.log(`composition: 30 letters, bow, tag, bouquet, sparkle, background; picture ${size}`);
+  console.log(`(min / median / max of ${LATER_RUNS} rounds, ours and the peers alternating)`);
   console.log(
-    `ours, first capture:  ${ms(first.dt)} (${ms(oursFirst)} without the fixed ${DELAY} ms wait), ${first.n} bytes`,
+    `ours, first capture:      ${ms(first.dt)} (${ms(first.dt - DELAY)} without the wait), ${first.n} bytes`,
   );
-  console.log(`ours, later (median): ${ms(median(later))} (${ms(oursLater)} without the wait)`);
-  console.log(`html-to-image, first: ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
-  console.log(`html-to-image, later: ${ms(domLaterMed)} (median)`);
-  console.log(`bare PNG encoding:    ${ms(bareMed)} (median)`);
-  console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / oursFirst).toFixed(1)}x (aim >= 10x)`);
-  console.log(`ratio later   html-to-image / ours: ${(domLaterMed / oursLater).toFixed(1)}x (aim >= 3x)`);
-  console.log(`ratio ours / bare encoding:         ${(oursLater / bareMed).toFixed(2)}x (aim <= 1.3x)`);
+  console.log(`ours, later captures:     ${msr(later)}`);
+  console.log(`  of which the fixed wait before drawing: ${DELAY} ms (a wait the person sits through)`);
+  console.log(`  without the wait:       ${msr(oursNoWait)}`);
+  console.log(`bare PNG encoding:        ${msr(bare)}`);
+  console.log(`html-to-image, first:     ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
+  console.log(`html-to-image, later:     ${msr(domLater)}`);
   console.log(
-    `main thread during our captures: ${watch.longCount} long tasks (longest ${ms(watch.long)}); longest frame gap ${ms(watch.gap)} (aim: no task > 50 ms)`,
+    `ratio ours / bare encoding, without the wait: ${xr(oursNoWait.map((v, i) => v / bare[i]))} (aim <= 1.3x)`,
+  );
+  console.log(`ratio ours / bare encoding, with the wait:    ${xr(later.map((v, i) => v / bare[i]))}`);
+  console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / first.dt).toFixed(1)}x (aim >= 10x)`);
+  console.log(`ratio later   html-to-image / ours: ${xr(domLater.map((v, i) => v / later[i]))} (aim >= 3x)`);
+  console.log(
+    `main thread during our first capture: ${watch.longCount} long tasks (longest ${ms(watch.long)}); longest frame gap ${ms(watch.gap)} (aim: no task > 50 ms)`,
   );
   if (s.errors.length) console.log(`page errors: ${s.errors.join(' | ')}`);
 } finally {

@@ -4,25 +4,21 @@
 // empty thumbnail cache (the pictures came by other means, a first opening) and once more with the
 // thumbnails that first opening stored (warm cache);
 // (2) decoded-thumbnail memory while scrolling the whole grid end to end, with the JS heap beside it.
-// Prints figures and ratios; never fails on a time.
+// Production build of the saved-pictures page. Prints figures and ratios; never fails on a time.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { chromiumPath, median, PHONE } from './lib.mjs';
+import { buildResultsPage, chromiumPath, median, PHONE, serveStatic, spread } from './lib.mjs';
 
 const COUNT = Number(process.env.GALLERY_COUNT ?? 1000);
 const FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
 const ROUNDS = 5;
 
-const server = await createServer({
-  cacheDir: 'node_modules/.vite-bench-gallery',
-  server: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-});
-await server.listen();
-const url = server.resolvedUrls?.local[0];
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const server = await serveStatic([await buildResultsPage(root)]);
+const url = server.url;
 // A profile on disk: an in-memory profile's storage quota is too small for a thousand pictures.
 const profile = mkdtempSync(join(tmpdir(), 'bench-gallery-'));
 const context = await chromium.launchPersistentContext(profile, {
@@ -143,9 +139,8 @@ try {
   // The thumbnails the opening handed to the cache are written in idle time after the paint.
   const settle = () =>
     page.evaluate(async () => {
-      const m = await import('/src/creations/thumbnailLoader.ts');
       await new Promise((r) => setTimeout(r, 500));
-      await m.thumbnailWritesSettled();
+      await window.resultsFixture.thumbnailWritesSettled();
     });
   const bareTimes = [];
   const coldTimes = [];
@@ -162,19 +157,24 @@ try {
     await fresh();
     warmTimes.push(await open());
   }
-  const b = median(bareTimes);
-  const cold = median(coldTimes);
-  const warm = median(warmTimes);
-  console.log(`bare listing with modification times: ${b.toFixed(1)} ms (median of ${ROUNDS})`);
+  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
+  const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
   console.log(
-    `first opening (cold cache) to first screen of thumbnails painted: ${cold.toFixed(1)} ms (median of ${ROUNDS})`,
+    `(min / median / max of ${ROUNDS} rounds; each round: bare listing, first opening, second opening)`,
+  );
+  console.log(`bare listing with parallel modification times: ${msr(bareTimes)}`);
+  console.log(
+    `first opening (empty thumbnail cache) to first screen of thumbnails painted: ${msr(coldTimes)}`,
   );
   console.log(
-    `second opening (warm cache, ${median(storedAfterCold)} thumbnails stored) to first screen painted: ` +
-      `${warm.toFixed(1)} ms (median of ${ROUNDS})`,
+    `second opening (${median(storedAfterCold)} thumbnails stored) to first screen painted: ${msr(warmTimes)}`,
   );
-  console.log(`ratio first opening / bare listing: ${(cold / b).toFixed(2)}x`);
-  console.log(`ratio second opening / bare listing: ${(warm / b).toFixed(2)}x (aim <= 1.5x)`);
+  console.log(
+    `ratio first opening / bare listing:  ${xr(coldTimes.map((v, i) => v / bareTimes[i]))} (aim <= 2x)`,
+  );
+  console.log(
+    `ratio second opening / bare listing: ${xr(warmTimes.map((v, i) => v / bareTimes[i]))} (aim <= 1.5x)`,
+  );
 
   // Scroll the whole grid end to end.
   const cdp = await context.newCDPSession(page);

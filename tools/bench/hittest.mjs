@@ -7,16 +7,15 @@
 //  - real touches: pointerdown handler time of touches sent through the browser's input pipeline.
 // The peer answers the same question by reading each layer's shown canvas under the finger with
 // getImageData at every touch (no masks). Budget: 1 ms per touch start. Prints; never fails.
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launch, median, PHONE, serveStatic } from './lib.mjs';
+import { ensureBuild, launch, median, PHONE, serveStatic } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = 5;
 const LETTERS = 300;
 
-if (!process.env.BENCH_NO_BUILD) execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+ensureBuild(root);
 const server = await serveStatic([join(root, 'dist')]);
 const browser = await launch();
 const fmt = (xs) => {

@@ -104,10 +104,13 @@ export function median(xs) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
+/**
+ * Builds the production build into dist/ (`npm run bench` builds once for all benchmarks and sets
+ * BENCH_NO_BUILD; a benchmark run on its own builds afresh).
+ */
 export function ensureBuild(root) {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-  }
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
 }
 
 /** "min / median / max" of a list, each formatted. */
@@ -152,4 +155,27 @@ export async function decodedPictureMemory(cdp) {
     if (!best || total > best.total) best = { total, parts };
   }
   return best ?? { total: 0, parts: {} };
+}
+
+/**
+ * The saved-pictures page of the browser tests (the app's stack, real file system, simulated
+ * services, `window.resultsFixture`) as a production build of its own: minified, with the app's
+ * build settings. Answers the folder to serve; the page is test/e2e/fixtures/results.html in it.
+ */
+export async function buildResultsPage(root) {
+  const outDir = join(root, 'tools', 'bench', 'out', 'results-dist');
+  if (process.env.BENCH_NO_BUILD && existsSync(join(outDir, 'test', 'e2e', 'fixtures', 'results.html')))
+    return outDir;
+  const { build } = await import('vite');
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'test', 'e2e', 'fixtures', 'results.html') },
+    },
+  });
+  return outDir;
 }

@@ -1,19 +1,18 @@
 // Saving one 2.5 MB picture through the result screen's save (folders, stamped name, write, toast,
 // browser download) against a bare write of the same bytes to the same storage (the browser's
-// private file system), in the same run. Prints the ratio; never fails on a time. The save hands the
-// picture to the gallery's thumbnail cache, which decodes and writes a thumbnail afterwards in idle
-// time: that work is not in the timed save; each round waits for it to finish before the next timing.
-import { createServer } from 'vite';
-import { launch, median, PHONE } from './lib.mjs';
+// private file system) into a folder handle the peer holds, as the app holds its own, in the same
+// run, alternating, on a production build of the saved-pictures page. Prints ratios; never fails on
+// a time. The save hands the picture to the gallery's thumbnail cache, which decodes and writes a
+// thumbnail afterwards in idle time: that work is not in the timed save; each round waits for it to
+// finish before the next timing.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildResultsPage, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const ROUNDS = 15;
-const server = await createServer({
-  cacheDir: 'node_modules/.vite-bench-save',
-  server: { port: 0, host: '127.0.0.1' },
-  logLevel: 'error',
-});
-await server.listen();
-const url = server.resolvedUrls?.local[0];
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const server = await serveStatic([await buildResultsPage(root)]);
+const url = server.url;
 const browser = await launch();
 try {
   const page = await (await browser.newContext(PHONE)).newPage();
@@ -69,8 +68,7 @@ try {
       // The background thumbnail of this save, done before anything else is timed.
       await new Promise((r) => setTimeout(r, 200));
       await new Promise((r) => requestIdleCallback(r, { timeout: 3000 }));
-      const m = await import('/src/creations/thumbnailLoader.ts');
-      await m.thumbnailWritesSettled();
+      await window.resultsFixture.thumbnailWritesSettled();
       return t;
     };
     await bare();
@@ -85,15 +83,19 @@ try {
     }
     return { size: bytes.length, bareTimes, writeTimes, saveTimes };
   }, ROUNDS);
-  const b = median(result.bareTimes);
-  const wo = median(result.writeTimes);
-  const s = median(result.saveTimes);
-  console.log(`picture: ${(result.size / 1e6).toFixed(2)} MB PNG`);
-  console.log(`bare write to the private file system: ${b.toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`save through DisplayController.downloadImage: ${s.toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`bare write into a folder handle already held: ${wo.toFixed(1)} ms (median of ${ROUNDS})`);
-  console.log(`ratio save / bare write: ${(s / b).toFixed(2)}x (aim <= 1.3x)`);
-  console.log(`ratio save / write into a held folder: ${(s / wo).toFixed(2)}x`);
+  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
+  const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
+  const { bareTimes, writeTimes, saveTimes } = result;
+  console.log(
+    `picture: ${(result.size / 1e6).toFixed(2)} MB PNG (min / median / max of ${ROUNDS} rounds, alternating)`,
+  );
+  console.log(`save through DisplayController.downloadImage:       ${msr(saveTimes)}`);
+  console.log(`peer: write into a folder handle held, as the app holds its: ${msr(writeTimes)}`);
+  console.log(`peer: write finding its folder from the storage root: ${msr(bareTimes)}`);
+  console.log(
+    `ratio save / write into a held folder: ${xr(saveTimes.map((v, i) => v / writeTimes[i]))} (aim <= 1.3x)`,
+  );
+  console.log(`ratio save / write from the root:      ${xr(saveTimes.map((v, i) => v / bareTimes[i]))}`);
   console.log(
     '(the thumbnail the save hands to the gallery cache is written afterwards in idle time, not timed)',
   );

@@ -4,7 +4,9 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { type GhostClickGuard, ghostClickGuard } from '../../app/ghostClick';
+import { markChange } from '../../app/settle';
 import { addSystemBackHandler } from '../../app/systemBack';
+import { LauncherHost } from './launcher';
 
 export interface SystemSurface {
   readonly id: number;
@@ -46,6 +48,7 @@ export function showSystemSurface(
   };
   surface.node = build(close);
   systemSurfaces.value = [...systemSurfaces.value, surface];
+  markChange();
   return {
     id,
     close,
@@ -77,6 +80,7 @@ export function SystemLayer() {
           {s.node}
         </div>
       ))}
+      <LauncherHost />
     </>
   );
 }

@@ -5,6 +5,7 @@ import { deviceEvents } from '../../app/deviceLog';
 import { systemBack } from '../../app/systemBack';
 import { setAppState } from '../lifecycle';
 import { type DeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
+import { installLauncher } from './launcher';
 
 export interface DeviceApi {
   set(partial: Partial<DeviceConfig>): void;
@@ -41,6 +42,7 @@ export function registerDeviceMethod(name: string, fn: (...args: never[]) => unk
 /** Reads `window.deviceConfig` and publishes `window.device`. */
 export function installDevice(win: Window = window): DeviceApi {
   setDeviceConfig(win.deviceConfig);
+  installLauncher();
   win.device = api;
   return api;
 }

@@ -85,12 +85,12 @@ export function flowerCard(w, h, pressed = false) {
       'cd',
       pressed
         ? [
-            [0, '#F0606A'],
-            [1, '#E8707A'],
+            [0, '#E04656'],
+            [1, '#E2525E'],
           ]
         : [
-            [0, '#FF6F6F'],
-            [1, '#FF9580'],
+            [0, '#EC5260'],
+            [1, '#EE5A64'],
           ],
       0,
       0,
@@ -125,12 +125,12 @@ export function teddyCard(w, h, pressed = false) {
       'cd',
       pressed
         ? [
-            [0, '#D98C63'],
-            [1, '#E29C6E'],
+            [0, '#B06A40'],
+            [1, '#A86540'],
           ]
         : [
-            [0, '#FFA77A'],
-            [1, '#FFC48F'],
+            [0, '#BF7446'],
+            [1, '#C8784A'],
           ],
       0,
       0,

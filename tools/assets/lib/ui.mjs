@@ -5,20 +5,21 @@ import { icon } from './icons.mjs';
 import { C, circle, linear, n, rect, shadow, svg } from './svg.mjs';
 
 export const THEMES = {
+  // Deep enough that white captions on the filled buttons reach 4.5:1.
   pink: {
-    top: '#FF8F7E',
-    bottom: '#FF6666',
-    pTop: '#F0606A',
-    pBottom: '#D94452',
+    top: '#C8404F',
+    bottom: '#BD3A4A',
+    pTop: '#B0354A',
+    pBottom: '#A02E40',
     soft: '#FFE3DD',
     line: '#F6C8BF',
     glow: '#7a2f2f',
   },
   teddy: {
-    top: '#D8A172',
-    bottom: '#B8794C',
-    pTop: '#A86D44',
-    pBottom: '#8A5433',
+    top: '#A0663F',
+    bottom: '#8F5A37',
+    pTop: '#8A5433',
+    pBottom: '#74452A',
     soft: '#F5E3D3',
     line: '#E6C7AC',
     glow: '#5a3414',
@@ -92,11 +93,11 @@ export function pill(
     ? ''
     : rect(
         m + ih * 0.3,
-        m + ih * 0.12,
+        m + ih * 0.07,
         w - 2 * m - ih * 0.6,
-        ih * 0.22,
-        ih * 0.11,
-        'fill="#FFFFFF" opacity="0.18"',
+        ih * 0.16,
+        ih * 0.08,
+        'fill="#FFFFFF" opacity="0.14"',
       );
   let extra = '';
   if (iconName) {

@@ -1,0 +1,176 @@
+// Every intent once: a quick double tap on a back button closes one screen, a quick double tap on
+// Wallpaper leaves its dialog open, two system backs at once close one screen, and a gallery listing
+// survives files that vanish while it runs.
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { type App, finger, openApp, useBrowser } from './harness';
+import { RETURNING, remote, stack } from './journeyHelpers';
+
+useBrowser();
+
+const FLOWERS = '/storage/emulated/0/Download/Blossompad/Flowers';
+
+function returning(extra: Record<string, unknown> = {}): Promise<App> {
+  return openApp({
+    prefs: RETURNING,
+    deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }), permission: 'grant', ...extra },
+  });
+}
+
+/** Two taps of one finger on the centre of the named button, `gapMs` apart. */
+async function doubleTap(page: Page, name: string, gapMs: number): Promise<void> {
+  const box = await page.getByRole('button', { name, exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${name} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const f = await finger(page);
+  await f.down(x, y);
+  await f.up();
+  const t0 = Date.now();
+  await page.waitForTimeout(Math.max(0, gapMs - 15));
+  await f.down(x, y);
+  await f.up();
+  // The gap the app saw, roughly: the second tap must still be a quick one.
+  expect(Date.now() - t0).toBeLessThan(gapMs + 60);
+}
+
+async function toComposer(app: App): Promise<void> {
+  await app.waitForRoute('home');
+  await app.tap('Flower');
+  await app.waitForRoute('tryKeyboard');
+  await app.tap('Try Keyboard');
+  await app.waitForRoute('blossompad');
+}
+
+describe('one action per intent', () => {
+  test.each([120, 250])(
+    "a double tap %i ms apart on the chooser's Back closes the chooser only",
+    async (gapMs) => {
+      const app = await returning();
+      await app.waitForRoute('home');
+      await app.tap('More');
+      await app.waitForRoute('settings');
+      // The settings take no tap in their first half second.
+      await app.page.waitForTimeout(600);
+      await app.tap('Choose Language');
+      await app.waitForRoute('language');
+      await app.page.waitForTimeout(400);
+      await doubleTap(app.page, 'Back', gapMs);
+      await app.page.waitForTimeout(400);
+      expect(await stack(app)).toEqual(['home', 'settings']);
+      // A tap of its own, once the screen has settled, acts.
+      await app.page.waitForTimeout(300);
+      await app.tap('Back');
+      await app.waitForRoute('home');
+      app.expectClean();
+    },
+  );
+
+  test('two system backs at once on the theme chooser go home and stay in the app', async () => {
+    const app = await returning();
+    await app.waitForRoute('home');
+    await app.tap('Flower');
+    await app.waitForRoute('tryKeyboard');
+    await app.page.evaluate(() => {
+      window.device?.back();
+      window.device?.back();
+    });
+    await app.waitForRoute('home');
+    await app.page.waitForTimeout(300);
+    expect(await stack(app)).toEqual(['home']);
+    expect(await app.logOf('leave')).toEqual([]);
+    app.expectClean();
+  });
+
+  test('a quick double tap on Wallpaper leaves its dialog open; a later choice sets one wallpaper', async () => {
+    const app = await returning();
+    await toComposer(app);
+    await app.tap('a');
+    await app.tap('Done');
+    await app.waitForRoute('displayImage');
+    await app.page.waitForTimeout(600);
+    const dialog = app.page.getByRole('dialog');
+    await doubleTap(app.page, 'Wallpaper', 150);
+    await dialog.getByText('Please select where you want to set wallpaper').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await app.logOf('wallpaper')).toEqual([]);
+    await app.shot('intents-wallpaper-dialog');
+    await dialog.getByRole('button', { name: 'Home Screen' }).tap();
+    await expect.poll(async () => (await app.logOf('wallpaper')).length).toBe(1);
+    await dialog.waitFor({ state: 'detached' });
+    app.expectClean();
+  });
+});
+
+describe('a gallery listing while files vanish', () => {
+  test('of 150 pictures, 60 removed by other means during two listings: each lists the rest and says so once', async () => {
+    const app = await returning();
+    const lines: string[] = [];
+    app.page.on('console', (m) => lines.push(m.text()));
+    await app.waitForRoute('home');
+    await app.page.waitForFunction(() => typeof window.device?.writeFile === 'function');
+    // 150 small pictures, a few milliseconds apart.
+    await app.page.evaluate(async (folder) => {
+      const c = new OffscreenCanvas(180, 345);
+      const g = c.getContext('2d')!;
+      const device = window.device as unknown as { writeFile(p: string, b: Uint8Array): Promise<void> };
+      for (let i = 0; i < 150; i++) {
+        g.fillStyle = `hsl(${(i * 37) % 360} 70% 70%)`;
+        g.fillRect(0, 0, 180, 345);
+        const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        await device.writeFile(`${folder}/Flower_${String(i).padStart(3, '0')}.jpg`, bytes);
+      }
+    }, FLOWERS);
+    // Another app removes 30 pictures each time the folder has just been read, twice.
+    await app.page.evaluate(() => {
+      const proto = FileSystemDirectoryHandle.prototype;
+      const values = proto.values;
+      let batches = 2;
+      proto.values = function (this: FileSystemDirectoryHandle) {
+        const inner = values.call(this);
+        const dir = this;
+        const seen: string[] = [];
+        return {
+          [Symbol.asyncIterator]() {
+            return this;
+          },
+          async next() {
+            const r = await inner.next();
+            if (!r.done) {
+              seen.push(r.value.name);
+              return r;
+            }
+            if (dir.name === 'Flowers' && batches > 0) {
+              batches--;
+              for (const name of seen.filter((n) => n.endsWith('.jpg')).slice(0, 30))
+                await dir.removeEntry(name);
+            }
+            return r;
+          },
+        } as ReturnType<typeof values>;
+      };
+    });
+
+    const cells = () => app.page.locator('.gallery-cell').count();
+    const skippedLines = () => lines.filter((l) => l.includes('listing creations'));
+    for (const [left, round] of [
+      [120, 1],
+      [90, 2],
+    ] as const) {
+      await app.tap('My Creation');
+      await app.waitForRoute('myCreation');
+      await expect.poll(cells, { timeout: 15_000 }).toBe(left);
+      await expect.poll(() => skippedLines().length).toBe(round);
+      expect(skippedLines()[round - 1]).toContain('left out 30 file');
+      if (round === 1) await app.shot('intents-gallery-after-vanish');
+      await app.page.waitForTimeout(300);
+      await app.tap('Back');
+      await app.waitForRoute('home');
+      await app.page.waitForTimeout(300);
+    }
+    // The gallery listed what is there: 90 pictures.
+    expect(await app.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(90);
+    app.expectClean();
+  });
+});
