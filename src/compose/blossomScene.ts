@@ -123,11 +123,7 @@ export function spelledItems(
   // The lines together stay within the height of the bunch's box, so that both arrangements take
   // the same band of the picture.
   const tall = lines.length * (bottom - top) + (lines.length - 1) * SPELL_LEADING;
-  const k = Math.min(
-    SPELL_MAX_SCALE,
-    (viewWidth * (1 - 2 * SPELL_MARGIN)) / Math.max(...widths),
-    1 / tall,
-  );
+  const k = Math.min(SPELL_MAX_SCALE, (viewWidth * (1 - 2 * SPELL_MARGIN)) / Math.max(...widths), 1 / tall);
   const w = lw * k;
   const h = letter.height * k;
   const band = (bottom - top) * h;
