@@ -7,7 +7,7 @@ import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
 import { AlphaMask } from './hitTest';
 import type { PictureSource } from './PictureCache';
-import type { SceneItem, SceneLayer } from './Scene';
+import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
 const CHECKPOINT_EVERY = 32;
 
@@ -46,8 +46,25 @@ export interface Placement {
   y: number;
 }
 
+/**
+ * A cluster scaled or turned by two fingers: its pictures drawn as they are (the cache above), then
+ * that raster drawn once more, scaled and turned, so that every frame of a pinch costs one picture
+ * however many letters the name has.
+ */
+interface TurnedRaster {
+  canvas: AnyCanvas;
+  key: string;
+  /** Device-pixel offset of the canvas from the layer's origin. */
+  x0: number;
+  y0: number;
+}
+
 export class LayerRaster {
+  /** The pixels shown and captured. */
   canvas: AnyCanvas | null = null;
+  /** The pictures drawn at their places, before a cluster's scale and turn. */
+  private content: AnyCanvas | null = null;
+  private turned: TurnedRaster | null = null;
   private ctx: Context2D | null = null;
   private scale = 0;
   /** Device-pixel offset of the canvas from the layer's origin. */
@@ -61,10 +78,53 @@ export class LayerRaster {
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
-    const bounds = unionBounds(layer.items.map(itemBounds));
+    const done = this.updateContent(layer, pictures, scale);
+    const matrix = layer.cluster ? layerMatrix(layer) : null;
+    if (!this.content || !matrix) {
+      if (this.canvas !== this.content) this.version++;
+      this.turned = null;
+      this.canvas = this.content;
+      return done;
+    }
+    this.turn(layer, matrix);
+    return done;
+  }
+
+  /** Draws a cluster's raster scaled and turned about its layer's pivot (once per change of either). */
+  private turn(layer: SceneLayer, m: readonly number[]): void {
+    const content = this.content!;
+    const key = `${this.version}|${m.join(',')}`;
+    if (this.turned?.key === key) return;
+    const s = this.scale;
+    const cw = content.width / s;
+    const ch = content.height / s;
+    const b = transformedBounds(layer, { x: this.x0 / s, y: this.y0 / s, width: cw, height: ch });
+    const step = Number.isInteger(s) ? s : 1;
+    const x0 = Math.floor((Math.floor(b.x * s) - 1) / step) * step;
+    const y0 = Math.floor((Math.floor(b.y * s) - 1) / step) * step;
+    const w = Math.ceil((Math.ceil((b.x + b.width) * s) + 1 - x0) / step) * step;
+    const h = Math.ceil((Math.ceil((b.y + b.height) * s) + 1 - y0) / step) * step;
+    let canvas = this.turned?.canvas;
+    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = makeCanvas(w, h);
+    const ctx = context(canvas);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    ctx.setTransform(s, 0, 0, s, -x0, -y0);
+    ctx.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    ctx.drawImage(content, this.x0 / s, this.y0 / s, cw, ch);
+    this.canvas = canvas;
+    this.version++;
+    this.turned = { canvas, key: `${this.version}|${m.join(',')}`, x0, y0 };
+  }
+
+  /** Brings the raster of the pictures up to the layer's content (a single picture already turned). */
+  private updateContent(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
+    const matrix = layer.cluster ? null : layerMatrix(layer);
+    const raw = unionBounds(layer.items.map(itemBounds));
+    const bounds = raw && transformedBounds(layer, raw);
     if (!bounds) {
-      if (this.canvas) this.version++;
-      this.canvas = null;
+      if (this.content) this.version++;
+      this.content = null;
       this.ctx = null;
       this.drawn = [];
       this.checkpoints = [];
@@ -78,15 +138,15 @@ export class LayerRaster {
     const w = Math.ceil((Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0) / step) * step;
     const h = Math.ceil((Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0) / step) * step;
     if (
-      !this.canvas ||
+      !this.content ||
       scale !== this.scale ||
       x0 !== this.x0 ||
       y0 !== this.y0 ||
-      w !== this.canvas.width ||
-      h !== this.canvas.height
+      w !== this.content.width ||
+      h !== this.content.height
     ) {
-      this.canvas = makeCanvas(w, h);
-      this.ctx = context(this.canvas);
+      this.content = makeCanvas(w, h);
+      this.ctx = context(this.content);
       this.scale = scale;
       this.x0 = x0;
       this.y0 = y0;
@@ -95,9 +155,11 @@ export class LayerRaster {
       this.version++;
     }
     const ctx = this.ctx!;
-    const keys = layer.items.map(itemKey);
+    const turn = matrix ? `|${matrix.join(',')}` : '';
+    const keys = layer.items.map((item) => itemKey(item) + turn);
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
+    if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
     for (let i = this.drawn.length; i < layer.items.length; i++) {
       if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
       this.version++;
@@ -111,7 +173,10 @@ export class LayerRaster {
   placement(layer: SceneLayer): Placement {
     const s = this.scale;
     const snap = (v: number) => (Number.isInteger(s) ? Math.round(v) * s : Math.round(v * s));
-    return { x: snap(layer.origin.left) + this.x0, y: snap(layer.origin.top) + this.y0 };
+    const t = this.turned && this.canvas === this.turned.canvas ? this.turned : null;
+    const x0 = t ? t.x0 : this.x0;
+    const y0 = t ? t.y0 : this.y0;
+    return { x: snap(layer.origin.left) + x0, y: snap(layer.origin.top) + y0 };
   }
 
   /**
@@ -146,7 +211,7 @@ export class LayerRaster {
     this.checkpoints.length = keep;
     this.drawn.length = keep * CHECKPOINT_EVERY;
     const ctx = this.ctx!;
-    const canvas = this.canvas!;
+    const canvas = this.content!;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const cp = this.checkpoints[keep - 1];
@@ -154,7 +219,7 @@ export class LayerRaster {
   }
 
   private copy(): AnyCanvas {
-    const src = this.canvas!;
+    const src = this.content!;
     const c =
       typeof OffscreenCanvas === 'function'
         ? new OffscreenCanvas(src.width, src.height)

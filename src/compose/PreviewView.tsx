@@ -17,6 +17,8 @@ export interface PreviewViewProps {
   scene: ReadonlySignal<Scene>;
   capture: CaptureController;
   onDrag: (layer: LayerName, delta: Delta) => void;
+  /** Two fingers on a layer moved from (a0, b0) to (a1, b1) (CSS px of the preview). */
+  onPinch?: (layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point) => void;
   /** The layer a touch at a point takes (CSS px of the preview), or null for none. */
   hitTest: (p: Point, tolerance: number) => LayerName | null;
   /** A finger went down on a layer; onGestureEnd follows when it is lifted. */
@@ -74,6 +76,7 @@ export function PreviewView(props: PreviewViewProps) {
   const drag = useLayerDrag({
     hitTest: props.hitTest,
     onDrag: props.onDrag,
+    onPinch: props.onPinch,
     onStart: props.onGestureStart,
     onEnd: props.onGestureEnd,
   });
@@ -110,6 +113,7 @@ export function PreviewView(props: PreviewViewProps) {
             key={layer.name}
             layer={layer.name}
             count={layer.cluster ? layer.items.length : undefined}
+            transform={layer.transform}
             box={{
               x: layer.origin.left + layer.hitBox.x,
               y: layer.origin.top + layer.hitBox.y,

@@ -42,6 +42,20 @@ export interface TextItem {
 
 export type SceneItem = PictureItem | TextItem;
 
+/** A layer's size and turn set by two fingers, about the centre of its hit box. */
+export interface LayerTransform {
+  /** 1 is the layer's own size. */
+  scale: number;
+  /** Degrees, clockwise. */
+  turn: number;
+}
+
+export const IDENTITY: LayerTransform = { scale: 1, turn: 0 };
+
+export function isIdentity(t: LayerTransform): boolean {
+  return t.scale === 1 && t.turn === 0;
+}
+
 export interface SceneLayer {
   name: LayerName;
   /** Top-left corner of the layer in the view; item boxes are relative to it. */
@@ -51,6 +65,8 @@ export interface SceneLayer {
   items: readonly SceneItem[];
   /** Many pictures that only grow at the end (the letters, the teddy): drawn through a cache. */
   cluster: boolean;
+  /** Scale and turn about the centre of the hit box; absent: as built. */
+  transform?: LayerTransform;
 }
 
 export interface Scene {
@@ -86,4 +102,59 @@ export function scenePictures(scene: Scene): string[] {
   for (const layer of scene.layers)
     for (const item of layer.items) if (item.kind === 'picture') set.add(item.src);
   return [...set];
+}
+
+/** The scene with each layer's scale and turn, where one is set. */
+export function withTransforms(
+  scene: Scene,
+  transforms: Readonly<Partial<Record<LayerName, LayerTransform>>>,
+): Scene {
+  if (Object.keys(transforms).length === 0) return scene;
+  return {
+    ...scene,
+    layers: scene.layers.map((l) => {
+      const t = transforms[l.name];
+      return t && !isIdentity(t) ? { ...l, transform: t } : l;
+    }),
+  };
+}
+
+/** The layer's scale and turn as a canvas matrix [a, b, c, d, e, f] in its own units; null when none. */
+export function layerMatrix(layer: SceneLayer): [number, number, number, number, number, number] | null {
+  const t = layer.transform;
+  if (!t || isIdentity(t)) return null;
+  const px = layer.hitBox.x + layer.hitBox.width / 2;
+  const py = layer.hitBox.y + layer.hitBox.height / 2;
+  const r = (t.turn * Math.PI) / 180;
+  const a = Math.cos(r) * t.scale;
+  const b = Math.sin(r) * t.scale;
+  return [a, b, -b, a, px - a * px + b * py, py - b * px - a * py];
+}
+
+/** Where a point of a layer (relative to its origin) lands once the layer is scaled and turned. */
+export function transformPoint(layer: SceneLayer, x: number, y: number): { x: number; y: number } {
+  const t = layer.transform;
+  if (!t || isIdentity(t)) return { x, y };
+  const px = layer.hitBox.x + layer.hitBox.width / 2;
+  const py = layer.hitBox.y + layer.hitBox.height / 2;
+  const r = (t.turn * Math.PI) / 180;
+  const cos = Math.cos(r) * t.scale;
+  const sin = Math.sin(r) * t.scale;
+  return { x: px + cos * (x - px) - sin * (y - py), y: py + sin * (x - px) + cos * (y - py) };
+}
+
+/** The box covering a box of a layer once the layer is scaled and turned. */
+export function transformedBounds(layer: SceneLayer, b: Box): Box {
+  if (!layer.transform || isIdentity(layer.transform)) return b;
+  const corners = [
+    transformPoint(layer, b.x, b.y),
+    transformPoint(layer, b.x + b.width, b.y),
+    transformPoint(layer, b.x, b.y + b.height),
+    transformPoint(layer, b.x + b.width, b.y + b.height),
+  ];
+  const xs = corners.map((c) => c.x);
+  const ys = corners.map((c) => c.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }

@@ -1,6 +1,7 @@
 // The preview's drags: a finger (or mouse) that goes down on a drawn pixel of a movable layer takes
-// that layer, the topmost one there, and moving it moves the layer by the same amount. A touch on
-// nothing drawn moves nothing.
+// that layer, the topmost one there, and moving it moves the layer by the same amount. A second
+// finger, anywhere on the preview, joins the first on the same layer: the two then scale and turn
+// it about their midpoint. A touch on nothing drawn moves nothing.
 import type { PointerEventHandler } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Delta } from './DragHandle';
@@ -11,7 +12,9 @@ export interface LayerDragOptions {
   /** The layer a touch at a point of the preview takes (CSS px), or null for none. */
   hitTest: (p: Point, tolerance: number) => LayerName | null;
   onDrag: (layer: LayerName, delta: Delta) => void;
-  /** A finger took a layer; onEnd follows when it lets go: what lies between is one change. */
+  /** Two fingers on a layer moved from (a0, b0) to (a1, b1), in CSS px of the preview. */
+  onPinch?: (layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point) => void;
+  /** A finger took a layer; onEnd follows when the last finger lets go: what lies between is one change. */
   onStart?: () => void;
   onEnd?: () => void;
 }
@@ -25,39 +28,67 @@ interface Handlers {
   onLostPointerCapture: Handler;
 }
 
+interface Gesture {
+  layer: LayerName;
+  /** The fingers on the layer by pointer id (at most two), at their last positions in the preview. */
+  fingers: Map<number, Point>;
+}
+
 export function useLayerDrag(opts: LayerDragOptions): Handlers {
-  const active = useRef<{ id: number; layer: LayerName; x: number; y: number } | null>(null);
+  const active = useRef<Gesture | null>(null);
   const latest = useRef(opts);
   latest.current = opts;
+  const local = (e: PointerEvent): Point => {
+    const r = (e.currentTarget as Element).getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
   const end = (e: PointerEvent) => {
-    if (active.current?.id !== e.pointerId) return;
+    const g = active.current;
+    if (!g?.fingers.delete(e.pointerId)) return;
+    if (g.fingers.size > 0) return;
     active.current = null;
     latest.current.onEnd?.();
   };
+  const capture = (e: PointerEvent) => {
+    try {
+      (e.currentTarget as Element).setPointerCapture(e.pointerId);
+    } catch {
+      // the pointer is already gone
+    }
+  };
   return {
     onPointerDown: (e) => {
-      if (active.current || !e.isPrimary) return;
-      const r = e.currentTarget.getBoundingClientRect();
-      const tolerance = e.pointerType === 'mouse' ? POINTER_TOLERANCE : TOUCH_TOLERANCE;
-      const layer = latest.current.hitTest({ x: e.clientX - r.left, y: e.clientY - r.top }, tolerance);
-      if (!layer) return;
-      active.current = { id: e.pointerId, layer, x: e.clientX, y: e.clientY };
-      latest.current.onStart?.();
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // the pointer is already gone
+      const g = active.current;
+      const at = local(e);
+      if (g) {
+        // A second finger joins the gesture on the first finger's layer.
+        if (g.fingers.size >= 2 || e.pointerType !== 'touch' || !latest.current.onPinch) return;
+        g.fingers.set(e.pointerId, at);
+        capture(e);
+        return;
       }
+      if (!e.isPrimary) return;
+      const tolerance = e.pointerType === 'mouse' ? POINTER_TOLERANCE : TOUCH_TOLERANCE;
+      const layer = latest.current.hitTest(at, tolerance);
+      if (!layer) return;
+      active.current = { layer, fingers: new Map([[e.pointerId, at]]) };
+      latest.current.onStart?.();
+      capture(e);
     },
     onPointerMove: (e) => {
-      const a = active.current;
-      if (!a || a.id !== e.pointerId) return;
-      const dx = e.clientX - a.x;
-      const dy = e.clientY - a.y;
-      if (dx === 0 && dy === 0) return;
-      a.x = e.clientX;
-      a.y = e.clientY;
-      latest.current.onDrag(a.layer, { dx, dy });
+      const g = active.current;
+      const last = g?.fingers.get(e.pointerId);
+      if (!g || !last) return;
+      const at = local(e);
+      if (at.x === last.x && at.y === last.y) return;
+      g.fingers.set(e.pointerId, at);
+      if (g.fingers.size === 1) {
+        latest.current.onDrag(g.layer, { dx: at.x - last.x, dy: at.y - last.y });
+        return;
+      }
+      let other: Point | undefined;
+      for (const [id, p] of g.fingers) if (id !== e.pointerId) other = p;
+      if (other) latest.current.onPinch?.(g.layer, last, other, at, other);
     },
     onPointerUp: end,
     onPointerCancel: end,

@@ -142,6 +142,13 @@ describe('ThumbnailCache clean-up', () => {
       expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(false);
   });
 
+  test('given the present cell size, keepOnly also drops the entries made for other sizes', async () => {
+    expect(await cache.keepOnly([a2, b, c], { box: BOX, dpr: DPR })).toBe(2);
+    for (const v of [a2, b, c])
+      expect((await cache.load(v, BOX, DPR, fromCache, async () => null)).cached).toBe(true);
+    expect((await cache.load(b, BOX, 2, fromCache, async () => null)).cached).toBe(false);
+  });
+
   test('drop removes every version of one picture only', async () => {
     await cache.drop(a1.path);
     for (const v of [a1, a2])

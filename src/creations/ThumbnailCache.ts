@@ -32,9 +32,14 @@ export function versionKey(v: PictureVersion): string {
   return `${pathHash(v.path)}_${Math.round(v.lastModified)}_${v.size}`;
 }
 
+/** The part of an entry's name that names the cell box at the pixel density. */
+function sizeKey(box: Size, dpr: number): string {
+  return `${box.width.toFixed(1)}x${box.height.toFixed(1)}@${dpr}.thumb`;
+}
+
 /** The entry's file name: the picture version and the cell box at the pixel density. */
 export function entryName(v: PictureVersion, box: Size, dpr: number): string {
-  return `${versionKey(v)}_${box.width.toFixed(1)}x${box.height.toFixed(1)}@${dpr}.thumb`;
+  return `${versionKey(v)}_${sizeKey(box, dpr)}`;
 }
 
 function keyOfName(name: string): string | null {
@@ -129,13 +134,17 @@ export class ThumbnailCache {
     for (const n of await this.names()) if (n.startsWith(prefix)) await this.remove(n);
   }
 
-  /** Removes the entries that belong to none of the listed picture versions; answers how many. */
-  async keepOnly(listed: readonly PictureVersion[]): Promise<number> {
+  /**
+   * Removes the entries that belong to none of the listed picture versions, and, given the cells'
+   * present box and pixel density, those made for any other cell size; answers how many.
+   */
+  async keepOnly(listed: readonly PictureVersion[], cell?: { box: Size; dpr: number }): Promise<number> {
     const keep = new Set(listed.map(versionKey));
+    const size = cell ? `_${sizeKey(cell.box, cell.dpr)}` : null;
     let removed = 0;
     for (const n of await this.names()) {
       const key = keyOfName(n);
-      if (key !== null && keep.has(key)) continue;
+      if (key !== null && keep.has(key) && (size === null || n.endsWith(size))) continue;
       await this.remove(n);
       removed++;
     }

@@ -1,8 +1,7 @@
 // A picture the app has just saved gets its gallery thumbnail at once, in idle time, from the bytes
 // already in hand: the gallery then opens without decoding it at full size.
-import { H, W, w } from '../app/screen';
 import { files } from '../platform/files';
-import { GRID_GAP, gridLayout } from './gridLayout';
+import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
 import { decodeThumbnail, thumbnailDpr } from './thumbnailDecoder';
 import { bitmapPixels, storeThumbnail } from './thumbnailLoader';
@@ -11,10 +10,9 @@ import { bitmapPixels, storeThumbnail } from './thumbnailLoader';
 export function rememberSavedPicture(path: string, picture: Blob): Promise<void> {
   return new Promise<void>((resolve) => whenIdle(() => resolve())).then(async () => {
     try {
-      // The cell box of the gallery grid, as MyCreationScreen lays it out on this screen.
-      if (H() <= 0) return;
-      const { box } = gridLayout(W() - 2 * w(10), GRID_GAP, w(5));
-      if (box.width <= 0 || box.height <= 0) return;
+      const grid = galleryGrid();
+      if (!grid) return;
+      const { box } = grid;
       const { size, lastModified } = await files().stat(path);
       if (size !== picture.size) return;
       const dpr = thumbnailDpr();

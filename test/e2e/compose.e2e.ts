@@ -8,12 +8,14 @@ import {
   drawnPoint,
   layer,
   layerCount,
+  layerTransform,
   NO_ADS,
   openChooser,
   openComposer,
   previewShot,
   stack,
   touchDrag,
+  twoFingers,
   typeKeys,
 } from './composeHelpers';
 import { openApp, useBrowser } from './harness';
@@ -160,6 +162,18 @@ describe('capture', () => {
         x: onBouquet.x - bouquet.x,
         y: onBouquet.y - bouquet.y,
       });
+      // The bow turned and enlarged by two fingers, the letters turned and made smaller.
+      const onBow = await drawnPoint(app, 'bow');
+      await twoFingers(app, onBow, { x: onBow.x + 40, y: onBow.y }, { x: onBow.x + 50, y: onBow.y + 45 });
+      const onLetters = await drawnPoint(app, 'letters');
+      await twoFingers(
+        app,
+        onLetters,
+        { x: onLetters.x - 60, y: onLetters.y },
+        { x: onLetters.x - 30, y: onLetters.y + 25 },
+      );
+      expect((await layerTransform(app, 'bow')).scale).toBeGreaterThan(1.5);
+      expect((await layerTransform(app, 'letters')).turn).toBeLessThan(-30);
       const png = await capture(app);
       const shot = await previewShot(app);
       const d = await compare(app, png, shot);

@@ -1,13 +1,18 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import {
+  alphaNear,
+  boxOf,
   capture,
   compare,
   drawnPoint,
   layer,
+  layerCount,
+  layerTransform,
   openComposer,
   previewShot,
   touchDrag,
+  twoFingers,
   typeKeys,
 } from './composeHelpers';
 import type { App } from './harness';
@@ -106,6 +111,7 @@ describe('undo and redo', () => {
       ['letter', () => typeKeys(app, ['a'])],
       ['space', () => typeKeys(app, [' '])],
       ['letter', () => typeKeys(app, ['b'])],
+      ...(theme === 1 ? [['spell name', () => app.tap('Spell name')] as [string, () => Promise<void>]] : []),
       ['deletion', () => typeKeys(app, ['<'])],
       ['hide text', () => app.tap('Hide Text')],
       [
@@ -116,6 +122,13 @@ describe('undo and redo', () => {
         },
       ],
       ['drag', async () => touchDrag(app, await drawnPoint(app, 'tag'), 30, 40)],
+      [
+        'two fingers',
+        async () => {
+          const p = await drawnPoint(app, 'tag');
+          await twoFingers(app, p, { x: p.x + 40, y: p.y }, { x: p.x + 60, y: p.y + 20 });
+        },
+      ],
     ];
     const states = [await capture(app)];
     for (const [name, step] of steps) {
@@ -142,4 +155,87 @@ describe('undo and redo', () => {
     expect(await layer(app, 'sparkle').count()).toBe(1);
     app.expectClean();
   });
+});
+
+/** Waits until a layer's picture is drawn, then gives a point of it. */
+async function drawn(app: App, name: string) {
+  const b = await boxOf(app, `.route-top [data-layer="${name}"]`);
+  const centre = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  await expect.poll(() => alphaNear(app, name, centre, Math.max(b.width, b.height))).toBeGreaterThan(200);
+  return drawnPoint(app, name);
+}
+
+/** A point at a distance and angle (degrees, clockwise on screen) from another. */
+const polar = (o: { x: number; y: number }, r: number, deg: number) => ({
+  x: o.x + r * Math.cos((deg * Math.PI) / 180),
+  y: o.y + r * Math.sin((deg * Math.PI) / 180),
+});
+
+describe('two fingers', () => {
+  test('scale and turn the layer under the first finger about the fingers, within 0.3x to 3x', async () => {
+    const app = await openComposer(1);
+    await typeKeys(app, ['a', 'b', 'c']);
+    await app.tap('Bow');
+    await app.tap('Bow 2');
+    const sel = '.route-top [data-layer="bow"]';
+    const b0 = await boxOf(app, sel);
+    const a = await drawn(app, 'bow');
+    // Twice as far apart and turned by 30 degrees: the bow doubles and turns, the letters stay.
+    await twoFingers(app, a, polar(a, 50, 0), polar(a, 100, 30));
+    const t = await layerTransform(app, 'bow');
+    expect(t.scale).toBeCloseTo(2, 2);
+    expect(t.turn).toBeCloseTo(30, 1);
+    expect(await layerTransform(app, 'letters')).toEqual({ scale: 1, turn: 0 });
+    // The box on screen is the turned, doubled box; it turned about the first finger, which stayed.
+    const b1 = await boxOf(app, sel);
+    const r = Math.PI / 6;
+    expect(b1.width).toBeCloseTo(2 * (b0.width * Math.cos(r) + b0.height * Math.sin(r)), 0);
+    expect(b1.height).toBeCloseTo(2 * (b0.width * Math.sin(r) + b0.height * Math.cos(r)), 0);
+    const c0 = { x: b0.x + b0.width / 2 - a.x, y: b0.y + b0.height / 2 - a.y };
+    const c1 = { x: b1.x + b1.width / 2 - a.x, y: b1.y + b1.height / 2 - a.y };
+    expect(c1.x).toBeCloseTo(2 * (c0.x * Math.cos(r) - c0.y * Math.sin(r)), 0);
+    expect(c1.y).toBeCloseTo(2 * (c0.x * Math.sin(r) + c0.y * Math.cos(r)), 0);
+    // Far beyond the limits: 3x at most, 0.3x at least.
+    let p = await drawnPoint(app, 'bow');
+    await twoFingers(app, p, polar(p, 20, 0), polar(p, 200, 0));
+    expect((await layerTransform(app, 'bow')).scale).toBe(3);
+    p = await drawnPoint(app, 'bow');
+    const inward = p.x > 180 ? 180 : 0;
+    await twoFingers(app, p, polar(p, 150, inward), polar(p, 3, inward));
+    expect((await layerTransform(app, 'bow')).scale).toBeCloseTo(0.3, 3);
+    // One finger still drags; each gesture is one step.
+    await app.tap('Undo');
+    await app.tap('Undo');
+    expect((await layerTransform(app, 'bow')).scale).toBeCloseTo(2, 2);
+    await app.tap('Undo');
+    expect(await layerTransform(app, 'bow')).toEqual({ scale: 1, turn: 0 });
+    app.expectClean();
+  });
+
+  test.each([
+    [1, 'letters', 6],
+    [0, 'teddy', 7],
+  ] as const)(
+    'theme %i: the %s turn and shrink as one cluster; the capture shows what the preview shows',
+    async (theme, name, count) => {
+      const app = await openComposer(theme);
+      await typeKeys(app, ['m', 'i', 'a', 'z', 'o', 'e']);
+      const a = await drawn(app, name);
+      await twoFingers(app, a, polar(a, 60, -90), polar(a, 42, -90 - 40));
+      const t = await layerTransform(app, name);
+      expect(t.scale).toBeCloseTo(0.7, 2);
+      expect(t.turn).toBeCloseTo(-40, 1);
+      expect(await layerCount(app, name)).toBe(count);
+      // The text turned too, and a tag scaled up and pushed partly out of the view.
+      const text = await drawnPoint(app, 'text');
+      await twoFingers(app, text, polar(text, 30, 0), polar(text, 30, 25));
+      const tag = await drawnPoint(app, 'tag');
+      await twoFingers(app, tag, polar(tag, 40, 180), polar(tag, 100, 200));
+      const png = await capture(app);
+      const d = await compare(app, png, await previewShot(app));
+      expect(d.differing).toBeLessThan(0.002);
+      expect(d.mean).toBeLessThan(1);
+      app.expectClean();
+    },
+  );
 });

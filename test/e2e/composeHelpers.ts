@@ -5,10 +5,13 @@ import { type App, finger, openApp } from './harness';
 
 export const NO_ADS = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
 
-/** Opens the app past the splash on the home screen, then the theme chooser of a theme. */
+/**
+ * Opens the app (the test build, whose probe gives `capture`) on the home screen, or takes an open
+ * one back there by the system back, then the theme chooser of a theme (1 flower, 0 teddy) by its
+ * card, as a person does.
+ */
 export async function openChooser(themeFlag: number, app?: App): Promise<App> {
-  const a = app ?? (await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS, query: 'e2e' }));
-  // Past the splash (the composers reach the chooser straight from any screen).
+  const a = app ?? (await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS, testBuild: true }));
   await a.page.waitForFunction(
     () => {
       const r = document.querySelector('.route-top')?.getAttribute('data-route');
@@ -17,14 +20,16 @@ export async function openChooser(themeFlag: number, app?: App): Promise<App> {
     undefined,
     { timeout: 30_000 },
   );
-  await a.page.waitForFunction(
-    () => 'fonts' in document && (window as unknown as { __compose?: unknown }).__compose,
-  );
-  await a.page.evaluate(
-    (f) => (window as unknown as { __compose: { open(f: number): void } }).__compose.open(f),
-    themeFlag,
-  );
-  await a.waitForRoute('tryKeyboard');
+  for (let r = await a.route(), i = 0; r !== 'home' && i < 4; r = await a.route(), i++) {
+    await a.page.evaluate(() => window.device!.back());
+    await a.page.waitForFunction(
+      (was) => document.querySelector('.route-top')?.getAttribute('data-route') !== was,
+      r,
+    );
+  }
+  await a.waitForRoute('home');
+  await a.tap(themeFlag === 1 ? 'Flower' : 'Teddy');
+  await a.waitForRoute('tryKeyboard', 20_000);
   return a;
 }
 
@@ -55,9 +60,7 @@ export async function layerCount(app: App, name: string): Promise<number> {
 
 /** The open composer's capture (PNG bytes as base64). */
 export async function capture(app: App): Promise<string> {
-  const b64 = await app.page.evaluate(() =>
-    (window as unknown as { __compose: { capture(): Promise<string | null> } }).__compose.capture(),
-  );
+  const b64 = await app.page.evaluate(() => window.__compose!.capture());
   expect(b64).not.toBeNull();
   return b64!;
 }
@@ -239,6 +242,42 @@ export async function touchDrag(app: App, from: { x: number; y: number }, dx: nu
   await f.down(from.x, from.y);
   await f.move(from.x + dx, from.y + dy, 6);
   await f.up();
+}
+
+/**
+ * Two fingers on the touch screen: the first goes down at `a` (taking the layer drawn there), the
+ * second at `b0`; the second then moves to `b1` in `steps` moves while the first stays.
+ */
+export async function twoFingers(
+  app: App,
+  a: { x: number; y: number },
+  b0: { x: number; y: number },
+  b1: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+    });
+  await send('touchStart', [a]);
+  await send('touchStart', [a, b0]);
+  for (let i = 1; i <= steps; i++) {
+    const t = i / steps;
+    await send('touchMove', [a, { x: b0.x + (b1.x - b0.x) * t, y: b0.y + (b1.y - b0.y) * t }]);
+  }
+  await send('touchEnd', []);
+  await cdp.detach();
+}
+
+/** The scale and turn a layer's box shows. */
+export async function layerTransform(app: App, name: string): Promise<{ scale: number; turn: number }> {
+  const l = layer(app, name);
+  return {
+    scale: Number(await l.getAttribute('data-scale')),
+    turn: Number(await l.getAttribute('data-turn')),
+  };
 }
 
 /** Types a long text on the open composer's keyboard: each key's button activated in the page. */

@@ -36,7 +36,7 @@ async function doubleTap(page: Page, name: string, gapMs: number): Promise<void>
 
 async function toComposer(app: App): Promise<void> {
   await app.waitForRoute('home');
-  await app.tap('Flower');
+  await app.tap(/^Flower /);
   await app.waitForRoute('tryKeyboard');
   await app.tap('Try Keyboard');
   await app.waitForRoute('blossompad');
@@ -69,7 +69,7 @@ describe('one action per intent', () => {
   test('two system backs at once on the theme chooser go home and stay in the app', async () => {
     const app = await returning();
     await app.waitForRoute('home');
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     await app.waitForRoute('tryKeyboard');
     await app.page.evaluate(() => {
       window.device?.back();
@@ -158,7 +158,7 @@ describe('a gallery listing while files vanish', () => {
       [120, 1],
       [90, 2],
     ] as const) {
-      await app.tap('My Creation');
+      await app.tap(/^My Creation /);
       await app.waitForRoute('myCreation');
       await expect.poll(cells, { timeout: 15_000 }).toBe(left);
       await expect.poll(() => skippedLines().length).toBe(round);

@@ -63,15 +63,46 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   /**
-   * Runs an operation; when it finds nothing while folder handles came from the cache (a folder
-   * removed behind our back), it forgets them and runs once more.
+   * True when the deepest folder handle cached along the path's folders (the path itself when
+   * `self`, else its parent) has no folder behind it any more: a folder removed behind our back.
    */
-  private async fresh<T>(op: () => Promise<T>): Promise<T> {
+  private async cachedFolderGone(path: string, self: boolean): Promise<boolean> {
+    let segments: string[];
+    try {
+      segments = splitPath(path);
+    } catch {
+      return false;
+    }
+    if (!self) segments.pop();
+    let key = '';
+    let deepest: FileSystemDirectoryHandle | null = null;
+    for (const seg of segments) {
+      key += `/${seg}`;
+      const d = this.dirs.get(key);
+      if (!d) break;
+      deepest = d;
+    }
+    if (!deepest) return false;
+    try {
+      await deepest.keys().next();
+      return false;
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * Runs an operation on a path; when it finds nothing because a cached folder handle lost its
+   * folder, it forgets the cached handles and runs once more. Nothing found in folders that are
+   * still there is the answer: no second walk, and the other cached handles stay.
+   */
+  private async fresh<T>(path: string, self: boolean, op: () => Promise<T>): Promise<T> {
     if (this.dirs.size === 0) return op();
     try {
       return await op();
     } catch (e) {
       if (!(e instanceof FileError && e.code === 'notFound')) throw e;
+      if (!(await this.cachedFolderGone(path, self))) throw e;
       this.dirs.clear();
       return op();
     }
@@ -112,7 +143,7 @@ export class OpfsFileSystem implements FileSystemPort {
 
   private async lookup(path: string): Promise<FileSystemHandle | null> {
     const found = await this.handle(path);
-    if (found || this.dirs.size === 0) return found;
+    if (found || this.dirs.size === 0 || !(await this.cachedFolderGone(path, false))) return found;
     this.dirs.clear();
     return this.handle(path);
   }
@@ -126,7 +157,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   createDirectory(path: string): Promise<void> {
-    return this.fresh(() => this.createDirectoryNow(path));
+    return this.fresh(path, true, () => this.createDirectoryNow(path));
   }
 
   private async createDirectoryNow(path: string): Promise<void> {
@@ -138,7 +169,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    return this.fresh(() => this.writeFileNow(path, bytes));
+    return this.fresh(path, false, () => this.writeFileNow(path, bytes));
   }
 
   private async writeFileNow(path: string, bytes: Uint8Array): Promise<void> {
@@ -169,7 +200,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   readBlob(path: string): Promise<Blob> {
-    return this.fresh(() => this.readBlobNow(path));
+    return this.fresh(path, false, () => this.readBlobNow(path));
   }
 
   private async readBlobNow(path: string): Promise<Blob> {
@@ -191,7 +222,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   list(dir: string, opts: ListOptions = {}): Promise<DirEntry[]> {
-    return this.fresh(() => this.listNow(dir, opts));
+    return this.fresh(dir, true, () => this.listNow(dir, opts));
   }
 
   private async listNow(dir: string, opts: ListOptions): Promise<DirEntry[]> {
@@ -228,7 +259,7 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   deleteFile(path: string): Promise<void> {
-    return this.fresh(() => this.deleteFileNow(path));
+    return this.fresh(path, false, () => this.deleteFileNow(path));
   }
 
   private async deleteFileNow(path: string): Promise<void> {

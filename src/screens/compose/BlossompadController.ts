@@ -12,7 +12,7 @@ import {
   wordStartsOf,
 } from '../../compose/blossomScene';
 import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
-import type { Offset, Scene } from '../../compose/Scene';
+import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 import { storedSpellName, storeSpellName } from './spellNamePref';
@@ -39,23 +39,30 @@ export class BlossompadController extends ComposerState {
     bow: this.tieOffset,
   };
 
+  protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
+    return (this.layerOffsets as Partial<Record<LayerName, Signal<Offset>>>)[layer];
+  }
+
   readonly sizes: BlossomSizes;
 
   readonly scene = computed<Scene>(() =>
-    buildBlossomScene({
-      ...this.sharedSceneState(this.sizes),
-      letterImages: this.letterImages.value,
-      letterRotations: this.letterRotations.value,
-      layerOrder: this.layerOrder.value,
-      tieImage: this.tieImage.value,
-      letterOffset: this.letterOffset.value,
-      tieOffset: this.tieOffset.value,
-      spelled: this.spellName.value,
-      wordStarts: this.spellName.value
-        ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
-        : [],
-      inkOf: this.inkOf(),
-    }),
+    withTransforms(
+      buildBlossomScene({
+        ...this.sharedSceneState(this.sizes),
+        letterImages: this.letterImages.value,
+        letterRotations: this.letterRotations.value,
+        layerOrder: this.layerOrder.value,
+        tieImage: this.tieImage.value,
+        letterOffset: this.letterOffset.value,
+        tieOffset: this.tieOffset.value,
+        spelled: this.spellName.value,
+        wordStarts: this.spellName.value
+          ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
+          : [],
+        inkOf: this.inkOf(),
+      }),
+      this.layerTransforms.value,
+    ),
   );
 
   constructor() {
@@ -88,6 +95,7 @@ export class BlossompadController extends ComposerState {
       ...super.pictureSignals(),
       letterImages: this.letterImages,
       letterRotations: this.letterRotations,
+      spellName: this.spellName,
       layerOrder: this.layerOrder,
       tieImage: this.tieImage,
       letterOffset: this.letterOffset,
@@ -138,8 +146,25 @@ export class BlossompadController extends ComposerState {
 
   /** Switches between the bunch and the spelled name, and keeps the choice for the next composer. */
   toggleSpellName(): void {
-    this.spellName.value = !this.spellName.value;
+    this.history.record(() => {
+      this.spellName.value = !this.spellName.value;
+    });
     storeSpellName(this.spellName.value);
+  }
+
+  /** Taking back (or redoing) a switch of the arrangement keeps the arrangement shown for the next composer. */
+  override undo(): void {
+    this.keepingArrangement(() => super.undo());
+  }
+
+  override redo(): void {
+    this.keepingArrangement(() => super.redo());
+  }
+
+  private keepingArrangement(step: () => void): void {
+    const before = this.spellName.peek();
+    step();
+    if (this.spellName.peek() !== before) storeSpellName(this.spellName.peek());
   }
 
   /** A tab opens a closed panel on its page. */

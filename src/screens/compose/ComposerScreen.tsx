@@ -91,6 +91,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
         capture={c.captureController}
         onDrag={props.onDrag}
         hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+        onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
         onGestureStart={() => c.beginGesture()}
         onGestureEnd={() => c.endGesture()}
         description={description}

@@ -2,13 +2,14 @@
 // the capitals and text switches, the bottom panel, the tag, bouquet, sparkle and background, and
 // the text, tag, bouquet and sparkle offsets, the capture of the scene, and the screen size read
 // once when a composition starts.
-import { type ReadonlySignal, type Signal, signal } from '@preact/signals';
+import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
 import { CaptureController, pixelRatio } from '../../compose/CaptureController';
 import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
 import { pictureCache } from '../../compose/PictureCache';
 import { decodePhoto } from '../../compose/photoPicture';
-import type { LayerName, Offset, Scene } from '../../compose/Scene';
+import { pinch } from '../../compose/pinch';
+import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
@@ -57,6 +58,8 @@ export abstract class ComposerState {
   readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
   readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+  /** The scale and turn two fingers gave each layer; a layer not listed is as built. */
+  readonly layerTransforms = signal<Readonly<Partial<Record<LayerName, LayerTransform>>>>({});
 
   /** The composition as the preview draws it and the capture saves it. */
   abstract readonly scene: ReadonlySignal<Scene>;
@@ -79,7 +82,30 @@ export abstract class ComposerState {
       tagOffset: this.tagOffset,
       bouquetOffset: this.bouquetOffset,
       sparkleOffset: this.sparkleOffset,
+      layerTransforms: this.layerTransforms,
     };
+  }
+
+  /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
+  protected abstract offsetOf(layer: LayerName): Signal<Offset> | undefined;
+
+  /** Two fingers on a layer moved from (a0, b0) to (a1, b1) (CSS px of the preview): scale and turn it. */
+  pinchLayer(layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point): void {
+    const offset = this.offsetOf(layer);
+    const l = this.scene.peek().layers.find((x) => x.name === layer);
+    if (!offset || !l) return;
+    const px = l.hitBox.x + l.hitBox.width / 2;
+    const py = l.hitBox.y + l.hitBox.height / 2;
+    const before = {
+      transform: this.layerTransforms.peek()[layer] ?? IDENTITY,
+      centre: { x: l.origin.left + px, y: l.origin.top + py },
+    };
+    const after = pinch(before, a0, b0, a1, b1);
+    if (after === before) return;
+    batch(() => {
+      offset.value = { left: after.centre.x - px, top: after.centre.y - py };
+      this.layerTransforms.value = { ...this.layerTransforms.peek(), [layer]: after.transform };
+    });
   }
 
   undo(): void {

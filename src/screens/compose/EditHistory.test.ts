@@ -32,6 +32,15 @@ function typing(table: number): Step[] {
         c.endGesture();
       },
     ],
+    [
+      'two fingers',
+      (c) => {
+        c.beginGesture();
+        c.pinchLayer('tag', { x: 100, y: 300 }, { x: 140, y: 300 }, { x: 100, y: 300 }, { x: 150, y: 320 });
+        c.pinchLayer('tag', { x: 100, y: 300 }, { x: 150, y: 320 }, { x: 100, y: 300 }, { x: 170, y: 340 });
+        c.endGesture();
+      },
+    ],
     ['delete b', (c) => c.deleteLast()],
     ['delete a', (c) => c.deleteLast()],
     ['hide text', (c) => c.toggleTextVisible()],
@@ -47,7 +56,9 @@ const themes = [
       return c;
     },
     steps: [
-      ...typing(0),
+      ...typing(0).slice(0, 2),
+      ['spell name', (c: BlossompadController) => c.toggleSpellName()],
+      ...typing(0).slice(2),
       ['bow', (c: BlossompadController) => c.chooseDecoration('bow', 'assets/images/tie/2.png')],
     ] as Step[],
   },

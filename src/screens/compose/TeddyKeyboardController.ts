@@ -3,7 +3,7 @@
 // lies, the bottom panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
 import type { KeyModel } from '../../catalogue/KeyModel';
-import type { Offset, Scene } from '../../compose/Scene';
+import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
 import { ComposerState, type DecorationKind } from './ComposerState';
@@ -37,14 +37,21 @@ export class TeddyKeyboardController extends ComposerState {
     teddy: this.partsOffset,
   };
 
+  protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
+    return (this.layerOffsets as Partial<Record<LayerName, Signal<Offset>>>)[layer];
+  }
+
   readonly sizes: TeddySizes;
 
   readonly scene = computed<Scene>(() =>
-    buildTeddyScene({
-      ...this.sharedSceneState(this.sizes),
-      teddyParts: this.teddyParts.value,
-      partsOffset: this.partsOffset.value,
-    }),
+    withTransforms(
+      buildTeddyScene({
+        ...this.sharedSceneState(this.sizes),
+        teddyParts: this.teddyParts.value,
+        partsOffset: this.partsOffset.value,
+      }),
+      this.layerTransforms.value,
+    ),
   );
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */

@@ -3,8 +3,10 @@
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
+import { galleryGrid } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
+import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { type DirEntry, FileError, files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { rememberListed } from './listedContent';
@@ -51,12 +53,14 @@ export class MyCreationController {
         );
         list.value = creationsOf(entries);
       }
-      // The cache keeps only thumbnails of pictures that are still there, as they are now.
+      // The cache keeps only thumbnails of pictures that are still there, as they are now, made for
+      // the cells of this screen.
       whenIdle(() => {
-        void thumbnailCache.keepOnly([
-          ...App_Variable.flowerKeyImageList.peek(),
-          ...App_Variable.teddyKeyImageList.peek(),
-        ]);
+        const grid = galleryGrid();
+        void thumbnailCache.keepOnly(
+          [...App_Variable.flowerKeyImageList.peek(), ...App_Variable.teddyKeyImageList.peek()],
+          grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
+        );
       });
     } catch (e) {
       // The lists not yet replaced keep their content.

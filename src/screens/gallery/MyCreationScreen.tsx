@@ -8,11 +8,11 @@ import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { App_Variable } from '../../state/App_Variable';
+import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { CreationGrid } from './CreationGrid';
 import { MyCreationController } from './MyCreationController';
 import { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
-import { prefetchFirstScreen } from './prefetchFirstScreen';
+import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
 import '../../creations/creationScreens.css';
 
 /** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
@@ -56,18 +56,21 @@ export function MyCreationScreen() {
       : App_Variable.teddyKeyImageList.value,
   );
   const m = w(10);
-  // Each new content of the shown list: its first screen starts decoding before the grid is built.
-  useEffect(
-    () =>
-      effect(() => {
-        const shown = list.value;
-        untracked(() => prefetchFirstScreen(shown, W() - 2 * w(10), H()));
-      }),
-    [],
-  );
+  // Each new content of the shown list: its first screen starts decoding before the grid is built;
+  // a list that only lost pictures (a deletion) is already on screen.
+  useEffect(() => {
+    let previous: readonly CreationFile[] = [];
+    return effect(() => {
+      const shown = list.value;
+      untracked(() => {
+        if (!onlyRemovedFrom(previous, shown)) prefetchFirstScreen(shown, W() - 2 * w(10), H());
+        previous = shown;
+      });
+    });
+  }, []);
   return (
     <div class="screen gallery-screen" style={{ padding: `${h(10)}px ${m}px` }}>
-      <div class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>
+      <header class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/display/back_unpressed.png"
           pressed="assets/images/display/back_pressed.png"
@@ -79,7 +82,7 @@ export function MyCreationScreen() {
         <div class="gallery-title one-line" style={{ width: `${W() * 0.66}px`, fontSize: `${sp(20)}px` }}>
           {tr('My Creation')}
         </div>
-      </div>
+      </header>
       <div
         class="gallery-tabs"
         role="tablist"

@@ -30,3 +30,13 @@ export function prefetchFirstScreen(
     );
   }
 }
+
+/**
+ * True when `next` is `previous` with some pictures taken out and nothing new (a deletion): the grid
+ * already shows those pictures, so nothing is made ahead for it.
+ */
+export function onlyRemovedFrom(previous: readonly CreationFile[], next: readonly CreationFile[]): boolean {
+  if (next.length >= previous.length) return false;
+  const had = new Set(previous.map((f) => `${f.path}|${f.lastModified}`));
+  return next.every((f) => had.has(`${f.path}|${f.lastModified}`));
+}
