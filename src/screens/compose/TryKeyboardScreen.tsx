@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
-import { tr } from '../../i18n/tr';
+import { tr, trName } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { useScreenBackground } from '../../kit/useScreenBackground';
@@ -80,7 +80,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
       data-theme={flower ? 'flower' : 'teddy'}
       style={{ backgroundImage: background }}
     >
-      <div class="try-top" style={{ margin: `${w(10)}px` }}>
+      <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/keyboard/back_unpressed.png"
           pressed="assets/images/keyboard/back_pressed.png"
@@ -95,12 +95,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         >
           {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
         </h1>
-      </div>
+      </header>
       <div class="try-preview" style={{ margin: `${w(10)}px` }}>
         {current ? (
           <img
             src={current.image}
-            alt={`${tr('Variant')} ${s + 1}`}
+            alt={trName(`Variant ${s + 1}`)}
             draggable={false}
             style={{ width: `${MW * 0.8}px`, height: `${MH * 0.36}px` }}
           />
@@ -114,7 +114,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
               key={card.imageUnpressed}
               type="button"
               class="try-card"
-              aria-label={`Variant ${i + 1}`}
+              aria-label={trName(`Variant ${i + 1}`)}
               aria-pressed={on}
               onClick={() => {
                 selected.value = i;

@@ -110,7 +110,7 @@ export function SettingsScreen(props: { consentFlag: string }) {
 
   return (
     <div class="screen settings-screen" style={{ backgroundImage: background }}>
-      <div class="settings-header" style={{ height: `${H() * 0.09}px` }}>
+      <header class="settings-header" style={{ height: `${H() * 0.09}px` }}>
         <div style={{ margin: `0 ${w(10)}px` }}>
           <PressUnpress
             unpressed="assets/images/settings/back_unpressed.png"
@@ -124,7 +124,7 @@ export function SettingsScreen(props: { consentFlag: string }) {
           {tr('Settings')}
         </h1>
         <div style={{ width: `${W() * 0.25}px`, flex: 'none' }} />
-      </div>
+      </header>
       <div class="settings-rows">
         {rows.map((r) => (
           <SettingsRow key={r.text} {...r} />
