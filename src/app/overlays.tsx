@@ -114,17 +114,6 @@ export function showModalPage<T = unknown>(
   return open('page', build, { barrierDismissible: false, ...opts });
 }
 
-export function closeOverlay(id: number, result?: unknown): boolean {
-  const e = overlayStack.value.find((o) => o.id === id);
-  if (!e) return false;
-  e.close(result);
-  return true;
-}
-
-export function isOverlayOpen(id: number): boolean {
-  return overlayStack.value.some((o) => o.id === id);
-}
-
 /** The system back gesture for overlays: true when an overlay took it. */
 export function overlayBack(): boolean {
   const top = overlayStack.value[overlayStack.value.length - 1];
