@@ -5,7 +5,7 @@ import { AdsVariable } from './ads/AdsVariable';
 import { Lazy, lazyModule } from './app/lazyScreen';
 import { printLog } from './app/log';
 import { PhoneFrame, useFrame } from './app/PhoneFrame';
-import { installHistoryGuard } from './app/systemBack';
+import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   setupPlatform();
   installDevice();
   installHistoryGuard();
+  installEscapeBack();
   followPageVisibility();
 
   // 2. The splash video player; its initialisation is not waited for.

@@ -2,7 +2,7 @@
 # Installs what the browser tests need from Debian when it is missing: Chromium and the Noto fonts
 # for the scripts of the 19 interface languages. Does nothing when both are there already.
 set -euo pipefail
-if command -v chromium >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; then
+if command -v chromium >/dev/null 2>&1 && fc-list 2>/dev/null | grep -i 'Noto Sans CJK' >/dev/null; then
   exit 0
 fi
 SUDO=""

@@ -2,6 +2,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { W } from '../app/screen';
 import './shimmer.css';
+import { trName } from '../i18n/tr';
 
 export function Block(props: {
   width: number | string;
@@ -46,7 +47,7 @@ export function Outer(props: { height: number; label: string; children: Componen
     <div
       class="shimmer-outer"
       role="progressbar"
-      aria-label={props.label}
+      aria-label={trName(props.label)}
       style={{
         width: `${W()}px`,
         height: `${props.height}px`,

@@ -6,7 +6,6 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { screenSize } from './screen';
 
 export const FRAME_WIDTH = 390;
-export const FRAME_HEIGHT = 844;
 
 /** A desktop window: wide, with a fine pointer. Phones (and phone-sized test browsers) go full screen. */
 export function useFrame(win: Window = window): boolean {

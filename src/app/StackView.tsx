@@ -1,7 +1,10 @@
-// Renders the screen stack and the overlays above it. Routes below the top stay mounted but inert.
+// Renders the screen stack and the overlays above it. Routes below the top stay mounted but inert, and
+// so does the whole stack while a modal overlay is open.
+import { useEffect, useRef } from 'preact/hooks';
+import { focusInto, trapTab } from './dialogFocus';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
 import { type Route, RouteContext, routes } from './navigator';
-import { messageBars, overlayStack, toasts } from './overlays';
+import { messageBars, type OverlayEntry, overlayStack, toasts } from './overlays';
 
 /** Each time a route comes to the top it ignores clicks until a pointer goes down in it. */
 const routeGuards = new WeakMap<Route, { top: boolean; guard: GhostClickGuard }>();
@@ -16,14 +19,16 @@ function guardOf(route: Route, top: boolean): GhostClickGuard | undefined {
 
 export function StackView() {
   const stack = routes.value;
+  const covered = overlayStack.value.length > 0;
   return (
-    <div class="stack">
+    <div class="stack" inert={covered} aria-hidden={covered ? 'true' : undefined}>
       {stack.map((r, i) => {
         const top = i === stack.length - 1;
         return (
           <div
             key={r.id}
             class={top ? 'route route-top' : 'route'}
+            role={top ? 'main' : undefined}
             data-route={r.name}
             inert={!top}
             aria-hidden={top ? undefined : 'true'}
@@ -33,6 +38,30 @@ export function StackView() {
           </div>
         );
       })}
+    </div>
+  );
+}
+
+/** A dialog or modal page: takes the focus when it opens and keeps Tab inside. */
+function ModalBox(props: { entry: OverlayEntry }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (box.current) focusInto(box.current);
+  }, []);
+  const o = props.entry;
+  return (
+    <div
+      ref={box}
+      role="dialog"
+      aria-modal="true"
+      aria-label={o.label}
+      tabIndex={-1}
+      class={o.kind === 'dialog' ? 'dialog-box' : 'modal-page'}
+      onKeyDown={(e) => {
+        if (box.current) trapTab(box.current, e);
+      }}
+    >
+      {o.node}
     </div>
   );
 }
@@ -64,35 +93,22 @@ export function OverlayHost() {
               if (tapped && o.barrierDismissible) o.close();
             }}
           >
-            {o.kind === 'dialog' ? (
-              <div role="dialog" aria-modal="true" aria-label={o.label} class="dialog-box">
-                {o.node}
-              </div>
-            ) : (
-              <div role="dialog" aria-modal="true" aria-label={o.label} class="modal-page">
-                {o.node}
-              </div>
-            )}
+            <ModalBox entry={o} />
           </div>
         );
       })}
-      <div class="message-bars" aria-live="polite">
+      {/* Polite live regions: a screen reader says each toast and message bar once it appears. */}
+      <div class="message-bars" role="status" aria-live="polite">
         {messageBars.value.map((m) => (
-          <div
-            key={m.id}
-            class="message-bar"
-            role="status"
-            style={{ background: m.backgroundColor, color: m.textColor }}
-          >
+          <div key={m.id} class="message-bar" style={{ background: m.backgroundColor, color: m.textColor }}>
             {m.text}
           </div>
         ))}
       </div>
-      <div class="toasts" aria-live="polite">
+      <div class="toasts" role="status" aria-live="polite">
         {toasts.value.map((t) => (
           <div key={t.id} class={`toast toast-${t.position}`}>
             <span
-              role="status"
               class="toast-box"
               style={{ background: t.backgroundColor, color: t.textColor, fontSize: `${t.fontSize}px` }}
             >

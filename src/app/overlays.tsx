@@ -5,6 +5,7 @@
 import { signal } from '@preact/signals';
 import type { ComponentChild } from 'preact';
 import { logEvent } from './deviceLog';
+import { restoreFocus } from './dialogFocus';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
 import { markChange } from './settle';
 
@@ -70,10 +71,13 @@ function open<T>(
     resolve = r;
   });
   let isOpen = true;
+  // The control that opened the overlay takes the focus back once the screen behind is live again.
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
   const close = (result?: T) => {
     if (!isOpen) return;
     isOpen = false;
     overlayStack.value = overlayStack.value.filter((o) => o.id !== id);
+    setTimeout(() => restoreFocus(opener), 0);
     resolve(result);
   };
   const entry: OverlayEntry = {
@@ -108,17 +112,6 @@ export function showModalPage<T = unknown>(
   opts: OpenOptions = {},
 ): OverlayHandle<T> {
   return open('page', build, { barrierDismissible: false, ...opts });
-}
-
-export function closeOverlay(id: number, result?: unknown): boolean {
-  const e = overlayStack.value.find((o) => o.id === id);
-  if (!e) return false;
-  e.close(result);
-  return true;
-}
-
-export function isOverlayOpen(id: number): boolean {
-  return overlayStack.value.some((o) => o.id === id);
 }
 
 /** The system back gesture for overlays: true when an overlay took it. */

@@ -4,7 +4,7 @@
 // comes on the bottom screen: then it goes back past both entries.
 import { setBrowserLeave } from './leave';
 import { navigator } from './navigator';
-import { overlayBack } from './overlays';
+import { overlayBack, overlayStack } from './overlays';
 
 /** Extra handlers tried before the app's own (the simulated device's system dialogs). */
 const systemHandlers: Array<() => boolean> = [];
@@ -22,6 +22,15 @@ export function systemBack(): void {
   for (let i = systemHandlers.length - 1; i >= 0; i--) if (systemHandlers[i]!()) return;
   if (overlayBack()) return;
   void navigator.systemBack();
+}
+
+/** Escape on a keyboard is the system back gesture for the dialog or modal page that is open. */
+export function installEscapeBack(win: Window = window): void {
+  win.addEventListener('keydown', (ev: KeyboardEvent) => {
+    if (ev.key !== 'Escape' || ev.defaultPrevented || overlayStack.value.length === 0) return;
+    ev.preventDefault();
+    systemBack();
+  });
 }
 
 export function installHistoryGuard(win: Window = window): void {

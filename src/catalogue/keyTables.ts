@@ -24,9 +24,6 @@ import { KeyModel } from './KeyModel';
 
 /** Number of key tables: flower variants 1-4, then teddy variants 1-4. */
 export const KEY_TABLE_COUNT = 8;
-/** Rows in every key table. */
-export const KEY_TABLE_SIZE = 41;
-
 /** Row positions of the keys that do not type a letter or digit. */
 export const KEY_ROW = {
   shift: 29,

@@ -1,7 +1,12 @@
 // The last step of drawing a composition: the fill, then each layer's raster at its place, bottom
 // first, on a canvas of the output's size (what lies outside is cut). The capture runs it in a
 // worker, or on the page where no worker is available.
-import type { Context2D } from './drawItem';
+
+/** What the last step needs of a 2D context, on the page and in the worker alike. */
+export type Compositor = Pick<
+  OffscreenCanvasRenderingContext2D,
+  'setTransform' | 'globalAlpha' | 'globalCompositeOperation' | 'fillStyle' | 'fillRect' | 'drawImage'
+>;
 
 export interface Blit {
   image: CanvasImageSource;
@@ -10,7 +15,7 @@ export interface Blit {
 }
 
 export function composeLayers(
-  ctx: Context2D,
+  ctx: Compositor,
   fill: string,
   width: number,
   height: number,

@@ -1,26 +1,10 @@
 // Decodes gallery thumbnails at the size they are shown, not at full size: the picture's own size is
 // read from its header (PNG) where possible, so the decoder scales while decoding. A few decodes run
 // at a time, the one nearest to view first, so the cells in view come before those left behind.
-// Every thumbnail held is counted, for the memory figures of the gallery.
-import { signal } from '@preact/signals';
 
 export interface Size {
   width: number;
   height: number;
-}
-
-/** Bytes of decoded thumbnails held now and at most so far. */
-export const thumbnailMemory = signal({ held: 0, peak: 0, decoded: 0 });
-
-export function track(delta: number, decoded = 0): void {
-  const m = thumbnailMemory.peek();
-  const held = Math.max(0, m.held + delta);
-  thumbnailMemory.value = { held, peak: Math.max(m.peak, held), decoded: m.decoded + decoded };
-}
-
-export function resetThumbnailPeak(): void {
-  const m = thumbnailMemory.peek();
-  thumbnailMemory.value = { ...m, peak: m.held };
 }
 
 /** The largest size of the picture's proportions inside the box (never larger than the picture). */
@@ -156,10 +140,6 @@ export function thumbnailKey(path: string, lastModified: number, cssBox: Size, d
 const PREFETCH_KEEP_MS = 5000;
 const prefetched = new Map<string, Promise<Thumbnail | null>>();
 
-function bytesOf(t: Thumbnail | null): number {
-  return t ? t.bitmap.width * t.bitmap.height * 4 : 0;
-}
-
 /**
  * Starts decoding a thumbnail before its cell exists (the first screen of a fresh listing), so the
  * decode overlaps the building of the grid. A cell takes it with `takePrefetched`; one nobody takes
@@ -174,12 +154,7 @@ export function prefetchThumbnail(
   const job = load(
     () => !expired,
     () => -1,
-  )
-    .then((t) => {
-      track(bytesOf(t));
-      return t;
-    })
-    .catch(() => null);
+  ).catch(() => null);
   prefetched.set(key, job);
   setTimeout(() => {
     if (prefetched.get(key) !== job) return;
@@ -197,10 +172,9 @@ export function takePrefetched(key: string): Promise<Thumbnail | null> | null {
   return job;
 }
 
-/** Closes a prefetched thumbnail's bitmap and takes it off the count. */
+/** Closes a prefetched thumbnail's bitmap. */
 export function releaseThumbnail(t: Thumbnail | null): void {
   if (!t) return;
-  track(-bytesOf(t));
   t.bitmap.close();
 }
 

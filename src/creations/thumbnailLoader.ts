@@ -14,20 +14,11 @@ export type PixelSource = () => Promise<Blob | null>;
 const MAX_PENDING = 64;
 const pending: Array<{ v: PictureVersion; box: Size; dpr: number; pixels: PixelSource }> = [];
 let writing = false;
-let settled: Promise<void> = Promise.resolve();
-let settle: (() => void) | null = null;
-
-/** Resolves once every thumbnail handed to the cache so far has been written (or given up). */
-export function thumbnailWritesSettled(): Promise<void> {
-  return settled;
-}
 
 function writeNext(): void {
   const job = pending.shift();
   if (!job) {
     writing = false;
-    settle?.();
-    settle = null;
     return;
   }
   void job
@@ -41,7 +32,6 @@ function writeNext(): void {
 export function storeThumbnail(v: PictureVersion, box: Size, dpr: number, pixels: PixelSource): boolean {
   if (pending.length >= MAX_PENDING) return false;
   pending.push({ v, box, dpr, pixels });
-  if (!settle) settled = new Promise((r) => (settle = r));
   if (!writing) {
     writing = true;
     whenIdle(writeNext);

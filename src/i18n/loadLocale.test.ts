@@ -30,3 +30,15 @@ describe('texts on demand', () => {
     expect(t.tr('Create')).toBe('Create');
   });
 });
+
+describe('accessible names on demand', () => {
+  test('a locale set later names picture buttons in its language once its names have arrived', async () => {
+    vi.resetModules();
+    const t = await import('./tr');
+    expect(t.trName('Back')).toBe('Back');
+    t.setLocale('gm', 'DE');
+    await t.translationsReady();
+    expect(t.trName('Back')).toBe('Zurück');
+    expect(t.trName('Variant 3')).toBe('Variante 3');
+  });
+});

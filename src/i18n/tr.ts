@@ -19,6 +19,9 @@ const tableVersion = signal(0);
 
 const english = Object.fromEntries(TEXT_KEYS.map((k) => [k, k]));
 let table: Table = { en_US: english };
+/** The accessible names of picture-only controls, by locale key (see ./accessibleNames). */
+let names: Table = {};
+let namesLoad: Promise<void> | null = null;
 
 const loaders = import.meta.glob<Record<string, Readonly<Record<string, string>>>>('./locales/*.ts');
 
@@ -34,10 +37,36 @@ function keysFor(loc: Locale): string[] {
   return LOCALE_KEYS.filter((k) => k === own || k.split('_')[0] === loc.languageCode);
 }
 
+/** Hands the accessible names to the lookup (tests, or a platform that has them at hand). */
+export function installNames(source: Table): void {
+  names = source;
+  namesLoad = Promise.resolve();
+  tableVersion.value++;
+}
+
+function loadNames(): Promise<void> {
+  namesLoad ??= import('./accessibleNames').then(
+    (m) => {
+      names = { ...m.ACCESSIBLE_NAMES, ...names };
+      tableVersion.value++;
+    },
+    () => {
+      // a failed chunk leaves the English names; the next locale switch tries again
+      namesLoad = null;
+    },
+  );
+  return namesLoad;
+}
+
 /** Loads the texts a locale needs; resolves when they are in the table (or could not be had). */
 export async function loadLocale(loc: Locale): Promise<void> {
+  const wantsNames = keysFor(loc).some((k) => k !== 'en_US');
   const missing = keysFor(loc).filter((k) => !Object.hasOwn(table, k));
-  if (missing.length === 0) return;
+  if (missing.length === 0) {
+    if (wantsNames) await loadNames();
+    return;
+  }
+  const namesReady = wantsNames ? loadNames() : Promise.resolve();
   const loaded = await Promise.all(
     missing.map(async (key) => {
       const load = loaders[`./locales/${key}.ts`];
@@ -53,6 +82,7 @@ export async function loadLocale(loc: Locale): Promise<void> {
   for (const [key, texts] of loaded) if (texts) next[key] = texts;
   table = next;
   tableVersion.value++;
+  await namesReady;
 }
 
 let pending: Promise<void> = Promise.resolve();
@@ -69,17 +99,45 @@ export function translationsReady(): Promise<void> {
   return pending;
 }
 
+/** A text of a table under a locale: its own locale key first, then one of the same language. */
+function lookUp(source: Table, text: string, loc: Locale): string | undefined {
+  const ownKey = `${loc.languageCode}_${loc.countryCode}`;
+  if (Object.hasOwn(source, ownKey) && Object.hasOwn(source[ownKey]!, text)) return source[ownKey]![text]!;
+  for (const key of Object.keys(source)) {
+    if (key.split('_')[0] !== loc.languageCode) continue;
+    const map = source[key]!;
+    if (Object.hasOwn(map, text)) return map[text]!;
+  }
+  return undefined;
+}
+
 /** Looks a text up under a locale by the four rules: exact locale, then same language, else itself. */
 export function translate(text: string, loc: Locale | null): string {
   if (!loc) return text;
-  const ownKey = `${loc.languageCode}_${loc.countryCode}`;
-  if (Object.hasOwn(table, ownKey) && Object.hasOwn(table[ownKey]!, text)) return table[ownKey]![text]!;
-  for (const key of Object.keys(table)) {
-    if (key.split('_')[0] !== loc.languageCode) continue;
-    const map = table[key]!;
-    if (Object.hasOwn(map, text)) return map[text]!;
+  return lookUp(table, text, loc) ?? text;
+}
+
+/**
+ * The accessible name of a picture-only control under a locale: the names table, then the interface
+ * texts, else the English name. A name ending in a number ("Variant 2", "Tag 3") is its translated
+ * word and the number.
+ */
+export function translateName(name: string, loc: Locale | null): string {
+  if (!loc) return name;
+  const own = lookUp(names, name, loc);
+  if (own !== undefined) return own;
+  const numbered = /^(.*\S) (\d+)$/.exec(name);
+  if (numbered) {
+    const word = numbered[1]!;
+    return `${lookUp(names, word, loc) ?? translate(word, loc)} ${numbered[2]}`;
   }
-  return text;
+  return translate(name, loc);
+}
+
+/** The accessible name in the current locale (subscribes the calling component to locale changes). */
+export function trName(name: string): string {
+  tableVersion.value;
+  return translateName(name, locale.value);
 }
 
 /** The text of the current locale (subscribes the calling component to locale changes). */

@@ -1,6 +1,8 @@
-// One text of a picture button: a box placed over the picture, the text cut with an ellipsis after its
-// last allowed line.
+// One text of a picture button: a box placed over the picture; a text too long for it is drawn
+// smaller (down to 70 %), then cut with an ellipsis after its last allowed line.
 import type { CSSProperties } from 'preact';
+import { useRef } from 'preact/hooks';
+import { useFitText } from './fitText';
 
 export interface KitTextProps {
   text: string;
@@ -12,9 +14,12 @@ export interface KitTextProps {
 
 export function KitText(props: KitTextProps) {
   const lines = Math.max(1, Math.floor(props.maxLines));
+  const inner = useRef<HTMLSpanElement>(null);
+  useFitText(inner, props.text);
   return (
     <span class="kit-text" style={{ textAlign: props.textAlign, ...props.style }}>
       <span
+        ref={inner}
         class={lines === 1 ? 'kit-one-line' : 'kit-lines'}
         style={{ overflow: 'hidden', WebkitLineClamp: lines === 1 ? undefined : lines }}
       >

@@ -4,6 +4,7 @@
 // Like every picture button it keeps showing its last picture when re-rendered with other pictures,
 // until the next touch; give it a new `key` where new pictures must show at once.
 import type { CSSProperties } from 'preact';
+import { trName } from '../i18n/tr';
 import { KitImage } from './KitImage';
 import './kit.css';
 import { usePicture, usePreloadPicture } from './usePicture';
@@ -16,7 +17,7 @@ export interface PressUnpressProps {
   pressed: string;
   /** Runs once on a tap. */
   onTap: () => void;
-  /** Accessible name ("Back", "Done", "More" ...). */
+  /** Accessible name in English ("Back", "Done", "More" ...), said in the interface language. */
   label: string;
   /** Width of the picture box (CSS px); absent: from the picture. */
   width?: number;
@@ -37,7 +38,7 @@ export function PressUnpress(props: PressUnpressProps) {
   return (
     <button
       type="button"
-      aria-label={props.label}
+      aria-label={trName(props.label)}
       class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       style={props.style}
       {...handlers}

@@ -4,7 +4,7 @@
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
-import { tr } from '../i18n/tr';
+import { tr, trName } from '../i18n/tr';
 import { KitImage } from './KitImage';
 import { KitText } from './KitText';
 import { type KitTextStyle, px, textCss } from './KitTextStyle';
@@ -37,7 +37,7 @@ export interface PressUnpressWithTextProps {
   bottom?: number;
   /** Width of the text box; absent: as wide as the text (at most the button). */
   width?: number;
-  /** Accessible name; absent: the visible (translated) text. */
+  /** Accessible name in English, where the text alone does not say it; absent: the visible text. */
   label?: string;
   /** Placement in the screen's layout (margins, flex ...). */
   class?: string;
@@ -77,7 +77,7 @@ export function PressUnpressWithText(props: PressUnpressWithTextProps) {
   return (
     <button
       type="button"
-      aria-label={props.label}
+      aria-label={props.label === undefined ? undefined : trName(props.label)}
       class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       style={props.style}
       data-pressed={isPressed.value ? 'true' : undefined}

@@ -12,7 +12,8 @@
 //   label         `label` (translated at every render), `labelStyle` (only its colour and font size are
 //                 used; the label is drawn in the title's font), `labelPressedColor`
 //   action        `onTap`
-// The accessible name is `ariaLabel`, else the title.
+// Its accessible name is what it shows: title, subtitle and label, so that a voice command that
+// reads the card ("tap Create") finds it.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
@@ -61,8 +62,6 @@ export interface PressUnpressWithTwoImageProps {
   labelPressedColor: string;
 
   onTap: () => void;
-  /** Accessible name; absent: the title. */
-  ariaLabel?: string;
   /** Placement in the screen's layout (margins, flex ...). */
   class?: string;
   style?: CSSProperties;
@@ -98,7 +97,6 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
   return (
     <button
       type="button"
-      aria-label={props.ariaLabel ?? props.title}
       class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       data-pressed={down ? 'true' : undefined}
       style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}
@@ -154,7 +152,8 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
-            padding: px(w(5)),
+            // Clear of the plus sign at the label picture's end.
+            padding: `${px(w(5))} ${px(props.labelImageHeight * 0.9)} ${px(w(5))} ${px(w(5))}`,
             ...textCss(labelStyle, down ? props.labelPressedColor : labelStyle.color),
           }}
         />

@@ -8,7 +8,7 @@
 //   second text   `secondText` (shown as passed), `secondStyle`, `secondPressedColor`,
 //                 `secondLeft`, `secondTop`, `secondWidth`
 //   action        `onTap`
-// The accessible name is `ariaLabel`, else the first text.
+// Its accessible name is what it shows: both texts.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { KitImage } from './KitImage';
@@ -40,8 +40,6 @@ export interface PressUnpressWithTwoTextProps {
   secondWidth: number;
 
   onTap: () => void;
-  /** Accessible name; absent: the first text. */
-  ariaLabel?: string;
   /** Placement in the screen's layout (margins, flex ...). */
   class?: string;
   style?: CSSProperties;
@@ -66,7 +64,6 @@ export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
   return (
     <button
       type="button"
-      aria-label={props.ariaLabel ?? props.firstText}
       class={props.class ? `kit-button ${props.class}` : 'kit-button'}
       data-pressed={down ? 'true' : undefined}
       style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}

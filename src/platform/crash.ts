@@ -11,10 +11,6 @@ export function setCrashReporter(next: CrashReporter): void {
   impl = next;
 }
 
-export function crashReporter(): CrashReporter | null {
-  return impl;
-}
-
 /** Sends every uncaught error and unhandled rejection of the page to the crash reporter, once. */
 export function routeUncaughtErrorsToCrashReports(target: Window | null = globalThis.window ?? null): void {
   if (installed || !target) return;

@@ -4,6 +4,7 @@ import type { ComponentChild, ComponentChildren } from 'preact';
 import { InputShield } from '../app/InputShield';
 import { navigator } from '../app/navigator';
 import { OverlayHost, StackView } from '../app/StackView';
+import { followLocaleInDocument } from '../i18n/languageTag';
 import { setLocale } from '../i18n/tr';
 
 export const APP_TITLE = 'Petalscript RUZ Edozuvid';
@@ -17,8 +18,7 @@ export class MyApp {
   /** Applies the settings and opens the first screen. */
   start(firstScreen: () => ComponentChild, doc: Document = document): void {
     doc.title = APP_TITLE;
-    doc.documentElement.lang = this.languageCode;
-    doc.documentElement.dir = 'ltr';
+    followLocaleInDocument(doc);
     setLocale(this.languageCode, this.countryCode);
     navigator.replaceAll(firstScreen, { name: 'splash' });
   }

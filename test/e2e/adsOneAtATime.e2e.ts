@@ -75,14 +75,14 @@ function closeAndTime(app: App, closeAfterMs: number, target: string): Promise<n
 describe('the screen asked for comes with the close and stays', () => {
   test('Teddy card, advertisement closed after 0.2 s: the chooser within 0.3 s; the gallery tapped next stays', async () => {
     const app = await openHome();
-    await app.tap('Teddy');
+    await app.tap(/^Teddy /);
     const late = await closeAndTime(app, 200, 'tryKeyboard');
     expect(late).toBeLessThan(300);
     await app.shot('ads-turn-closed-early');
     // The person goes on at once: back home and into the gallery (that tap is counted too).
     await app.tap('Back');
     await app.waitForRoute('home');
-    await app.tap('My Creation');
+    await app.tap(/^My Creation /);
     expect(await closeAndTime(app, 200, 'myCreation')).toBeLessThan(300);
     await app.page.waitForTimeout(1_500);
     expect(await stack(app)).toEqual(['home', 'myCreation']);
@@ -92,7 +92,7 @@ describe('the screen asked for comes with the close and stays', () => {
 
   test('a save behind an advertisement: its toast comes after the close, not under the advertisement', async () => {
     const app = await openHome();
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     expect(await closeAndTime(app, 200, 'tryKeyboard')).toBeLessThan(300);
     await app.tap('Try Keyboard');
     await app.waitForRoute('blossompad');
@@ -123,7 +123,7 @@ describe('the screen asked for comes with the close and stays', () => {
 describe('one full-screen advertisement at a time', () => {
   test('leaving and returning during the overlay, then during the interstitial: never two advertisements', async () => {
     const app = await openHome();
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     await expect.poll(() => overlayUp(app)).toBe(true);
     await app.device('background');
     await app.device('foreground');
@@ -149,7 +149,7 @@ describe('one full-screen advertisement at a time', () => {
 
   test('an overlay that ends while the app is away shows no advertisement; the return shows one', async () => {
     const app = await openHome();
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     await expect.poll(() => overlayUp(app)).toBe(true);
     await app.device('background');
     await app.page.waitForTimeout(2_500);

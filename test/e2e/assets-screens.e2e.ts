@@ -38,7 +38,7 @@ describe('pictures on the screens', () => {
     const { app, failed } = await openHome();
     expect(await picturesSettled(app)).toEqual([]);
     await app.shot('assets-home');
-    await app.tap(card);
+    await app.tap(new RegExp(`^${card} `));
     await app.waitForRoute('tryKeyboard');
     await app.tap('Variant 2');
     expect(await picturesSettled(app)).toEqual([]);

@@ -5,10 +5,13 @@ import { type App, finger, openApp } from './harness';
 
 export const NO_ADS = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
 
-/** Opens the app past the splash on the home screen, then the theme chooser of a theme. */
+/**
+ * Opens the app (the test build, whose probe gives `capture`) on the home screen, or takes an open
+ * one back there by the system back, then the theme chooser of a theme (1 flower, 0 teddy) by its
+ * card, as a person does.
+ */
 export async function openChooser(themeFlag: number, app?: App): Promise<App> {
-  const a = app ?? (await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS, query: 'e2e' }));
-  // Past the splash (the composers reach the chooser straight from any screen).
+  const a = app ?? (await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS, testBuild: true }));
   await a.page.waitForFunction(
     () => {
       const r = document.querySelector('.route-top')?.getAttribute('data-route');
@@ -17,14 +20,16 @@ export async function openChooser(themeFlag: number, app?: App): Promise<App> {
     undefined,
     { timeout: 30_000 },
   );
-  await a.page.waitForFunction(
-    () => 'fonts' in document && (window as unknown as { __compose?: unknown }).__compose,
-  );
-  await a.page.evaluate(
-    (f) => (window as unknown as { __compose: { open(f: number): void } }).__compose.open(f),
-    themeFlag,
-  );
-  await a.waitForRoute('tryKeyboard');
+  for (let r = await a.route(), i = 0; r !== 'home' && i < 4; r = await a.route(), i++) {
+    await a.page.evaluate(() => window.device!.back());
+    await a.page.waitForFunction(
+      (was) => document.querySelector('.route-top')?.getAttribute('data-route') !== was,
+      r,
+    );
+  }
+  await a.waitForRoute('home');
+  await a.tap(themeFlag === 1 ? 'Flower' : 'Teddy');
+  await a.waitForRoute('tryKeyboard', 20_000);
   return a;
 }
 
@@ -55,9 +60,7 @@ export async function layerCount(app: App, name: string): Promise<number> {
 
 /** The open composer's capture (PNG bytes as base64). */
 export async function capture(app: App): Promise<string> {
-  const b64 = await app.page.evaluate(() =>
-    (window as unknown as { __compose: { capture(): Promise<string | null> } }).__compose.capture(),
-  );
+  const b64 = await app.page.evaluate(() => window.__compose!.capture());
   expect(b64).not.toBeNull();
   return b64!;
 }

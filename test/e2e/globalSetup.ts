@@ -1,42 +1,63 @@
 // Serves the app for the browser journeys: the production build (vite preview of dist/, or of the
-// folder E2E_DIST names) by default, or the dev server with E2E_SERVER=dev for quick iteration. The
-// address reaches the tests through the provided context.
-import { existsSync } from 'node:fs';
-import { createServer, preview } from 'vite';
+// folder E2E_DIST names) by default, or the dev server with E2E_SERVER=dev for quick iteration; and
+// the test build (the app plus the composer probe, tools/testBuild.mjs), made here for this run, or
+// the dev server with the probe. The addresses reach the tests through the provided context.
+import { existsSync, rmSync } from 'node:fs';
+import { createServer, type PreviewServer, preview, type ViteDevServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { testHooksIn } from '../../tools/checkNoTestHook.mjs';
+import { buildTestApp, probePlugin } from '../../tools/testBuild.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    testBuildUrl: string;
   }
 }
 
-export default async function setup(project: TestProject) {
-  const dev = process.env.E2E_SERVER === 'dev';
-  const outDir = process.env.E2E_DIST ?? 'dist';
-  if (!dev && !existsSync(`${outDir}/index.html`)) {
-    throw new Error(`${outDir}/ is missing: run \`npm run build\` first, or set E2E_SERVER=dev`);
-  }
-  if (dev) {
-    const server = await createServer({
-      server: { port: 0, host: '127.0.0.1', strictPort: false },
-      logLevel: 'error',
-    });
-    await server.listen();
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('dev server has no address');
-    project.provide('baseUrl', url);
-    return async () => server.close();
-  }
-  const server = await preview({
+function addressOf(server: ViteDevServer | PreviewServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('server has no address');
+  return url;
+}
+
+async function servePreview(outDir: string): Promise<PreviewServer> {
+  return preview({
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'error',
   });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  project.provide('baseUrl', url);
+}
+
+const closePreview = (server: PreviewServer) =>
+  new Promise<void>((res) => server.httpServer.close(() => res()));
+
+export default async function setup(project: TestProject) {
+  if (process.env.E2E_SERVER === 'dev') {
+    const server = await createServer({
+      server: { port: 0, host: '127.0.0.1', strictPort: false },
+      logLevel: 'error',
+      plugins: [probePlugin()],
+    });
+    await server.listen();
+    project.provide('baseUrl', addressOf(server));
+    project.provide('testBuildUrl', addressOf(server));
+    return async () => server.close();
+  }
+  const outDir = process.env.E2E_DIST ?? 'dist';
+  if (!existsSync(`${outDir}/index.html`)) {
+    throw new Error(`${outDir}/ is missing: run \`npm run build\` first, or set E2E_SERVER=dev`);
+  }
+  // One folder per run: runs of single files may overlap.
+  const testDir = `.tmp/test-build-${process.pid}`;
+  await buildTestApp(testDir);
+  if (testHooksIn(testDir).length === 0) throw new Error(`${testDir} lacks the composer probe`);
+  const app = await servePreview(outDir);
+  const testBuild = await servePreview(testDir);
+  project.provide('baseUrl', addressOf(app));
+  project.provide('testBuildUrl', addressOf(testBuild));
   return async () => {
-    await new Promise<void>((res) => server.httpServer.close(() => res()));
+    await Promise.all([closePreview(app), closePreview(testBuild)]);
+    rmSync(testDir, { recursive: true, force: true });
   };
 }

@@ -21,6 +21,8 @@ export interface OpenOptions {
   context?: BrowserContext;
   /** Fail the test on console errors (default true). */
   strictConsole?: boolean;
+  /** Open the test build (the app plus the composer probe) instead of the production build. */
+  testBuild?: boolean;
 }
 
 export interface App {
@@ -62,6 +64,11 @@ export function useBrowser(): () => Browser {
 
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** The test build's address: the app plus the composer probe (`window.__compose`). */
+export function testBuildUrl(): string {
+  return inject('testBuildUrl');
 }
 
 export async function newPhoneContext(opts: OpenOptions = {}): Promise<BrowserContext> {
@@ -109,10 +116,11 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const setConfig = async (c: Record<string, unknown>) => {
     await page.evaluate((cfg) => sessionStorage.setItem('__e2eDeviceConfig', JSON.stringify(cfg)), c);
   };
-  const url = `${baseUrl()}${opts.query ? `?${opts.query}` : ''}`;
+  const base = opts.testBuild ? testBuildUrl() : baseUrl();
+  const url = `${base}${opts.query ? `?${opts.query}` : ''}`;
   // The device config must be present before the app's script runs: go to a blank page of the same
   // origin first, store it, then load the app.
-  await page.goto(`${baseUrl()}assets/fonts/fonts.css`);
+  await page.goto(`${base}assets/fonts/fonts.css`);
   await setConfig(config);
   await page.goto(url);
 
@@ -139,10 +147,6 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
     device: (method, ...args) =>
       page.evaluate(
         async ({ method, args }) => {
-          // Some device methods arrive with a service's chunk shortly after start: wait for them.
-          const has = () =>
-            typeof (window.device as unknown as Record<string, unknown> | undefined)?.[method] === 'function';
-          for (let i = 0; i < 400 && !has(); i++) await new Promise((r) => setTimeout(r, 25));
           const d = window.device as unknown as Record<string, (...a: unknown[]) => unknown>;
           const r = await d[method]!(...args);
           return r instanceof Uint8Array ? Array.from(r) : JSON.parse(JSON.stringify(r ?? null));

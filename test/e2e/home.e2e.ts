@@ -7,7 +7,7 @@ useBrowser();
 /** Taps the flower card and reports whether an interstitial came before the theme chooser. */
 async function flowerTap(app: App): Promise<boolean> {
   const before = await interstitialsShown(app);
-  await app.tap('Flower');
+  await app.tap(/^Flower /);
   // Either the overlay goes up at once, or the chooser opens at once.
   await expect.poll(async () => (await overlayUp(app)) || (await app.route()) === 'tryKeyboard').toBe(true);
   const withAd = await overlayUp(app);
@@ -61,7 +61,7 @@ describe('home cards and the counted interstitial', () => {
   test('the teddy card opens the teddy chooser; the gallery card with the permission refused shows the dialog and counts nothing', async () => {
     const app = await openHome({}, { permission: 'deny' });
     await app.shot('journey-home-en');
-    await app.tap('My Creation');
+    await app.tap(/^My Creation /);
     await expect.poll(() => app.page.getByRole('dialog').count()).toBeGreaterThan(0);
     expect(await app.route()).toBe('home');
     await app.shot('journey-home-permission-refused');
@@ -69,7 +69,7 @@ describe('home cards and the counted interstitial', () => {
     await expect.poll(() => app.page.getByRole('dialog').count()).toBe(0);
     // The refusal did not move the counter: the next counted tap still shows an advertisement.
     const before = await interstitialsShown(app);
-    await app.tap('Teddy');
+    await app.tap(/^Teddy /);
     await expect.poll(() => overlayUp(app)).toBe(true);
     await closeAd(app, 6_000);
     await app.waitForRoute('tryKeyboard');
@@ -81,7 +81,7 @@ describe('home cards and the counted interstitial', () => {
   test('the gallery card asks for the permission and the prompt waits for an answer; Allow opens the gallery', async () => {
     // No pre-load unit: the counted rule opens the gallery at once.
     const app = await openHome({ Tavn_interPreLoad: '11' }, { permission: 'ask' });
-    await app.tap('My Creation');
+    await app.tap(/^My Creation /);
     const allow = app.page.getByRole('button', { name: 'Allow', exact: true });
     await allow.waitFor();
     // The tap that opened the prompt must not also answer it (its "Don't allow" lies under the card).
@@ -98,7 +98,7 @@ describe('home cards and the counted interstitial', () => {
     await expect
       .poll(async () => (await app.logOf('channel')).filter((e) => e.method === 'setNotification').length)
       .toBe(1);
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     await app.waitForRoute('tryKeyboard');
     await backHome(app);
     await expect

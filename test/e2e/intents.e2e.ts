@@ -36,7 +36,7 @@ async function doubleTap(page: Page, name: string, gapMs: number): Promise<void>
 
 async function toComposer(app: App): Promise<void> {
   await app.waitForRoute('home');
-  await app.tap('Flower');
+  await app.tap(/^Flower /);
   await app.waitForRoute('tryKeyboard');
   await app.tap('Try Keyboard');
   await app.waitForRoute('blossompad');
@@ -69,7 +69,7 @@ describe('one action per intent', () => {
   test('two system backs at once on the theme chooser go home and stay in the app', async () => {
     const app = await returning();
     await app.waitForRoute('home');
-    await app.tap('Flower');
+    await app.tap(/^Flower /);
     await app.waitForRoute('tryKeyboard');
     await app.page.evaluate(() => {
       window.device?.back();
@@ -158,7 +158,7 @@ describe('a gallery listing while files vanish', () => {
       [120, 1],
       [90, 2],
     ] as const) {
-      await app.tap('My Creation');
+      await app.tap(/^My Creation /);
       await app.waitForRoute('myCreation');
       await expect.poll(cells, { timeout: 15_000 }).toBe(left);
       await expect.poll(() => skippedLines().length).toBe(round);
@@ -171,6 +171,44 @@ describe('a gallery listing while files vanish', () => {
     }
     // The gallery listed what is there: 90 pictures.
     expect(await app.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(90);
+    app.expectClean();
+  });
+});
+
+describe('text scale and letter slants', () => {
+  test('on a wide, short screen text sizes follow the width', async () => {
+    const app = await openApp({
+      prefs: RETURNING,
+      viewport: { width: 600, height: 500 },
+      deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }) },
+    });
+    await app.waitForRoute('home');
+    const size = await app.page
+      .locator('.home-title')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    // 26 scaled points at 600 / 360 of the design width (the height's scale would give about 26.4).
+    expect(size).toBeCloseTo((26 * 600) / 360, 1);
+    app.expectClean();
+  });
+
+  test('each added letter picture tests its slant once, whatever is drawn afterwards', async () => {
+    const app = await returning();
+    const lines: string[] = [];
+    app.page.on('console', (m) => lines.push(m.text()));
+    await toComposer(app);
+    for (const k of ['a', 'b', 'c', 'd']) await app.tap(k);
+    await app.tap('Sparkle');
+    await app.tap('Sparkle 2');
+    await app.page.waitForTimeout(500);
+    const slants = lines.filter((l) => /^LOG==>> [12] (true|false)$/.test(l));
+    expect(slants).toEqual([
+      'LOG==>> 1 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 false',
+      'LOG==>> 1 true',
+    ]);
     app.expectClean();
   });
 });

@@ -2,7 +2,7 @@
 // follow the locale, and a screenshot of each lands in test-results/ for a look.
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { closeAd, remote, translate } from './journeyHelpers';
+import { closeAd, remote, translate, translateName } from './journeyHelpers';
 
 useBrowser();
 
@@ -38,7 +38,7 @@ describe('screens', () => {
     await closeAd(app, 15_000);
     await settle(app, 'language', lang);
     expect(await app.page.locator('.language-title').textContent()).toBe(translate('Choose Language', loc));
-    await app.tap('Done');
+    await app.tap(translateName('Done', loc));
     await settle(app, 'intro', `${lang}-1`);
     for (const page of [2, 3]) {
       await app.tap(translate('Next', loc));
@@ -47,14 +47,14 @@ describe('screens', () => {
     }
     await app.tap(translate('Done', loc));
     await settle(app, 'home', lang);
-    expect(await app.button(translate('Flower', loc)).count()).toBe(1);
+    expect(await app.button(new RegExp(`^${translate('Flower', loc)} `)).count()).toBe(1);
     await app.page.waitForTimeout(500);
-    await app.tap('More');
+    await app.tap(translateName('More', loc));
     await settle(app, 'settings', lang);
     expect(await app.page.locator('.settings-title').textContent()).toBe(translate('Settings', loc));
     await app.tap(translate('Choose Language', loc));
     await settle(app, 'language', `${lang}-from-settings`);
-    await app.tap('Back');
+    await app.tap(translateName('Back', loc));
     await app.waitForRoute('settings');
     await app.page.waitForTimeout(600);
     await app.tap(translate('Privacy Policy', loc));

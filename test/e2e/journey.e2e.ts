@@ -27,7 +27,7 @@ describe('the road of a creation', () => {
       await app.device('writeFile', older, [137, 80, 78, 71]);
 
       await app.waitForRoute('home');
-      await app.tap(card);
+      await app.tap(new RegExp(`^${card} `));
       await app.waitForRoute('tryKeyboard');
       await app.tap('Variant 3');
       expect(await app.button('Variant 3').getAttribute('aria-pressed')).toBe('true');
@@ -55,7 +55,7 @@ describe('the road of a creation', () => {
       await app.tap('Back');
       await app.waitForRoute('home');
       expect(await stack(app)).toEqual(['home']);
-      await app.tap('My Creation');
+      await app.tap(/^My Creation /);
       await app.waitForRoute('myCreation');
       if (galleryTab) await app.byRole('tab', galleryTab).tap();
       await expect.poll(() => app.button('Creation 1').getAttribute('data-file')).toBe(saved[0]);

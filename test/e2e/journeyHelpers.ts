@@ -1,8 +1,9 @@
 // Small steps shared by the journey tests: closing a test advertisement, swiping the screen, reading
 // the language rows' selection and the intro page.
 import { expect } from 'vitest';
+import { ACCESSIBLE_NAMES } from '../../src/i18n/accessibleNames';
 import { LocalString } from '../../src/i18n/LocalString';
-import { installTranslations, translate } from '../../src/i18n/tr';
+import { installNames, installTranslations, translate, translateName } from '../../src/i18n/tr';
 import { type App, finger } from './harness';
 
 /** Waits for a full-screen test advertisement and closes it. */
@@ -87,6 +88,7 @@ export function stack(app: App): Promise<Array<string | null>> {
 }
 
 installTranslations(new LocalString());
+installNames(ACCESSIBLE_NAMES);
 
-/** The app's lookup over its whole table, for expected texts. */
-export { translate };
+/** The app's lookups over its whole tables, for expected texts and accessible names. */
+export { translate, translateName };

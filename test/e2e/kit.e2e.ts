@@ -14,13 +14,17 @@ async function openKit(): Promise<OpenedPage> {
   return opened;
 }
 
+// The cards are named by all they show.
+const CARD = /^Teddy /;
+const GALLERY_CARD = /^My Creation /;
+
 const taps = (page: Page) => page.evaluate(() => [...window.kit.taps]);
 const pictures = (page: Page) => page.evaluate(() => window.kit.pictures);
 
 /** The src of every picture inside the named button, in order. */
-const shownOf = (page: Page, name: string) =>
+const shownOf = (page: Page, name: string | RegExp) =>
   page
-    .getByRole('button', { name, exact: true })
+    .getByRole('button', { name, exact: typeof name === 'string' })
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
 
@@ -32,8 +36,8 @@ const alphaOf = (page: Page, text: string) =>
     return parts.length === 4 ? parts[3]! : 1;
   });
 
-async function centreOf(page: Page, name: string) {
-  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+async function centreOf(page: Page, name: string | RegExp) {
+  const box = await page.getByRole('button', { name, exact: typeof name === 'string' }).boundingBox();
   if (!box) throw new Error(`${name} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -86,12 +90,12 @@ describe('picture buttons under a finger', () => {
     expect(await alphaOf(page, 'Edge')).toBe(1);
 
     // The card lies on a page that cannot scroll: the drag is no scroll, only a touch gone too far.
-    c = await centreOf(page, 'Teddy');
+    c = await centreOf(page, CARD);
     await f.down(c.x, c.y);
-    expect((await shownOf(page, 'Teddy'))[0]).toBe(pic.cardDown);
+    expect((await shownOf(page, CARD))[0]).toBe(pic.cardDown);
     await f.move(c.x + 40, c.y, 8);
     await f.up();
-    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
+    expect(await shownOf(page, CARD)).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
     expect(await alphaOf(page, 'Teddy')).toBe(1);
     expect(await alphaOf(page, 'Create')).toBe(1);
 
@@ -149,22 +153,22 @@ describe('picture buttons under a finger', () => {
     const pic = await pictures(page);
     const f = await finger(page);
 
-    let c = await centreOf(page, 'Teddy');
+    let c = await centreOf(page, CARD);
     await f.down(c.x, c.y);
-    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardDown, 'assets/images/home/create_pressed.png']);
+    expect(await shownOf(page, CARD)).toEqual([pic.cardDown, 'assets/images/home/create_pressed.png']);
     for (const t of ['Teddy', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBeCloseTo(0.5, 1);
     await f.up();
-    expect(await shownOf(page, 'Teddy')).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
+    expect(await shownOf(page, CARD)).toEqual([pic.cardUp, 'assets/images/home/create_unpressed.png']);
     for (const t of ['Teddy', 'Keyboard', 'Create']) expect(await alphaOf(page, t)).toBe(1);
 
-    c = await centreOf(page, 'My Creation');
+    c = await centreOf(page, GALLERY_CARD);
     await f.down(c.x, c.y);
-    expect(await shownOf(page, 'My Creation')).toEqual(['assets/images/home/my_creation_pressed.png']);
+    expect(await shownOf(page, GALLERY_CARD)).toEqual(['assets/images/home/my_creation_pressed.png']);
     for (const t of ['My Creation', 'Your created name wallpaper'])
       expect(await alphaOf(page, t)).toBeCloseTo(0.5, 1);
     await kit.shot('kit-pressed-card');
     await f.up();
-    expect(await shownOf(page, 'My Creation')).toEqual(['assets/images/home/my_creation_unpressed.png']);
+    expect(await shownOf(page, GALLERY_CARD)).toEqual(['assets/images/home/my_creation_unpressed.png']);
     expect(await taps(page)).toEqual(['Teddy', 'My Creation']);
     kit.expectClean();
     await kit.context.close();

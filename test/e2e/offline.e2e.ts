@@ -3,9 +3,10 @@
 // once online composes offline, and one never opened shows empty pictures without a fault.
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { themeSharedPictures, variantPictures } from '../../src/screens/compose/themePictures';
+import { buildTestApp } from '../../tools/testBuild.mjs';
 import { newPhoneContext, useBrowser } from './harness';
 
 useBrowser();
@@ -15,7 +16,8 @@ let server: PreviewServer;
 let url = '';
 
 beforeAll(async () => {
-  await build({ logLevel: 'error', build: { outDir: OUT, emptyOutDir: true } });
+  // The test build: the production build plus the composer probe (`window.__compose`).
+  await buildTestApp(OUT);
   server = await preview({
     logLevel: 'error',
     build: { outDir: OUT },
@@ -136,7 +138,7 @@ describe('pictures cached on first use', () => {
     const context = await newPhoneContext({ serviceWorkers: true });
     await context.addInitScript(() => localStorage.setItem('prefs:isFirstTime', 'true'));
     const { page, errors } = await start(context, { ads: { fill: false } });
-    await page.goto(`${url}?e2e`);
+    await page.goto(url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     // Only the shell was installed: no picture of a composer is cached yet.
     const theme = [...variantPictures(1, 1), ...themeSharedPictures(1)];

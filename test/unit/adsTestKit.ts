@@ -3,7 +3,6 @@
 
 import { AdsLoadUtil } from '../../src/ads/AdsLoadUtil';
 import { AdsVariable } from '../../src/ads/AdsVariable';
-import { forgetAppOpenProcess } from '../../src/ads/appOpenProcess';
 import { nativeFlags } from '../../src/ads/nativeFlags';
 import { deviceEvents } from '../../src/app/deviceLog';
 import { navigator, routes } from '../../src/app/navigator';
@@ -79,7 +78,6 @@ let current: Kit | null = null;
 
 export function setUpAdsKit(prefs: Record<string, unknown> = {}): Kit {
   current?.ads.appStateNotifier.stopListening();
-  forgetAppOpenProcess();
   Object.assign(AdsVariable, initialVariables);
   AdsLoadUtil.commonInterAd = null;
   AdsLoadUtil.bigNativeAd = null;

@@ -2,10 +2,15 @@
 //   node tools/assets/contact-sheet.mjs            -> test-results/contact-sheet.png, and
 //                                                     test-results/contact-scenes.png (letters laid out
 //                                                     as the composer does, stacked teddies, keys)
+//                                                     and test-results/made/*.png (whole made pictures:
+//                                                     every variant, names of 3, 6 and 11 letters,
+//                                                     bunch and spelled, every decoration kind, and
+//                                                     bunches of 1, 3, 6 and 10 letters)
 //   node tools/assets/contact-sheet.mjs --split    also one sheet per folder in test-results/contact/
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { madeSheets } from './lib/madeSheets.mjs';
 import { montage } from './lib/montage.mjs';
 import { reviewScenes } from './lib/reviewScenes.mjs';
 
@@ -32,6 +37,8 @@ const list = [...groups].map(([title, files]) => ({ title: `${title} (${files.le
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'contact-sheet.png'), montage(list, { cell: 96, cols: 18 }));
 writeFileSync(join(out, 'contact-scenes.png'), reviewScenes(images));
+mkdirSync(join(out, 'made'), { recursive: true });
+for (const [name, bytes] of madeSheets(images)) writeFileSync(join(out, 'made', name), bytes);
 if (process.argv.includes('--split')) {
   mkdirSync(join(out, 'contact'), { recursive: true });
   for (const [title, files] of groups) {

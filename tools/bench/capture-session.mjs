@@ -1,15 +1,15 @@
-// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the production build, opens
-// a composer on a phone-sized Chromium (the composer's test hook comes with `?e2e`) and gives small
-// helpers. Run on its own it does nothing.
+// Shared by the composer benchmarks (capture*.mjs, keytaps*.mjs): serves the test build (the
+// production build plus the composer probe, tools/testBuild.mjs), opens a composer on a phone-sized
+// Chromium and gives small helpers. Run on its own it does nothing.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, PHONE, serveStatic } from './lib.mjs';
+import { launch, PHONE, serveStatic, testBuild } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
-  ensureBuild(root);
-  const server = await serveStatic([join(root, 'dist')]);
+  const dir = await testBuild(root);
+  const server = await serveStatic([dir]);
   const url = server.url;
   const browser = await launch();
   // The policy's ban on inline scripts is lifted for the benchmarks' own page scripts (html-to-image).
@@ -23,7 +23,7 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
 
-  await page.goto(`${url}?e2e`);
+  await page.goto(url);
   await page.waitForFunction(
     () => {
       const r = document.querySelector('.route-top')?.getAttribute('data-route');

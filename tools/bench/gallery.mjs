@@ -140,7 +140,7 @@ try {
   const settle = () =>
     page.evaluate(async () => {
       await new Promise((r) => setTimeout(r, 500));
-      await window.resultsFixture.thumbnailWritesSettled();
+      await window.resultsFixture.thumbnailsSettled();
     });
   const bareTimes = [];
   const coldTimes = [];

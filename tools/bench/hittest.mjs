@@ -9,14 +9,14 @@
 // getImageData at every touch (no masks). Budget: 1 ms per touch start. Prints; never fails.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, median, PHONE, serveStatic } from './lib.mjs';
+import { launch, median, PHONE, serveStatic, testBuild } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = 5;
 const LETTERS = 300;
 
-ensureBuild(root);
-const server = await serveStatic([join(root, 'dist')]);
+const dir = await testBuild(root);
+const server = await serveStatic([dir]);
 const browser = await launch();
 const fmt = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -33,7 +33,7 @@ try {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto(`${server.url}?e2e`);
+  await page.goto(server.url);
   await page.waitForFunction(
     () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
     undefined,

@@ -179,3 +179,14 @@ export async function buildResultsPage(root) {
   });
   return outDir;
 }
+
+/**
+ * Builds the test build (the production build plus the composer probe, `window.__compose`) into
+ * .tmp/bench-test-build and answers its folder. The composer benchmarks measure it.
+ */
+export async function testBuild(root) {
+  const { buildTestApp } = await import('../testBuild.mjs');
+  const dir = join(root, '.tmp', 'bench-test-build');
+  await buildTestApp(dir);
+  return dir;
+}

@@ -6,14 +6,14 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { decodedPictureMemory, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { decodedPictureMemory, launch, PHONE, serveStatic, spread, testBuild } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
 const MB = 1e6;
 
-ensureBuild(root);
-const server = await serveStatic([join(root, 'dist')]);
+const dir = await testBuild(root);
+const server = await serveStatic([dir]);
 const home = [];
 const composer = [];
 const parts = [];
@@ -28,7 +28,7 @@ try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto(`${server.url}?e2e`);
+    await page.goto(server.url);
     await page.waitForFunction(
       () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
       null,
@@ -72,7 +72,7 @@ try {
       ),
     ]);
     m.parts.bitmaps = srcs.reduce((n, src) => {
-      const head = readFileSync(join(root, 'dist', src.replace(/^\.?\//, '')));
+      const head = readFileSync(join(dir, src.replace(/^\.?\//, '')));
       return n + head.readUInt32BE(16) * head.readUInt32BE(20) * 4;
     }, 0);
     m.total += m.parts.bitmaps;

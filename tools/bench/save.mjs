@@ -68,7 +68,7 @@ try {
       // The background thumbnail of this save, done before anything else is timed.
       await new Promise((r) => setTimeout(r, 200));
       await new Promise((r) => requestIdleCallback(r, { timeout: 3000 }));
-      await window.resultsFixture.thumbnailWritesSettled();
+      await window.resultsFixture.thumbnailsSettled();
       return t;
     };
     await bare();

@@ -1,18 +1,18 @@
 // A returning start (onboarding done) without a network: from the navigation to the home screen's
 // first frame with its pictures and fonts, the app served by its service worker, against a static
-// page of the home screen's look with no script (served from localhost, warm cache) in the same run.
-// The splash's own 4-second offline wait is not counted: the app's figure is the time to the home
-// frame less that wait; the time from the splash's leave step to the home frame is printed as well.
+// page of the home screen's look with no script (served from localhost with the same caching headers,
+// its cache warm) in the same run, alternating. The splash's own 4-second offline wait is a wait the
+// person sits through: the whole time is printed, and beside it the time less that wait and the time
+// from the splash's leave step to the home frame; min / median / max of the rounds.
 // Usage: node tools/bench/startup-returning.mjs [runs]
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launch, median, PHONE, serveStatic } from './lib.mjs';
+import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const runs = Number(process.argv[2] ?? 7);
+const runs = Number(process.argv[2] ?? 5);
 const OFFLINE_WAIT_MS = 4000;
-const out = join(root, 'tools', 'bench', 'out', 'returning-dist');
+const out = join(root, 'dist');
 
 // Injected into both pages alike: the first frame that shows the home screen with every picture
 // decoded and the title in its web font.
@@ -51,10 +51,7 @@ async function timeTo(page, url) {
   }));
 }
 
-execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+ensureBuild(root);
 const server = await serveStatic([out, join(root, 'tools', 'bench', 'static')]);
 const browser = await launch();
 try {
@@ -76,6 +73,7 @@ try {
   await warm.close();
 
   const app = [];
+  const whole = [];
   const leaveToFrame = [];
   const stat = [];
   for (let i = 0; i < runs; i++) {
@@ -85,16 +83,20 @@ try {
     const a = await appCtx.newPage();
     const r = await timeTo(a, server.url);
     await a.close();
+    whole.push(r.frame);
     app.push(r.frame - OFFLINE_WAIT_MS);
     if (r.leave !== null) leaveToFrame.push(r.frame - r.leave);
   }
-  const a = median(app);
-  const s = median(stat);
-  console.log(`returning start to the home screen's first frame, offline (median of ${runs}):`);
-  console.log(`  app (service worker, less the 4 s wait)  ${a.toFixed(1)} ms`);
-  console.log(`    of which splash leave -> home frame    ${median(leaveToFrame).toFixed(1)} ms`);
-  console.log(`  static page of the same look             ${s.toFixed(1)} ms`);
-  console.log(`  ratio                                    ${(a / s).toFixed(2)} x  (aim <= 2)`);
+  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
+  const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
+  console.log(`returning start to the home screen's first frame, offline (min / median / max of ${runs}):`);
+  console.log(`  app, whole start (service worker)        ${msr(whole)}`);
+  console.log(`    of which the splash's offline wait     ${OFFLINE_WAIT_MS} ms`);
+  console.log(`    less that wait                         ${msr(app)}`);
+  console.log(`    splash leave -> home frame             ${msr(leaveToFrame)}`);
+  console.log(`  static page of the same look             ${msr(stat)}`);
+  console.log(`  ratio app less the wait / static         ${xr(app.map((v, i) => v / stat[i]))}  (aim <= 2)`);
+  console.log(`  ratio whole start / static               ${xr(whole.map((v, i) => v / stat[i]))}`);
   await appCtx.close();
   await staticCtx.close();
 } finally {

@@ -5,7 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { ensureBuild, launch, median, PHONE, serveStatic } from './lib.mjs';
+import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 9);
@@ -79,12 +79,18 @@ try {
       jsBytes = jsFiles.reduce((n, f) => n + f.gz, 0);
     }
   }
-  const a = median(app);
-  const s = median(stat);
-  console.log(`splash first painted frame with fonts (median of ${runs}, cold cache):`);
-  console.log(`  app          ${a.toFixed(1)} ms`);
-  console.log(`  static page  ${s.toFixed(1)} ms`);
-  console.log(`  ratio        ${(a / s).toFixed(2)} x  (aim <= 1.5)`);
+  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
+  console.log(
+    `splash first painted frame with fonts (min / median / max of ${runs}, cold cache, alternating):`,
+  );
+  console.log(`  app          ${msr(app)}`);
+  console.log(`  static page  ${msr(stat)}`);
+  console.log(
+    `  ratio        ${spread(
+      app.map((v, i) => v / stat[i]),
+      (v) => `${v.toFixed(2)}x`,
+    )}  (aim <= 1.5)`,
+  );
   console.log(`first-screen JavaScript, gzipped: ${(jsBytes / 1024).toFixed(1)} KB  (aim <= 25 KB)`);
   for (const f of jsFiles) console.log(`  ${(f.gz / 1024).toFixed(1).padStart(6)} KB  ${f.name}`);
 } finally {

@@ -7,13 +7,11 @@ import { setConsentPlatform } from '../consent';
 import { setCrashReporter } from '../crash';
 import { FirebaseWebServices } from '../firebase/FirebaseWebServices';
 import { setFirebaseServices } from '../remoteConfig';
-import { registerDeviceMethod } from '../sim/device';
 import { SimConnectivity } from '../sim/SimConnectivity';
 import { SimConsentPlatform } from '../sim/SimConsent';
 import { SimCrashReporter } from '../sim/SimCrashReporter';
 import { SimMobileAds } from '../sim/SimMobileAds';
 import { SimFirebaseServices } from '../sim/SimRemoteConfig';
-import { simStorage } from '../sim/simStorage';
 
 export function setupAdsPlatform(): void {
   setMobileAds(new SimMobileAds());
@@ -22,6 +20,4 @@ export function setupAdsPlatform(): void {
   setCrashReporter(new SimCrashReporter());
   setFirebaseServices(config.firebase ? new FirebaseWebServices(config.firebase) : new SimFirebaseServices());
   installHost();
-  // Forgets the consent answer kept on the device, as clearing the consent platform's data does.
-  registerDeviceMethod('resetConsent', () => simStorage.remove('consent'));
 }

@@ -1,13 +1,13 @@
 // Wires the ports of saved pictures: the file system (the browser's private storage, or memory where
-// it is missing), permissions, share sheet, wallpaper, review and browser download; and adds the file
-// methods to the automation surface.
+// it is missing), permissions, share sheet, wallpaper, review and browser download; and hands the
+// file system to the automation surface's file methods.
 import { setDownload } from '../download';
 import { setFileSystem } from '../files';
 import { MemoryFileSystem } from '../MemoryFileSystem';
 import { setPermissions } from '../permissions';
 import { setReview } from '../review';
 import { setShare } from '../share';
-import { installFileDevice } from '../sim/fileDevice';
+import { provideDeviceStorage } from '../sim/device';
 import { SimPermissions } from '../sim/SimPermissions';
 import { SimReview } from '../sim/SimReview';
 import { SimShare } from '../sim/SimShare';
@@ -26,5 +26,5 @@ export function installResultServices(win: Window = window): void {
   setWallpaper(new SimWallpaper());
   setReview(new SimReview());
   setDownload(new BrowserDownload(win.document));
-  installFileDevice(fs, () => perms.forget());
+  provideDeviceStorage({ fs, onClear: () => perms.forget() });
 }

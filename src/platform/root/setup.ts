@@ -46,8 +46,4 @@ export function setupPlatform(): void {
   setPictureFetcher(new QueuedPictureFetcher());
   setPicturePicker(new FileInputPicker(window.document));
   adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
-  // The composer's test hook (development builds and `?e2e`) comes in its own chunk.
-  if (import.meta.env.DEV || new URLSearchParams(window.location.search).has('e2e')) {
-    void import('../../compose/composeProbe').then((m) => m.installComposeProbe());
-  }
 }

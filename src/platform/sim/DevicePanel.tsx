@@ -18,11 +18,6 @@ const TABS: Array<{ id: Tab; label: string }> = [
   { id: 'log', label: 'Log' },
 ];
 
-/** `?panel` in the address opens the panel at start. */
-export function panelRequested(win: Window = window): boolean {
-  return new URLSearchParams(win.location.search).has('panel');
-}
-
 export const panelOpen = signal(false);
 const tab = signal<Tab>('device');
 

@@ -1,13 +1,16 @@
 // The file methods of the automation surface: `device.listFiles(dir)`, `readFile(path)`,
-// `writeFile(path, bytes)` (a file put there "by other means", with its folders) and `clearStorage()`.
+// `writeFile(path, bytes)` (a file put there "by other means", with its folders) and `clearStorage()`,
+// on the file system the app's saved pictures live in.
 import { type FileSystemPort, parentOf } from '../files';
-import { registerDeviceMethod } from './device';
 
 export interface DeviceFileInfo {
   name: string;
   size: number;
   lastModified: number;
 }
+
+/** Bytes as a page or a test hands them over: bytes, a buffer, an array of numbers or a text. */
+export type DeviceBytes = Uint8Array | ArrayBuffer | readonly number[] | string;
 
 function toBytes(input: unknown): Uint8Array {
   if (input instanceof Uint8Array) return input;
@@ -19,22 +22,27 @@ function toBytes(input: unknown): Uint8Array {
   throw new TypeError('writeFile expects bytes');
 }
 
-export function installFileDevice(fs: FileSystemPort, onClear: () => void = () => {}): void {
-  registerDeviceMethod('listFiles', async (dir: string): Promise<DeviceFileInfo[]> => {
-    if (!(await fs.isDirectory(dir))) return [];
-    const entries = await fs.list(dir);
-    return entries
-      .filter((e) => e.kind === 'file')
-      .map(({ name, size, lastModified }) => ({ name, size, lastModified }))
-      .sort((a, b) => a.name.localeCompare(b.name));
-  });
-  registerDeviceMethod('readFile', (path: string) => fs.readFile(path));
-  registerDeviceMethod('writeFile', async (path: string, bytes: unknown) => {
-    await fs.createDirectory(parentOf(path));
-    await fs.writeFile(path, toBytes(bytes));
-  });
-  registerDeviceMethod('clearStorage', async () => {
-    await fs.clear();
-    onClear();
-  });
+/** The device's files: the app's file system, and what clearing the app's storage also forgets. */
+export interface DeviceStorage {
+  fs: FileSystemPort;
+  onClear(): void;
+}
+
+export async function listFiles({ fs }: DeviceStorage, dir: string): Promise<DeviceFileInfo[]> {
+  if (!(await fs.isDirectory(dir))) return [];
+  const entries = await fs.list(dir);
+  return entries
+    .filter((e) => e.kind === 'file')
+    .map(({ name, size, lastModified }) => ({ name, size, lastModified }))
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+export async function writeFile({ fs }: DeviceStorage, path: string, bytes: DeviceBytes): Promise<void> {
+  await fs.createDirectory(parentOf(path));
+  await fs.writeFile(path, toBytes(bytes));
+}
+
+export async function clearStorage({ fs, onClear }: DeviceStorage): Promise<void> {
+  await fs.clear();
+  onClear();
 }

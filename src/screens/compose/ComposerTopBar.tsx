@@ -18,7 +18,7 @@ export interface ComposerTopBarProps {
 
 export function ComposerTopBar(props: ComposerTopBarProps) {
   return (
-    <div class="composer-top" style={{ padding: `${w(10)}px` }}>
+    <header class="composer-top" style={{ padding: `${w(10)}px` }}>
       <PressUnpress
         unpressed="assets/images/keyboard/back_unpressed.png"
         pressed="assets/images/keyboard/back_pressed.png"
@@ -47,6 +47,6 @@ export function ComposerTopBar(props: ComposerTopBarProps) {
         onTap={props.onDone}
         style={{ flex: 'none' }}
       />
-    </div>
+    </header>
   );
 }

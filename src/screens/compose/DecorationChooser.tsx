@@ -1,7 +1,7 @@
 // A chooser of one decoration kind: a scrolling block of rounded tiles, one per catalogue entry in
 // catalogue order; a tap picks the entry.
 import { H, W, w } from '../../app/screen';
-import { tr } from '../../i18n/tr';
+import { trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { SizedImage } from '../../kit/SizedImage';
 import { type DecorationKind, isNoneEntry } from './ComposerState';
@@ -18,9 +18,9 @@ const KIND_NAMES: Record<DecorationKind, string> = {
 export function tileNames(kind: DecorationKind, entries: readonly string[]): string[] {
   let n = 0;
   return entries.map((path) => {
-    if (isNoneEntry(path)) return tr('None');
+    if (isNoneEntry(path)) return trName('None');
     n += 1;
-    return `${tr(KIND_NAMES[kind])} ${n}`;
+    return trName(`${KIND_NAMES[kind]} ${n}`);
   });
 }
 
@@ -109,7 +109,7 @@ export function DecorationChooser(props: DecorationChooserProps) {
         <button
           type="button"
           class="deco-tile deco-photo"
-          aria-label={tr('Your photo')}
+          aria-label={trName('Your photo')}
           onClick={props.onPhoto}
           style={{
             width: `${tileW}px`,

@@ -1,9 +1,11 @@
 // The composers' options bar: the panel button, then one tab per page of the bottom panel, in a row
 // that scrolls sideways.
 import type { ReadonlySignal } from '@preact/signals';
+import { useRef } from 'preact/hooks';
 import { H, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { useFitText } from '../../kit/fitText';
 import { PressUnpress } from '../../kit/PressUnpress';
 
 export interface OptionTab {
@@ -22,6 +24,31 @@ export interface OptionsBarProps {
   selected: ReadonlySignal<number>;
   onSelect: (index: number) => void;
   onTogglePanel: () => void;
+}
+
+/** A tab's label: at the tab's end, in the room its icon leaves, made smaller or cut when too long. */
+function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useFitText(ref, props.text);
+  return (
+    <span
+      class="option-tab-label"
+      style={{
+        // The icon's disc takes the tab's first height's worth of width.
+        left: `${props.tabHeight}px`,
+        right: `${w(6)}px`,
+        fontSize: `${sp(16)}px`,
+        fontWeight: 400,
+        fontFamily: 'Gilroy_Regular',
+        color: props.on ? '#ffffff' : '#000000',
+      }}
+    >
+      {/* A right-to-left label is cut at its own end, not at its first letters. */}
+      <span ref={ref} class="option-tab-text" dir="auto">
+        {props.text}
+      </span>
+    </span>
+  );
 }
 
 export function OptionsBar(props: OptionsBarProps) {
@@ -51,17 +78,7 @@ export function OptionsBar(props: OptionsBarProps) {
             style={{ width: `${W() * t.width}px`, height: `${H() * 0.05}px`, margin: m }}
           >
             <img src={on ? t.selectedPicture : t.picture} alt="" draggable={false} />
-            <span
-              style={{
-                right: `${w(10)}px`,
-                fontSize: `${sp(16)}px`,
-                fontWeight: 400,
-                fontFamily: 'Gilroy_Regular',
-                color: on ? '#ffffff' : '#000000',
-              }}
-            >
-              {tr(t.label)}
-            </span>
+            <TabLabel text={tr(t.label)} on={on} tabHeight={H() * 0.05} />
           </button>
         );
       })}

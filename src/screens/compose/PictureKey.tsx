@@ -3,6 +3,7 @@
 // or takes the width of its picture at the given height.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
+import { trName } from '../../i18n/tr';
 import { usePress } from '../../kit/usePress';
 
 export interface KeyLabel {
@@ -68,7 +69,8 @@ export function PictureKey(props: PictureKeyProps) {
     <button
       type="button"
       class="pk"
-      aria-label={props.name}
+      // A key with a drawn label is named by it; a picture-only key by its name in the interface language.
+      aria-label={props.label?.text || trName(props.name)}
       data-pressed={pressed ? 'true' : undefined}
       style={{
         flex: fill ? '1 1 0' : 'none',

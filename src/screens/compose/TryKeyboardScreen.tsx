@@ -5,9 +5,10 @@ import { useEffect, useRef } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
-import { tr } from '../../i18n/tr';
+import { tr, trName } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
@@ -49,6 +50,7 @@ export function tryKeyboard(themeFlag: number, s: number): void {
 
 export function TryKeyboardScreen(props: { themeFlag: number }) {
   const flower = props.themeFlag === 1;
+  const background = useScreenBackground('assets/images/keyboard/bg.png', 'fill');
   const created = useRef(false);
   const selected = useSignal(0);
   if (!created.current) {
@@ -76,9 +78,9 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
     <div
       class="try-keyboard"
       data-theme={flower ? 'flower' : 'teddy'}
-      style={{ backgroundImage: `url("${'assets/images/keyboard/bg.png'}")` }}
+      style={{ backgroundImage: background }}
     >
-      <div class="try-top" style={{ margin: `${w(10)}px` }}>
+      <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/keyboard/back_unpressed.png"
           pressed="assets/images/keyboard/back_pressed.png"
@@ -93,12 +95,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         >
           {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
         </h1>
-      </div>
+      </header>
       <div class="try-preview" style={{ margin: `${w(10)}px` }}>
         {current ? (
           <img
             src={current.image}
-            alt={`${tr('Variant')} ${s + 1}`}
+            alt={trName(`Variant ${s + 1}`)}
             draggable={false}
             style={{ width: `${MW * 0.8}px`, height: `${MH * 0.36}px` }}
           />
@@ -112,7 +114,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
               key={card.imageUnpressed}
               type="button"
               class="try-card"
-              aria-label={`Variant ${i + 1}`}
+              aria-label={trName(`Variant ${i + 1}`)}
               aria-pressed={on}
               onClick={() => {
                 selected.value = i;

@@ -3,7 +3,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { w } from '../../app/screen';
-import { tr } from '../../i18n/tr';
+import { trName } from '../../i18n/tr';
 import { usePress } from '../../kit/usePress';
 
 export interface UndoRedoProps {
@@ -67,7 +67,7 @@ function HistoryButton(props: HistoryButtonProps) {
     <button
       type="button"
       class="history-button"
-      aria-label={tr(props.label)}
+      aria-label={trName(props.label)}
       disabled={!props.enabled}
       style={{ width: `${props.size}px`, height: `${props.size}px`, marginRight: `${w(6)}px` }}
       {...press}

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { w } from '../../app/screen';
 import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
+import { trName } from '../../i18n/tr';
 import type { CreationFile } from '../../state/App_Variable';
 import { CreationThumbnail } from './CreationThumbnail';
 import { VisibilityTracker } from './VisibilityTracker';
@@ -56,7 +57,7 @@ export function CreationGrid(props: {
             key={file.path}
             type="button"
             class="gallery-cell"
-            aria-label={`Creation ${i + 1}`}
+            aria-label={trName(`Creation ${i + 1}`)}
             data-file={file.name}
             onClick={() => props.onOpen(i)}
           >

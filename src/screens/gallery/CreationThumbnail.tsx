@@ -10,7 +10,6 @@ import {
   takePrefetched,
   thumbnailDpr,
   thumbnailKey,
-  track,
 } from '../../creations/thumbnailDecoder';
 import { canvasPixels, loadThumbnail, storeThumbnail } from '../../creations/thumbnailLoader';
 import { files } from '../../platform/files';
@@ -43,7 +42,6 @@ export function CreationThumbnail(props: {
         c.width = 0;
         c.height = 0;
       }
-      track(-heldBytes);
       heldBytes = 0;
       shown.value = null;
     };
@@ -76,7 +74,6 @@ export function CreationThumbnail(props: {
               c.height = thumb.bitmap.height;
               c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
               heldBytes = c.width * c.height * 4;
-              track(heldBytes, 1);
               shown.value = thumb.shown;
               // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
               if (!thumb.cached)

@@ -52,7 +52,7 @@ export function MyCreationDisplayScreen(props: { position: number; themeFlag: nu
 
   return (
     <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
-      <div class="results-bar">
+      <header class="results-bar">
         <PressUnpress
           unpressed="assets/images/display/back_unpressed.png"
           pressed="assets/images/display/back_pressed.png"
@@ -73,7 +73,7 @@ export function MyCreationDisplayScreen(props: { position: number; themeFlag: nu
             if (file) controller.shareFile(file).catch((e: unknown) => printLog(`share: ${String(e)}`));
           }}
         />
-      </div>
+      </header>
       <div
         class="viewer-picture-box"
         style={{ width: `${area.width * 0.8}px`, height: `${area.height * 0.76}px`, margin: `${h(10)}px 0` }}

@@ -70,7 +70,7 @@ export function MyCreationScreen() {
   }, []);
   return (
     <div class="screen gallery-screen" style={{ padding: `${h(10)}px ${m}px` }}>
-      <div class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>
+      <header class="results-bar" style={{ padding: `${h(10)}px ${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/display/back_unpressed.png"
           pressed="assets/images/display/back_pressed.png"
@@ -82,7 +82,7 @@ export function MyCreationScreen() {
         <div class="gallery-title one-line" style={{ width: `${W() * 0.66}px`, fontSize: `${sp(20)}px` }}>
           {tr('My Creation')}
         </div>
-      </div>
+      </header>
       <div
         class="gallery-tabs"
         role="tablist"

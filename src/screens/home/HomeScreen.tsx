@@ -15,6 +15,7 @@ import { AppColors } from '../../kit/AppColors';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes } from '../routes';
 import { HomeController } from './HomeController';
 import './home.css';
@@ -43,11 +44,11 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       title={props.title}
       titleStyle={{ fontFamily: 'Overlock_Bold', fontSize: sp(24), fontWeight: 900, color: WHITE }}
       titlePressedColor={WHITE_PRESSED}
-      titleWidth={W()}
+      titleWidth={props.width * 0.5}
       subtitle={tr('Keyboard')}
       subtitleStyle={{ fontFamily: 'Overlock_Black', fontSize: sp(24), fontWeight: 600, color: WHITE }}
       subtitlePressedColor={WHITE_PRESSED}
-      subtitleWidth={W()}
+      subtitleWidth={props.width * 0.5}
       textLeft={W() * 0.04}
       textTop={H() * 0.02}
       labelLeft={W() * 0.04}
@@ -62,8 +63,12 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
   );
 }
 
+/** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
+const HOME_BACKGROUND = 'assets/images/home/bg.png';
+
 export function HomeScreen() {
   const route = useRoute();
+  const background = useScreenBackground(HOME_BACKGROUND, 'cover');
   const [ctl] = useState(() => put(new HomeController(), route));
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -91,8 +96,8 @@ export function HomeScreen() {
   const column = W() - 2 * w(25);
   const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
   return (
-    <div class="screen home-screen" style={{ backgroundImage: 'url("assets/images/home/bg.png")' }}>
-      <div class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
+    <div class="screen home-screen" style={{ backgroundImage: background }}>
+      <header class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
         <h1 class="home-title" style={{ fontSize: `${sp(26)}px`, color: AppColors.introMain1.css }}>
           {tr('Petalscript')}
         </h1>
@@ -103,7 +108,7 @@ export function HomeScreen() {
           height={H() * 0.05}
           onTap={() => void go.push(Routes.settings(ctl.consentFlag.value))}
         />
-      </div>
+      </header>
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
         <div style={{ margin: `${h(15)}px 0` }}>
           <ThemeCard

@@ -106,6 +106,14 @@ describe('language chooser', () => {
     });
   });
 
+  test('native names name the languages (the stored codes stay those of the table)', async () => {
+    await setup().ctl.open();
+    const names = Object.fromEntries(
+      App_Variable.languageListScreen.map((r) => [r.languageCode, r.languageName]),
+    );
+    expect([names.sp, names.ko, names.th]).toEqual(['Spanish(Español)', 'Korean(한국어)', 'Thai (ไทย)']);
+  });
+
   test('loads an advertisement only when none was preloaded, and releases it on leaving', async () => {
     AdsVariable.Tavn_nativeLanguage = 'lang-unit';
     const loaded = fakeAd();

@@ -73,7 +73,7 @@ export function LanguageScreen(props: { isFromSplash: boolean }) {
   const buttonH = H() * 0.05;
   return (
     <div class="screen language-screen">
-      <div class="language-top" style={{ margin: `${h(5)}px ${w(5)}px` }}>
+      <header class="language-top" style={{ margin: `${h(5)}px ${w(5)}px` }}>
         {props.isFromSplash ? (
           <div style={{ width: `${W() * 0.12}px` }} />
         ) : (
@@ -95,7 +95,7 @@ export function LanguageScreen(props: { isFromSplash: boolean }) {
           height={buttonH}
           onTap={() => ctl.navigateScreen()}
         />
-      </div>
+      </header>
       <ul
         ref={list}
         class="language-list"

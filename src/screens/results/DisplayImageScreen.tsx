@@ -104,7 +104,9 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
       text={text}
       imagewidth={area.width * 0.42}
       imageHeight={area.height * 0.07}
-      width={area.width * 0.32}
+      // The caption keeps clear of the icon at the picture's start.
+      left={area.height * 0.07 * 0.9}
+      width={area.width * 0.42 - area.height * 0.07 * 0.9 - w(6)}
       textAlign="end"
       pressedTextColor="rgba(255,255,255,0.5)"
       textStyle={captionStyle}
@@ -114,7 +116,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
 
   return (
     <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
-      <div class="results-bar">
+      <header class="results-bar">
         <PressUnpress
           unpressed="assets/images/display/back_unpressed.png"
           pressed="assets/images/display/back_pressed.png"
@@ -136,7 +138,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
           height={area.height * 0.06}
           onTap={onShare}
         />
-      </div>
+      </header>
       <img
         class="results-picture"
         src={url}

@@ -18,7 +18,7 @@ export function PrivacyPolicyScreen() {
   const [webController] = useState(() => new WebController(POLICY_PAGE));
   return (
     <div class="screen policy-screen">
-      <div class="policy-header" style={{ margin: `${w(10)}px`, height: `${H() * 0.055}px` }}>
+      <header class="policy-header" style={{ margin: `${w(10)}px`, height: `${H() * 0.055}px` }}>
         <h1 class="one-line policy-title" style={{ width: `${W() * 0.7}px`, fontSize: `${sp(20)}px` }}>
           {tr('Privacy Policy')}
         </h1>
@@ -31,7 +31,7 @@ export function PrivacyPolicyScreen() {
             onTap={() => go.back()}
           />
         </div>
-      </div>
+      </header>
       <div class="policy-frame" style={{ margin: `${h(8)}px ${w(8)}px` }}>
         <iframe
           title={tr('Privacy Policy')}

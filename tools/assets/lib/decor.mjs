@@ -344,8 +344,9 @@ const SPARKLE_SETS = [
 ];
 
 /**
- * Sparkle n (1..9): glitter on a transparent ground, framing the picture: two side columns, the
- * top corners and a thin band along the bottom, so the name and the bear's face stay clear.
+ * Sparkle n (1..9): glitter on a transparent ground, framing the picture: the lower two thirds
+ * of both sides and a thin band along the bottom, so the name (bunched or spelled in one or two
+ * lines near the top) and the bear's face stay clear.
  */
 export function sparkleSvg(k, w = 1000, h = 1075) {
   const rnd = rng(seedOf(`sparkle${k}`));
@@ -355,10 +356,10 @@ export function sparkleSvg(k, w = 1000, h = 1075) {
   const count = 40 + (k % 3) * 10;
   // Each piece lands in one of the frame's areas: [x0, x1, y0, y1, size scale] in fractions.
   const AREAS = [
-    [0.04, 0.19, 0.04, 0.96, 1],
-    [0.81, 0.96, 0.04, 0.96, 1],
-    [0.2, 0.3, 0.03, 0.14, 0.7],
-    [0.7, 0.8, 0.03, 0.14, 0.7],
+    [0.03, 0.19, 0.34, 0.96, 1],
+    [0.81, 0.97, 0.34, 0.96, 1],
+    [0.19, 0.3, 0.36, 0.8, 0.6],
+    [0.7, 0.81, 0.36, 0.8, 0.6],
     [0.22, 0.78, 0.88, 0.93, 0.45],
   ];
   for (let i = 0; i < count; i++) {

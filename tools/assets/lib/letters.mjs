@@ -13,9 +13,9 @@ import { C, ellipse, leaf, mix, n, rng, seedOf, shadow, svg } from './svg.mjs';
 export const LETTER_SIZE = { w: 420, h: 630 };
 
 /** The bloom: centre and half-size of the oval that holds the character, in picture pixels. */
-export const BLOOM = { cx: 210, cy: 82, rx: 36, ry: 58 };
+export const BLOOM = { cx: 210, cy: 84, rx: 31, ry: 62 };
 /** The character's box inside the bloom. */
-const GLYPH = { w: 52, h: 92 };
+const GLYPH = { w: 44, h: 98 };
 
 const VARIANTS = [
   {
@@ -74,7 +74,7 @@ function petalRing(count, fill, edge, rot) {
     const a = ((rot + (360 / count) * i) * Math.PI) / 180;
     const ex = cx + Math.cos(a) * rx * 0.92;
     const ey = cy + Math.sin(a) * ry * 0.92;
-    const len = 9 + 11 * Math.abs(Math.sin(a));
+    const len = 4 + 16 * Math.abs(Math.sin(a));
     const deg = (Math.atan2(Math.sin(a) * ry, Math.cos(a) * rx) * 180) / Math.PI;
     out += `<ellipse cx="${n(len * 0.55)}" cy="0" rx="${n(len)}" ry="${n(6.5 + 3 * Math.abs(Math.sin(a)))}" fill="${fill}" stroke="${edge}" stroke-width="1.6" transform="translate(${n(ex)} ${n(ey)}) rotate(${n(deg)})"/>`;
   }
@@ -169,7 +169,7 @@ function glyph(ch, v) {
     .map((st) => `M${st.map(([x, y]) => `${n(ox + x * sx)} ${n(oy + y * sy)}`).join(' L')}`)
     .join(' ');
   const join = 'fill="none" stroke-linecap="round" stroke-linejoin="round"';
-  return `<path d="${d}" ${join} stroke="${v.inkEdge}" stroke-width="17" opacity="0.55"/><path d="${d}" ${join} stroke="${v.ink}" stroke-width="11"/>`;
+  return `<path d="${d}" ${join} stroke="${v.inkEdge}" stroke-width="15" opacity="0.55"/><path d="${d}" ${join} stroke="${v.ink}" stroke-width="9.5"/>`;
 }
 
 /** The SVG of one flower letter; variant is 0..3, ch one of 0-9 a-z. */
@@ -180,30 +180,34 @@ export function letterSvg(ch, variant) {
   const pick = Math.floor(rnd() * v.heads.length);
   const cx = BLOOM.cx;
   const top = BLOOM.cy + BLOOM.ry + 10;
-  const bend = rnd.range(-16, 16);
+  const bend = rnd.range(-10, 10);
   // The stem runs from the bloom through the picture's centre down to the foot.
   const stem = `M${cx} ${top} C${n(cx + bend)} ${n(h * 0.3)} ${n(cx - bend * 0.5)} ${n(h * 0.42)} ${cx} ${n(h * 0.5)} S${n(cx + bend * 0.6)} ${n(h * 0.82)} ${n(cx + bend * 0.3)} ${n(h * 0.97)}`;
   let back = `<path d="${stem}" fill="none" stroke="${mix(v.stem, '#1e3a22', 0.25)}" stroke-width="13" stroke-linecap="round"/><path d="${stem}" fill="none" stroke="${v.stem}" stroke-width="9" stroke-linecap="round"/>`;
-  // Leaves low on the stem, and a bud on a side shoot, each character its own way.
+  // Leaves rising steeply from the stem and a bud on a short shoot, each character its own way;
+  // all of it keeps within the bloom's width, so spelled letters stand close and evenly.
   const side = rnd() < 0.5 ? -1 : 1;
   const leaves = [
-    [h * 0.66, side, 1],
-    [h * 0.8, -side, 0.9],
-    [h * 0.42, -side, 0.7],
+    [h * 0.62, side, 1],
+    [h * 0.76, -side, 0.95],
+    [h * 0.4, -side, 0.8],
+    [h * 0.86, side, 0.8],
   ];
-  for (const [y, s, k] of leaves)
-    back += leaf(
-      cx + s * 4,
-      y,
-      s < 0 ? 180 + 35 + rnd.range(-10, 15) : -35 + rnd.range(-15, 10),
-      92 * k,
-      v.leafFill,
-      v.leafVein,
+  for (const [y, s, k] of leaves) {
+    const up = 66 + rnd.range(0, 6);
+    back += leaf(cx + s * 3, y, s < 0 ? 180 + up : -up, 78 * k, v.leafFill, v.leafVein);
+  }
+  const budY = h * rnd.range(0.29, 0.34);
+  const budX = cx + side * rnd.range(20, 23);
+  back += `<path d="M${cx} ${n(budY + 46)} Q${n(cx + side * 12)} ${n(budY + 30)} ${n(budX)} ${n(budY)}" fill="none" stroke="${v.stem}" stroke-width="6" stroke-linecap="round"/>`;
+  back += place(budX, budY, blossom(12, v.bud, C.butter, rnd.range(0, 72)));
+  // Baby's breath low on the other side.
+  for (let i = 0; i < 4; i++)
+    back += place(
+      cx - side * rnd.range(12, 28),
+      h * rnd.range(0.4, 0.47),
+      blossom(6.5, '#FFFFFF', C.butter, rnd.range(0, 72)),
     );
-  const budY = h * rnd.range(0.3, 0.38);
-  const budX = cx + side * rnd.range(46, 62);
-  back += `<path d="M${cx} ${n(budY + 50)} Q${n(cx + side * 20)} ${n(budY + 30)} ${n(budX)} ${n(budY)}" fill="none" stroke="${v.stem}" stroke-width="6" stroke-linecap="round"/>`;
-  back += place(budX, budY, blossom(17, v.bud, C.butter, rnd.range(0, 72)));
   // A ribbon where the stems of a bunch cross.
   const ry = h * 0.5;
   const rib = v.ribbon;
@@ -232,4 +236,9 @@ export function letterSvg(ch, variant) {
   );
   const defs = shadow('sh', 2, 3, 0.22, '#6b3b3b');
   return svg(w, h, `<g filter="url(#sh)">${back}${ribbon}${bloom(v, rnd, pick)}</g>${glyph(ch, v)}`, defs);
+}
+
+/** Only the character of a flower letter, where the letter picture draws it (for legibility checks). */
+export function letterGlyphSvg(ch, variant) {
+  return svg(LETTER_SIZE.w, LETTER_SIZE.h, glyph(ch, VARIANTS[variant]));
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { urbanist } from './fontfile.mjs';
-import { flowerStart, teddyStart } from './layout.mjs';
+import { flowerStart, readPng, teddyStart } from './layout.mjs';
 import { TEDDY_PARTS } from './teddy.mjs';
 
 const cache = new Map();
@@ -15,30 +15,72 @@ const uri = (file) => {
 const image = (file, r, rot = 0, fit = 'none') =>
   `<g transform="rotate(${rot} ${r.x + r.w / 2} ${r.y + r.h / 2})"><image x="${r.x}" y="${r.y}" width="${r.w}" height="${r.h}" preserveAspectRatio="${fit === 'cover' ? 'xMidYMid slice' : 'none'}" href="${uri(file)}"/></g>`;
 
-/** Share of a letter picture's width from one spelled letter to the next. */
-export const SPELL_ADVANCE = 0.34;
+const inks = new Map();
+/** The extent of a picture's pixels with alpha above 40, as shares of its width and height. */
+function inkOf(file) {
+  if (!inks.has(file)) {
+    const p = readPng(file);
+    let x0 = p.width;
+    let x1 = -1;
+    let y0 = p.height;
+    let y1 = -1;
+    for (let y = 0; y < p.height; y++)
+      for (let x = 0; x < p.width; x++)
+        if (p.pixels[(y * p.width + x) * 4 + 3] > 40) {
+          x0 = Math.min(x0, x);
+          x1 = Math.max(x1, x);
+          y0 = Math.min(y0, y);
+          y1 = Math.max(y1, y);
+        }
+    inks.set(file, {
+      left: x0 / p.width,
+      right: (x1 + 1) / p.width,
+      top: y0 / p.height,
+      bottom: (y1 + 1) / p.height,
+    });
+  }
+  return inks.get(file);
+}
 
 /**
- * Letter boxes of a spelled name: in reading order, one line up to 14 characters and two beyond,
- * scaled down together to fit the width with a margin, centred where the bunch starts.
+ * Letter boxes of a spelled name, laid out as the composer spells one: each picture set by its
+ * drawn part beside the previous one (a little tracking between), one line up to 14 letters and
+ * two near-even lines beyond, every picture scaled by one factor so the longest line fits the
+ * width less a margin, centred on the bunch's letter box, each keeping a sixth of its slant.
  */
-export function spelledBoxes(count, letters, W, { advance = SPELL_ADVANCE, margin = 0.05 } = {}) {
-  const lines = count > 14 ? 2 : 1;
-  const perLine = Math.ceil(count / lines);
-  const span = (k) => letters.w * (1 + (k - 1) * advance);
-  const s = Math.min(1, (W * (1 - 2 * margin)) / span(perLine), lines === 2 ? 0.55 : 1);
-  const cx = letters.x + letters.w / 2;
-  const cy = letters.y + letters.h / 2;
-  const lh = letters.h * s * 0.8;
-  const boxes = [];
-  for (let i = 0; i < count; i++) {
-    const line = Math.floor(i / perLine);
-    const inLine = line === lines - 1 ? count - perLine * line : perLine;
-    const k = i - line * perLine;
-    const x0 = cx - (span(inLine) * s) / 2;
-    const y = cy - (lh * lines) / 2 + line * lh - (letters.h * s - lh) / 2;
-    boxes.push({ x: x0 + k * letters.w * advance * s, y, w: letters.w * s, h: letters.h * s });
+export function spelledBoxes(files, letters, W) {
+  const n = files.length;
+  const lines = n <= 14 ? [n] : [Math.ceil(n / 2), n - Math.ceil(n / 2)];
+  const ink = files.map(inkOf);
+  const lw = letters.w;
+  const widths = [];
+  let at = 0;
+  for (const count of lines) {
+    let u = 0;
+    for (let i = at; i < at + count; i++) u += (i === at ? 0 : 0.03 * lw) + (ink[i].right - ink[i].left) * lw;
+    widths.push(u);
+    at += count;
   }
+  const top = Math.min(...ink.map((k) => k.top));
+  const bottom = Math.max(...ink.map((k) => k.bottom));
+  const k = Math.min(1, (W * (1 - 2 * 0.06)) / Math.max(...widths));
+  const w = lw * k;
+  const h = letters.h * k;
+  const band = (bottom - top) * h;
+  const step = band + 0.04 * h;
+  const blockTop = letters.y + letters.h / 2 - (band + (lines.length - 1) * step) / 2;
+  const boxes = [];
+  at = 0;
+  lines.forEach((count, line) => {
+    const y = blockTop + line * step - top * h;
+    let x = letters.x + lw / 2 - (widths[line] * k) / 2;
+    for (let i = at; i < at + count; i++) {
+      if (i > at) x += 0.03 * lw * k;
+      boxes.push({ x: x - ink[i].left * w, y, w, h, rot: [0, -18, 18][i % 3] / 6 });
+      x += (ink[i].right - ink[i].left) * w;
+    }
+    at += count;
+  });
   return boxes;
 }
 
@@ -59,12 +101,13 @@ export function madeSvg(images, c, { W = 360, H = 690, scale = 1 } = {}) {
   body += `<text x="${t.x + t.w / 2}" y="${t.y + t.h / 2}" dominant-baseline="central" text-anchor="middle" font-family="Urbanist" font-weight="400" font-size="14" fill="#000">${c.name}</text>`;
   const bouquet = c.bouquet ? image(p(`bouquet/${c.bouquet}.png`), st.bouquet) : '';
   if (flower) {
-    const chars = [...c.name.toLowerCase()].filter((ch) => /[a-z0-9]/.test(ch));
-    const boxes = c.spelled ? spelledBoxes(chars.length, st.letters, W) : chars.map(() => st.letters);
-    const rot = (i) => (c.spelled ? 0 : [0, -18, 18][i % 3]);
-    const letters = chars
-      .map((ch, i) => image(p(`flower/theme${c.variant + 1}/${ch}.png`), boxes[i], rot(i)))
-      .join('');
+    const files = [...c.name.toLowerCase()]
+      .filter((ch) => /[a-z0-9]/.test(ch))
+      .map((ch) => p(`flower/theme${c.variant + 1}/${ch}.png`));
+    const boxes = c.spelled
+      ? spelledBoxes(files, st.letters, W)
+      : files.map((_, i) => ({ ...st.letters, rot: [0, -18, 18][i % 3] }));
+    const letters = files.map((f, i) => image(f, boxes[i], boxes[i].rot)).join('');
     body += letters + bouquet;
     if (c.bow) body += image(p(`tie/${c.bow}.png`), st.bow);
   } else {

@@ -1,0 +1,2 @@
+export const TEST_HOOK_MARKERS: readonly string[];
+export function testHooksIn(dir: string): Array<{ file: string; marker: string }>;
