@@ -15,6 +15,7 @@ import { AppColors } from '../../kit/AppColors';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes } from '../routes';
 import { HomeController } from './HomeController';
 import './home.css';
@@ -62,8 +63,12 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
   );
 }
 
+/** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
+const HOME_BACKGROUND = 'assets/images/home/bg.png';
+
 export function HomeScreen() {
   const route = useRoute();
+  const background = useScreenBackground(HOME_BACKGROUND, 'cover');
   const [ctl] = useState(() => put(new HomeController(), route));
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -91,7 +96,7 @@ export function HomeScreen() {
   const column = W() - 2 * w(25);
   const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
   return (
-    <div class="screen home-screen" style={{ backgroundImage: 'url("assets/images/home/bg.png")' }}>
+    <div class="screen home-screen" style={{ backgroundImage: background }}>
       <header class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
         <h1 class="home-title" style={{ fontSize: `${sp(26)}px`, color: AppColors.introMain1.css }}>
           {tr('Petalscript')}

@@ -7,6 +7,7 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes } from '../routes';
 import { SettingsController } from './SettingsController';
 import './settings.css';
@@ -44,6 +45,7 @@ function SettingsRow(p: RowProps) {
 }
 
 export function SettingsScreen(props: { consentFlag: string }) {
+  const background = useScreenBackground('assets/images/language/bg.png', 'fill');
   const route = useRoute();
   const [ctl] = useState(() =>
     put(
@@ -107,7 +109,7 @@ export function SettingsScreen(props: { consentFlag: string }) {
   }
 
   return (
-    <div class="screen settings-screen" style={{ backgroundImage: 'url("assets/images/language/bg.png")' }}>
+    <div class="screen settings-screen" style={{ backgroundImage: background }}>
       <header class="settings-header" style={{ height: `${H() * 0.09}px` }}>
         <div style={{ margin: `0 ${w(10)}px` }}>
           <PressUnpress
