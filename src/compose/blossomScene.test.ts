@@ -69,6 +69,9 @@ describe('spelled name', () => {
     const y0 = Math.min(...items.map((i) => i.box.y + ink.top * i.box.height));
     const y1 = Math.max(...items.map((i) => i.box.y + ink.bottom * i.box.height));
     expect((y0 + y1) / 2).toBeCloseTo(letter.height / 2, 5);
+    // ...and the lines stay within the bunch box's height.
+    expect(y0).toBeGreaterThanOrEqual(-0.01);
+    expect(y1).toBeLessThanOrEqual(letter.height + 0.01);
   });
 
   test('a space between words widens the gap; slants are a sixth of the bunch slants', () => {

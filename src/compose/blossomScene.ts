@@ -91,8 +91,8 @@ export function spellLines(n: number, wordStarts: readonly boolean[]): number[] 
 /**
  * The spelled letters in layer coordinates: each picture set by its drawn part (its ink) beside
  * the previous one, the lines centred on the centre of the bunch's letter box, every picture scaled
- * by one factor so that the longest line fits the preview's width less a margin on either side,
- * each keeping a little of its bunch slant.
+ * by one factor so that the longest line fits the preview's width less a margin on either side and
+ * the lines the height of the bunch's box, each keeping a little of its bunch slant.
  */
 export function spelledItems(
   pictures: readonly string[],
@@ -120,7 +120,10 @@ export function spelledItems(
   }
   const top = Math.min(...inks.map((k) => k.top));
   const bottom = Math.max(...inks.map((k) => k.bottom));
-  const k = Math.min(SPELL_MAX_SCALE, (viewWidth * (1 - 2 * SPELL_MARGIN)) / Math.max(...widths));
+  // The lines together stay within the height of the bunch's box, so that both arrangements take
+  // the same band of the picture.
+  const tall = lines.length * (bottom - top) + (lines.length - 1) * SPELL_LEADING;
+  const k = Math.min(SPELL_MAX_SCALE, (viewWidth * (1 - 2 * SPELL_MARGIN)) / Math.max(...widths), 1 / tall);
   const w = lw * k;
   const h = letter.height * k;
   const band = (bottom - top) * h;

@@ -7,6 +7,8 @@
 export type SizedFit = 'fill' | 'cover' | 'contain';
 
 const urls = new Map<string, Promise<string | null>>();
+/** The URLs made so far, for a first render that can show them at once. */
+const made = new Map<string, string>();
 const PARALLEL = 4;
 let running = 0;
 const waiting: (() => void)[] = [];
@@ -74,25 +76,46 @@ async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promi
   return URL.createObjectURL(small);
 }
 
+function keyOf(src: string, width: number, height: number, fit: SizedFit, ratio?: number) {
+  const r = ratio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
+  const bw = Math.max(1, Math.round(width * r));
+  const bh = Math.max(1, Math.round(height * r));
+  return { bw, bh, key: `${fit} ${bw}x${bh} ${src}` };
+}
+
 /**
- * A blob URL of `src` decoded for a box of `width` x `height` CSS px at the screen's pixel ratio,
- * or null when the picture cannot be had (then the box stays empty). Each size of each picture is
- * made once per page.
+ * A blob URL of `src` decoded for a box of `width` x `height` CSS px at `ratio` device pixels per CSS
+ * px (the screen's pixel ratio unless given), or null when the picture cannot be had (then the box
+ * stays empty). Each size of each picture is made once per page.
  */
 export function sizedPictureUrl(
   src: string,
   width: number,
   height: number,
   fit: SizedFit,
+  ratio?: number,
 ): Promise<string | null> {
-  const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
-  const bw = Math.max(1, Math.round(width * ratio));
-  const bh = Math.max(1, Math.round(height * ratio));
-  const key = `${fit} ${bw}x${bh} ${src}`;
+  const { bw, bh, key } = keyOf(src, width, height, fit, ratio);
   let url = urls.get(key);
   if (!url) {
-    url = slot(() => decode(src, bw, bh, fit)).catch(() => null);
+    url = slot(() => decode(src, bw, bh, fit))
+      .catch(() => null)
+      .then((u) => {
+        if (u) made.set(key, u);
+        return u;
+      });
     urls.set(key, url);
   }
   return url;
+}
+
+/** The URL `sizedPictureUrl` has already made for these arguments, or null. */
+export function sizedPictureUrlNow(
+  src: string,
+  width: number,
+  height: number,
+  fit: SizedFit,
+  ratio?: number,
+): string | null {
+  return made.get(keyOf(src, width, height, fit, ratio).key) ?? null;
 }

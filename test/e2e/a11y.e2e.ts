@@ -2,7 +2,7 @@
 // with no serious or critical finding; the document's language follows the interface language.
 import { describe, expect, test } from 'vitest';
 import type { Locale } from '../../src/i18n/tr';
-import { axeFindings, smallTargets } from './axe';
+import { axeFindings, overflowingLabels, smallTargets } from './axe';
 import { type App, openApp, useBrowser } from './harness';
 import { remote, translate, translateName } from './journeyHelpers';
 
@@ -30,6 +30,8 @@ async function check(run: Run, screen: string): Promise<void> {
   if (findings.length > 0) run.seen[screen] = findings;
   const small = await smallTargets(run.app.page);
   if (small.length > 0) run.seen[`${screen}: hit areas under 44 px`] = small;
+  const over = await overflowingLabels(run.app.page);
+  if (over.length > 0) run.seen[`${screen}: labels over their boxes`] = over;
   if (process.env.AXE_ALL) console.log(screen, JSON.stringify(findings, null, 1));
   await run.app.shot(`a11y-${screen}-${run.tag}`);
 }

@@ -113,3 +113,24 @@ export function smallTargets(page: Page): Promise<string[]> {
     return small;
   });
 }
+
+/**
+ * Labels that run out of their boxes: a one-line label wider than its box must have shrunk to its
+ * smallest size (70 %), where the ellipsis takes over.
+ */
+export function overflowingLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const dialogs = document.querySelectorAll('.overlay [role="dialog"]');
+    const scope = dialogs[dialogs.length - 1] ?? document.querySelector('.route-top');
+    if (!scope) return [];
+    return Array.from(scope.querySelectorAll<HTMLElement>('.kit-one-line, .option-tab-text'))
+      .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+      .filter((el) => {
+        // The label's size is a share of the size its box gives it.
+        const own = Number.parseFloat(getComputedStyle(el).fontSize);
+        const box = Number.parseFloat(getComputedStyle(el.parentElement ?? el).fontSize);
+        return own > box * 0.7 + 0.5;
+      })
+      .map((el) => `${el.textContent} (${el.scrollWidth} in ${el.clientWidth})`);
+  });
+}

@@ -174,3 +174,41 @@ describe('a gallery listing while files vanish', () => {
     app.expectClean();
   });
 });
+
+describe('text scale and letter slants', () => {
+  test('on a wide, short screen text sizes follow the width', async () => {
+    const app = await openApp({
+      prefs: RETURNING,
+      viewport: { width: 600, height: 500 },
+      deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }) },
+    });
+    await app.waitForRoute('home');
+    const size = await app.page
+      .locator('.home-title')
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    // 26 scaled points at 600 / 360 of the design width (the height's scale would give about 26.4).
+    expect(size).toBeCloseTo((26 * 600) / 360, 1);
+    app.expectClean();
+  });
+
+  test('each added letter picture tests its slant once, whatever is drawn afterwards', async () => {
+    const app = await returning();
+    const lines: string[] = [];
+    app.page.on('console', (m) => lines.push(m.text()));
+    await toComposer(app);
+    for (const k of ['a', 'b', 'c', 'd']) await app.tap(k);
+    await app.tap('Sparkle');
+    await app.tap('Sparkle 2');
+    await app.page.waitForTimeout(500);
+    const slants = lines.filter((l) => /^LOG==>> [12] (true|false)$/.test(l));
+    expect(slants).toEqual([
+      'LOG==>> 1 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 true',
+      'LOG==>> 1 false',
+      'LOG==>> 2 false',
+      'LOG==>> 1 true',
+    ]);
+    app.expectClean();
+  });
+});

@@ -10,6 +10,11 @@ const KEYS = [...'qwertyuiopasdfghjklzxcvbnm1234567890'];
 
 const s = await startComposer({ themeFlag: 1, variant: 1 });
 const { page } = s;
+// SPELL=1: the same with the letters spelled out instead of bunched.
+if (process.env.SPELL) {
+  await s.tap('Spell name');
+  console.log('letters spelled out');
+}
 
 await page.evaluate(() => {
   const b = { events: [], handlers: [], frames: [], watchFrames: false };

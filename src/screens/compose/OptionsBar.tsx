@@ -32,9 +32,7 @@ function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
   useFitText(ref, props.text);
   return (
     <span
-      ref={ref}
-      // A right-to-left label is cut at its own end, not at its first letters.
-      dir="auto"
+      class="option-tab-label"
       style={{
         // The icon's disc takes the tab's first height's worth of width.
         left: `${props.tabHeight}px`,
@@ -45,7 +43,10 @@ function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
         color: props.on ? '#ffffff' : '#000000',
       }}
     >
-      {props.text}
+      {/* A right-to-left label is cut at its own end, not at its first letters. */}
+      <span ref={ref} class="option-tab-text" dir="auto">
+        {props.text}
+      </span>
     </span>
   );
 }

@@ -3,7 +3,7 @@
 // they lie as a bunch. Its picture shows the arrangement it gives.
 import type { ReadonlySignal } from '@preact/signals';
 import { w } from '../../app/screen';
-import { tr } from '../../i18n/tr';
+import { trName } from '../../i18n/tr';
 
 export interface SpellNameToggleProps {
   on: ReadonlySignal<boolean>;
@@ -51,7 +51,7 @@ export function SpellNameToggle(props: SpellNameToggleProps) {
     <button
       type="button"
       class="spell-toggle"
-      aria-label={tr('Spell name')}
+      aria-label={trName('Spell name')}
       aria-pressed={on}
       onClick={props.onToggle}
       style={{ width: `${size}px`, height: `${size}px`, right: `${w(10)}px`, bottom: `${w(8)}px` }}

@@ -8,6 +8,7 @@ import { H, sp, W, w } from '../../app/screen';
 import { tr, trName } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
@@ -54,6 +55,7 @@ export function tryKeyboard(themeFlag: number, s: number): void {
 
 export function TryKeyboardScreen(props: { themeFlag: number }) {
   const flower = props.themeFlag === 1;
+  const background = useScreenBackground('assets/images/keyboard/bg.png', 'fill');
   const created = useRef(false);
   const selected = useSignal(0);
   if (!created.current) {
@@ -81,7 +83,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
     <div
       class="try-keyboard"
       data-theme={flower ? 'flower' : 'teddy'}
-      style={{ backgroundImage: `url("${'assets/images/keyboard/bg.png'}")` }}
+      style={{ backgroundImage: background }}
     >
       <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress

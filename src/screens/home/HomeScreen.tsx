@@ -13,6 +13,7 @@ import { AppColors } from '../../kit/AppColors';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
+import { useScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
@@ -64,7 +65,11 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
   );
 }
 
+/** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
+const HOME_BACKGROUND = 'assets/images/home/bg.png';
+
 export function HomeScreen(props: { controller: HomeController }) {
+  const background = useScreenBackground(HOME_BACKGROUND, 'cover');
   const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -92,7 +97,7 @@ export function HomeScreen(props: { controller: HomeController }) {
   const column = W() - 2 * w(25);
   const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
   return (
-    <div class="screen home-screen" style={{ backgroundImage: 'url("assets/images/home/bg.png")' }}>
+    <div class="screen home-screen" style={{ backgroundImage: background }}>
       <header class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
         <h1 class="home-title" style={{ fontSize: `${sp(26)}px`, color: AppColors.introMain1.css }}>
           {tr('Petalscript')}

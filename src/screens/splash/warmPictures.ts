@@ -4,7 +4,6 @@
 /** The pictures the home screen and the first-run language chooser show first. */
 export const NEXT_SCREEN_PICTURES = {
   home: [
-    'assets/images/home/bg.png',
     'assets/images/home/more_unpressed.png',
     'assets/images/home/blossompad_unpressed.png',
     'assets/images/home/teddy_keyborad_unpressed.png',
@@ -23,6 +22,9 @@ export const NEXT_SCREEN_PICTURES = {
     'assets/images/language/italian.png',
   ],
 } as const;
+
+/** The home screen's background, made ahead at its screen size (see useScreenBackground). */
+export const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
 // Kept until the page goes, so the decoded pictures stay in the browser's image cache.
 const held: HTMLImageElement[] = [];

@@ -1,7 +1,7 @@
 // Every text the screens write on a picture button, with where it lies on the picture, for the
 // contrast check. Sizes are those of a 360-wide screen (design 360 x 690); regions are fractions
 // of the picture: [x0, y0, x1, y1] around the text's ink.
-import { inkBox } from './keyLabels.mjs';
+import { inkBox, labelBoxInCap } from './keyLabels.mjs';
 
 const W = 360;
 const H = 690;
@@ -98,5 +98,30 @@ export function buttonTexts() {
       },
     );
   add('home/create_unpressed.png', '#000000', centred('Create', 12, W * 0.3, H * 0.05), { text: 'Create' });
+  // Key labels: black on the caps at rest (the row's "w" cap stands for its letters and digits).
+  for (const [folder, teddy] of [
+    ['flower/theme1', false],
+    ['flower/theme2', false],
+    ['flower/theme3', false],
+    ['teddy/theme1', true],
+    ['teddy/theme2', true],
+    ['teddy/theme3', true],
+    ['teddy/theme4', true],
+  ]) {
+    const keyH = H / 18;
+    const b = labelBoxInCap({
+      capW: 102,
+      capH: 144,
+      keyW: W / 12,
+      keyH,
+      fontSize: 16,
+      lines: ['Wg'],
+      atBottom: !teddy,
+    });
+    add(`${folder}/w_unpressed.png`, '#000000', [b.x0 / 102, b.y0 / 144, b.x1 / 102, b.y1 / 144], {
+      ground: '#FFF1EE',
+      text: 'Wg',
+    });
+  }
   return cases;
 }

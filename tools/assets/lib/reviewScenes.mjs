@@ -16,13 +16,13 @@ export function reviewScenes(imagesDir) {
   const lw = W / 2.8;
   const lh = H / 4;
   // Four names, one per flower variant: every letter at the cluster's corner, turned 0 / -18 / +18
-  // in typing order (as the composer lays them), and the same letters side by side.
+  // in typing order (as the composer lays them), and the same letters side by side, bloom by bloom.
   ['anna', 'leo7', 'mia', 'zoe'].forEach((name, v) => {
     const y = 10 + v * (lh * 0.95);
     body += `<rect x="0" y="${y}" width="${W * 1.6}" height="${lh * 0.95}" fill="${v % 2 ? '#ffffff' : '#fff6f4'}"/>`;
     [...name].forEach((ch, i) => {
       body += img(p(`flower/theme${v + 1}/${ch}.png`), 10, y, lw, lh, [0, -18, 18][i % 3]);
-      body += img(p(`flower/theme${v + 1}/${ch}.png`), 10 + lw * 1.1 + i * lw * 0.62, y, lw, lh);
+      body += img(p(`flower/theme${v + 1}/${ch}.png`), 10 + lw * 1.1 + i * lw * 0.24, y, lw, lh);
     });
   });
   // Teddies: complete, and base with two parts.
