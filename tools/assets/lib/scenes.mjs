@@ -26,8 +26,7 @@ import { TEDDY_SIZE, teddyBody, teddyDefs } from './teddy.mjs';
 export function nest(doc, x, y, w, h, rot = 0, stretch = false) {
   const inner = doc.replace(/^<svg [^>]*>/, '').replace(/<\/svg>$/, '');
   const vb = doc.match(/viewBox="([^"]+)"/)[1];
-  const [, , vw, vh] = vb.split(' ').map(Number);
-  return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="0 0 ${vw} ${vh}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg></g>`;
+  return `<g transform="rotate(${n(rot)} ${n(x + w / 2)} ${n(y + h / 2)})"><svg x="${n(x)}" y="${n(y)}" width="${n(w)}" height="${n(h)}" viewBox="${vb}"${stretch ? ' preserveAspectRatio="none"' : ''}>${inner}</svg></g>`;
 }
 
 // A flower letter in a scene: the bloom and the upper stem, so the character reads at card size.
@@ -35,7 +34,7 @@ const letter = (ch, v, x, y, h, rot = 0) =>
   nest(
     letterSvg(ch, v).replace(
       /viewBox="[^"]+"/,
-      `viewBox="70 0 280 ${n((280 * LETTER_SIZE.h) / LETTER_SIZE.w)}"`,
+      `viewBox="125 0 170 ${n((170 * LETTER_SIZE.h) / LETTER_SIZE.w)}"`,
     ),
     x,
     y,
