@@ -28,7 +28,7 @@ export async function openChooser(themeFlag: number, app?: App): Promise<App> {
     );
   }
   await a.waitForRoute('home');
-  await a.tap(themeFlag === 1 ? 'Flower' : 'Teddy');
+  await a.tap(themeFlag === 1 ? /^Flower / : /^Teddy /);
   await a.waitForRoute('tryKeyboard', 20_000);
   return a;
 }
