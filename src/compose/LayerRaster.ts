@@ -9,7 +9,11 @@ import { AlphaMask } from './hitTest';
 import type { PictureSource } from './PictureCache';
 import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
-const CHECKPOINT_EVERY = 32;
+/** A cluster keeps a copy of its raster after every CHECKPOINT_EVERY pictures for its last
+ * RECENT_SPAN pictures, and after every RECENT_SPAN pictures before those: taking back the last
+ * picture (a deletion, an undone letter) redraws at most a few, and a long name holds few copies. */
+const CHECKPOINT_EVERY = 8;
+const RECENT_SPAN = 32;
 
 export type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -71,7 +75,8 @@ export class LayerRaster {
   private x0 = 0;
   private y0 = 0;
   private drawn: string[] = [];
-  private checkpoints: AnyCanvas[] = [];
+  /** Copies of the raster by the number of pictures drawn in them. */
+  private checkpoints = new Map<number, AnyCanvas>();
   /** Counts the changes of the pixels, so that the alpha mask knows when it is stale. */
   private version = 0;
   private mask: { version: number; mask: AlphaMask } | null = null;
@@ -121,13 +126,14 @@ export class LayerRaster {
   private updateContent(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
     const matrix = layer.cluster ? null : layerMatrix(layer);
     const raw = unionBounds(layer.items.map(itemBounds));
-    const bounds = raw && transformedBounds(layer, raw);
+    // A cluster's pictures are drawn as they are; its scale and turn come after (see turn()).
+    const bounds = raw && matrix ? transformedBounds(layer, raw) : raw;
     if (!bounds) {
       if (this.content) this.version++;
       this.content = null;
       this.ctx = null;
       this.drawn = [];
-      this.checkpoints = [];
+      this.checkpoints = new Map();
       return true;
     }
     // On a whole-number pixel ratio the raster starts and ends on whole CSS pixels, so that the
@@ -151,7 +157,7 @@ export class LayerRaster {
       this.x0 = x0;
       this.y0 = y0;
       this.drawn = [];
-      this.checkpoints = [];
+      this.checkpoints = new Map();
       this.version++;
     }
     const ctx = this.ctx!;
@@ -164,7 +170,7 @@ export class LayerRaster {
       if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
       this.version++;
       this.drawn.push(keys[i]!);
-      if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoints.push(this.copy());
+      if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoint(this.drawn.length);
     }
     return true;
   }
@@ -207,15 +213,23 @@ export class LayerRaster {
       common++;
     if (common === this.drawn.length) return;
     this.version++;
-    const keep = cluster ? Math.floor(common / CHECKPOINT_EVERY) : 0;
-    this.checkpoints.length = keep;
-    this.drawn.length = keep * CHECKPOINT_EVERY;
+    let keep = 0;
+    if (cluster) for (const n of this.checkpoints.keys()) if (n <= common && n > keep) keep = n;
+    for (const n of [...this.checkpoints.keys()]) if (n > keep) this.checkpoints.delete(n);
+    this.drawn.length = keep;
     const ctx = this.ctx!;
     const canvas = this.content!;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    const cp = this.checkpoints[keep - 1];
+    const cp = this.checkpoints.get(keep);
     if (cp) ctx.drawImage(cp, 0, 0);
+  }
+
+  /** Keeps a copy at n pictures; copies older than the recent span thin out to one per span. */
+  private checkpoint(n: number): void {
+    this.checkpoints.set(n, this.copy());
+    const old = n - RECENT_SPAN;
+    if (old > 0 && old % RECENT_SPAN !== 0) this.checkpoints.delete(old);
   }
 
   private copy(): AnyCanvas {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import { visibleShares } from './lib/bunch.mjs';
 import { buttonTexts } from './lib/buttonTexts.mjs';
 import { worstContrast } from './lib/contrast.mjs';
 import { allJobs, keyFiles } from './lib/jobs.mjs';
@@ -148,4 +149,56 @@ describe('asset generator', () => {
     }
     expect(low).toEqual([]);
   }, 30_000);
+
+  // A bunch reads: with the widest characters, in every turn order, each of the three newest
+  // characters keeps at least 80 % of its ink clear of the pictures stacked over it. And every
+  // letter keeps its drawing within the same width, so a spelled name spaces evenly.
+  const images = join(publicDir, 'assets', 'images');
+  test.each([0, 1, 2, 3])(
+    'flower variant %i: bunches keep the newest three characters readable',
+    (v) => {
+      const low = [];
+      for (const trio of ['mwm', 'w0w', '8m8', 'qgq', 'mwq'])
+        for (const first of [0, 1, 2]) {
+          const shares = visibleShares(images, v, [...trio], first);
+          shares.forEach((share, k) => {
+            if (share < 0.8) low.push(`${trio} from ${first}: ${trio[k]} ${(share * 100).toFixed(0)} %`);
+          });
+        }
+      expect(low).toEqual([]);
+      const lefts = [];
+      const rights = [];
+      for (const ch of '0123456789abcdefghijklmnopqrstuvwxyz') {
+        const png = readPng(join(images, 'flower', `theme${v + 1}`, `${ch}.png`));
+        let x0 = png.width;
+        let x1 = 0;
+        for (let i = 3; i < png.pixels.length; i += 4)
+          if (png.pixels[i] > 40) {
+            const x = ((i - 3) / 4) % png.width;
+            x0 = Math.min(x0, x);
+            x1 = Math.max(x1, x);
+          }
+        lefts.push(x0);
+        rights.push(x1);
+      }
+      // Within 1 % of the picture's width.
+      expect(Math.max(...lefts) - Math.min(...lefts)).toBeLessThanOrEqual(4);
+      expect(Math.max(...rights) - Math.min(...rights)).toBeLessThanOrEqual(4);
+    },
+    60_000,
+  );
+
+  // Nothing is cut off by a decoration's picture edge: a cut shows as a straight line where the
+  // picture's box ends inside the screen.
+  test.each([
+    ...decorations.map(([folder, k]) => [folder, k]),
+    ...Array.from({ length: 10 }, (_, i) => ['tag', i + 1]),
+  ])('%s/%i.png is clear along its edges', (folder, k) => {
+    const png = readPng(join(publicDir, 'assets', 'images', folder, `${k}.png`));
+    const a = (x, y) => png.pixels[(y * png.width + x) * 4 + 3];
+    let edge = 0;
+    for (let x = 0; x < png.width; x++) edge = Math.max(edge, a(x, 0), a(x, png.height - 1));
+    for (let y = 0; y < png.height; y++) edge = Math.max(edge, a(0, y), a(png.width - 1, y));
+    expect(edge).toBeLessThanOrEqual(8);
+  });
 });

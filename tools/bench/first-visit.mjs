@@ -33,7 +33,7 @@ try {
       page.waitForSelector(`.route-top[data-route="${name}"]`, { timeout });
     const tap = (name) => page.getByRole('button', { name, exact: true }).first().tap();
     server.reset();
-    await page.goto(`${server.url}?e2e`);
+    await page.goto(server.url);
     await route('language');
     await tap('Done');
     await route('intro');
@@ -51,7 +51,11 @@ try {
     }
     before.push({ bytes: server.bytes(), requests: server.requests() });
     server.reset();
-    await page.evaluate(() => window.__compose.open(1));
+    // The flower card of home opens its theme chooser.
+    await page
+      .getByRole('button', { name: /^Flower/ })
+      .first()
+      .tap();
     await route('tryKeyboard');
     last = -1;
     while (server.bytes() !== last) {

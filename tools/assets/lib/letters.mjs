@@ -74,7 +74,7 @@ function petalRing(count, fill, edge, rot) {
     const a = ((rot + (360 / count) * i) * Math.PI) / 180;
     const ex = cx + Math.cos(a) * rx * 0.92;
     const ey = cy + Math.sin(a) * ry * 0.92;
-    const len = 7 + 13 * Math.abs(Math.sin(a));
+    const len = 4 + 16 * Math.abs(Math.sin(a));
     const deg = (Math.atan2(Math.sin(a) * ry, Math.cos(a) * rx) * 180) / Math.PI;
     out += `<ellipse cx="${n(len * 0.55)}" cy="0" rx="${n(len)}" ry="${n(6.5 + 3 * Math.abs(Math.sin(a)))}" fill="${fill}" stroke="${edge}" stroke-width="1.6" transform="translate(${n(ex)} ${n(ey)}) rotate(${n(deg)})"/>`;
   }
@@ -236,4 +236,9 @@ export function letterSvg(ch, variant) {
   );
   const defs = shadow('sh', 2, 3, 0.22, '#6b3b3b');
   return svg(w, h, `<g filter="url(#sh)">${back}${ribbon}${bloom(v, rnd, pick)}</g>${glyph(ch, v)}`, defs);
+}
+
+/** Only the character of a flower letter, where the letter picture draws it (for legibility checks). */
+export function letterGlyphSvg(ch, variant) {
+  return svg(LETTER_SIZE.w, LETTER_SIZE.h, glyph(ch, VARIANTS[variant]));
 }
