@@ -62,28 +62,32 @@ async function round() {
    * Where to touch the named control of the top screen or dialog: its centre, once the control is the
    * element a touch there would reach (the screen has settled). Plain numbers only.
    */
-  const pointOf = (name) =>
-    page.evaluate((n) => {
-      const scope = [...document.querySelectorAll('.overlay, .route-top')].at(-1);
-      if (!scope) return null;
-      for (const el of scope.querySelectorAll('button, [role="button"]')) {
-        const label = el.getAttribute('aria-label') ?? el.textContent?.trim();
-        if (label !== n) continue;
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        const hit = document.elementFromPoint(x, y);
-        return hit && el.contains(hit) ? { x, y } : null;
-      }
-      return null;
-    }, name);
-  const tap = async (name) => {
+  const pointOf = (name, prefix) =>
+    page.evaluate(
+      ([n, prefix]) => {
+        const scope = [...document.querySelectorAll('.overlay, .route-top')].at(-1);
+        if (!scope) return null;
+        for (const el of scope.querySelectorAll('button, [role="button"]')) {
+          const label = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+          if (prefix ? !label.startsWith(n) : label !== n) continue;
+          const r = el.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          return hit && el.contains(hit) ? { x, y } : null;
+        }
+        return null;
+      },
+      [name, prefix],
+    );
+  /** Taps the control named `name` (or, with `prefix`, whose name begins with it: the home cards). */
+  const tap = async (name, prefix = false) => {
     const t0 = Date.now();
-    let p = await pointOf(name);
+    let p = await pointOf(name, prefix);
     while (!p) {
       if (Date.now() - t0 > 20_000) throw new Error(`${name} not tappable on ${await route()}`);
       await page.waitForTimeout(25);
-      p = await pointOf(name);
+      p = await pointOf(name, prefix);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -120,7 +124,8 @@ async function round() {
   for (let j = 1; j <= JOURNEYS; j++) {
     const t0 = Date.now();
     const flower = j % 4 === 1 || j % 4 === 2;
-    await tap(flower ? 'Flower' : 'Teddy');
+    // A home card is named by all it shows ("Flower Keyboard Create").
+    await tap(flower ? 'Flower' : 'Teddy', true);
     await untilRoute('tryKeyboard');
     await tap('Try Keyboard');
     await untilRoute(flower ? 'blossompad' : 'teddyKeyboard');

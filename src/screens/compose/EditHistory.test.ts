@@ -134,4 +134,20 @@ describe.each(themes)('undo and redo in the $name composer', ({ open, steps }) =
     c.undo();
     expect(picture(c)).toBe(start);
   });
+
+  test('a change while a finger drags splits the drag around it', () => {
+    const c = open();
+    const start = picture(c);
+    c.beginGesture();
+    c.dragLayer('tag', { dx: 5, dy: 5 });
+    const dragged = picture(c);
+    c.toggleTextVisible();
+    const hidden = picture(c);
+    c.dragLayer('tag', { dx: 7, dy: 0 });
+    c.endGesture();
+    for (const want of [hidden, dragged, start]) {
+      c.undo();
+      expect(picture(c)).toBe(want);
+    }
+  });
 });

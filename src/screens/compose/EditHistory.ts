@@ -64,10 +64,14 @@ export class EditHistory {
 
   /** Runs a change as one step; a change that changes nothing leaves no step. */
   record(change: () => void): void {
+    // A change during a gesture (a switch tapped while a finger drags) splits it: what the finger
+    // did so far, the change, then the rest of the gesture are three steps.
+    const inGesture = this.pending !== null;
     this.settle();
     const before = this.read();
     change();
     if (!this.same(before, this.read())) this.push(before);
+    if (inGesture) this.pending = this.read();
   }
 
   /** A gesture begins: everything up to its end() is one step. */
