@@ -187,4 +187,18 @@ describe('asset generator', () => {
     },
     60_000,
   );
+
+  // Nothing is cut off by a decoration's picture edge: a cut shows as a straight line where the
+  // picture's box ends inside the screen.
+  test.each([
+    ...decorations.map(([folder, k]) => [folder, k]),
+    ...Array.from({ length: 10 }, (_, i) => ['tag', i + 1]),
+  ])('%s/%i.png is clear along its edges', (folder, k) => {
+    const png = readPng(join(publicDir, 'assets', 'images', folder, `${k}.png`));
+    const a = (x, y) => png.pixels[(y * png.width + x) * 4 + 3];
+    let edge = 0;
+    for (let x = 0; x < png.width; x++) edge = Math.max(edge, a(x, 0), a(x, png.height - 1));
+    for (let y = 0; y < png.height; y++) edge = Math.max(edge, a(0, y), a(png.width - 1, y));
+    expect(edge).toBeLessThanOrEqual(8);
+  });
 });

@@ -52,7 +52,7 @@ export function tagSvg(k, w = 900, h = 600) {
   const style = (k - 1) % 5;
   let body = '';
   const tails = () => {
-    const t = bh * 0.9;
+    const t = Math.min(bh * 0.9, x0 - 26);
     return (
       `<path d="M${n(x0 + bw * 0.06)} ${n(y0 + bh * 0.35)} L${n(x0 - t)} ${n(y0 + bh * 0.35)} L${n(x0 - t * 0.55)} ${n(y0 + bh * 0.85)} L${n(x0 - t)} ${n(y0 + bh * 1.35)} L${n(x0 + bw * 0.06)} ${n(y0 + bh * 1.35)}Z" fill="${dark}"/>` +
       `<path d="M${n(x0 + bw * 0.94)} ${n(y0 + bh * 0.35)} L${n(x0 + bw + t)} ${n(y0 + bh * 0.35)} L${n(x0 + bw + t * 0.55)} ${n(y0 + bh * 0.85)} L${n(x0 + bw + t)} ${n(y0 + bh * 1.35)} L${n(x0 + bw * 0.94)} ${n(y0 + bh * 1.35)}Z" fill="${dark}"/>`
@@ -94,7 +94,7 @@ export function tagSvg(k, w = 900, h = 600) {
     const tx = cx - tw / 2;
     body += `<path d="M${n(tx + bh * 0.7)} ${n(y0 - bh * 0.1)} L${n(tx + tw)} ${n(y0 - bh * 0.1)} L${n(tx + tw)} ${n(y0 + bh * 1.1)} L${n(tx + bh * 0.7)} ${n(y0 + bh * 1.1)} L${n(tx)} ${n(cy)}Z" fill="url(#rb)" stroke="${dark}" stroke-width="4" stroke-linejoin="round"/>`;
     body += circle(tx + bh * 0.45, cy, bh * 0.11, 'fill="#FFFFFF"');
-    body += `<path d="M${n(tx + bh * 0.45)} ${n(cy)} Q${n(tx - bh * 0.3)} ${n(y0 - bh * 0.9)} ${n(tx + bh * 0.6)} ${n(y0 - bh * 1.1)}" fill="none" stroke="${dark}" stroke-width="5"/>`;
+    body += `<path d="M${n(tx + bh * 0.45)} ${n(cy)} Q${n(tx - bh * 0.2)} ${n(y0 - bh * 0.5)} ${n(tx + bh * 0.6)} ${n(y0 - bh * 0.55)}" fill="none" stroke="${dark}" stroke-width="5"/>`;
     body += rect(
       tx + bh * 0.95,
       y0 + 12,
@@ -265,15 +265,22 @@ export function bouquetSvg(k, w = 1200, h = 990) {
     [0.12, 0.6, 1.15],
     [0.2, 0.42, 0.95],
     [0.07, 0.38, 0.8],
-    [0.09, 0.82, 0.95],
+    [0.09, 0.78, 0.9],
     [0.24, 0.7, 0.8],
     [0.15, 0.24, 0.72],
     [0.04, 0.6, 0.62],
     [0.25, 0.53, 0.6],
     [0.07, 0.14, 0.5],
-    [0.22, 0.87, 0.5],
-    [0.04, 0.94, 0.5],
+    [0.14, 0.86, 0.5],
+    [0.05, 0.86, 0.45],
   ];
+  // Nothing reaches the picture's edges (a cut would show as a straight line where the box ends
+  // inside the screen) or the clear bottom middle; the shadow's blur is allowed for.
+  const inside = (x, y, r = 0) => {
+    const m = 22 + r;
+    if (x < m || x > w - m || y < m || y > h - m) return false;
+    return !(x > w * 0.17 - r && x < w * 0.83 + r && y > h * 0.86 - r);
+  };
   for (const side of [-1, 1])
     for (const [fx, fy, fs] of SPRAY) {
       const x = (side < 0 ? fx : 1 - fx) * w + rnd.range(-10, 10);
@@ -290,42 +297,45 @@ export function bouquetSvg(k, w = 1200, h = 990) {
   let leaves = '';
   let flowers = '';
   for (const p of pts) {
+    // A leaf that would reach an edge is drawn shorter, or left out.
+    const sprig = (angle, len, fill) => {
+      const a = (angle * Math.PI) / 180;
+      const fit = [1, 0.8, 0.62]
+        .map((k) => len * k)
+        .find((l) => inside(p.x + Math.cos(a) * l, p.y + Math.sin(a) * l, l * 0.15));
+      if (fit) leaves += leaf(p.x, p.y, angle, fit, fill, C.leafDark);
+    };
     if (p.garland) {
       for (const da of [-1, 1])
-        leaves += leaf(
-          p.x,
-          p.y,
-          (da < 0 ? 180 : 0) + rnd.range(-25, 25),
-          p.size * 1.7,
-          rnd.pick([C.leaf, '#6FBF8C']),
-          C.leafDark,
-        );
+        sprig((da < 0 ? 180 : 0) + rnd.range(-25, 25), p.size * 1.7, rnd.pick([C.leaf, '#6FBF8C']));
       continue;
     }
     const base = p.out < 0 ? 180 : 0;
     for (const da of [-50, 10, 60])
-      leaves += leaf(
-        p.x,
-        p.y,
+      sprig(
         base + p.out * da + rnd.range(-12, 12),
         p.size * rnd.range(1.7, 2.2),
         rnd.pick([C.leaf, '#6FBF8C', '#8FD3AE']),
-        C.leafDark,
       );
   }
   pts.sort((p, q) => p.y - q.y);
   pts.forEach((p, i) => {
     const kind = p.garland ? (i % 2 ? mixK[2] : mixK[1]) : i % 4 === 3 ? mixK[2] : mixK[i % 2];
-    flowers += place(p.x, p.y, motif(kind, p.size, rnd, tint));
+    // A flower near an edge moves in until it clears it.
+    const r = p.size * 1.3;
+    const m = 22 + r;
+    let x = Math.min(w - m, Math.max(m, p.x));
+    const y = Math.min(h - m, Math.max(m, p.y));
+    if (!inside(x, y, r)) x = x < w / 2 ? w * 0.17 - r : w * 0.83 + r;
+    flowers += place(x, y, motif(kind, p.size, rnd, tint));
   });
   for (let i = 0; i < 14; i++) {
     const side = i % 2 ? 1 : -1;
     const fx = rnd.range(0.02, 0.27);
-    flowers += place(
-      (side < 0 ? fx : 1 - fx) * w,
-      rnd.range(0.08, 0.95) * h,
-      blossom(w * 0.016, rnd.pick(['#FFFFFF', '#FFE3DD']), C.butter, rnd.range(0, 72)),
-    );
+    const x = (side < 0 ? fx : 1 - fx) * w;
+    const y = rnd.range(0.08, 0.95) * h;
+    const bloom = blossom(w * 0.016, rnd.pick(['#FFFFFF', '#FFE3DD']), C.butter, rnd.range(0, 72));
+    if (inside(x, y, w * 0.016)) flowers += place(x, y, bloom);
   }
   const defs = SH + clipOut('keep', w, h, [0.19, 0.885, 0.81, 1.01]);
   return svg(w, h, `<g clip-path="url(#keep)"><g filter="url(#sh)">${leaves}${flowers}</g></g>`, defs);
@@ -356,11 +366,11 @@ export function sparkleSvg(k, w = 1000, h = 1075) {
   const count = 40 + (k % 3) * 10;
   // Each piece lands in one of the frame's areas: [x0, x1, y0, y1, size scale] in fractions.
   const AREAS = [
-    [0.03, 0.19, 0.34, 0.96, 1],
-    [0.81, 0.97, 0.34, 0.96, 1],
+    [0.09, 0.19, 0.34, 0.88, 1],
+    [0.81, 0.91, 0.34, 0.88, 1],
     [0.19, 0.3, 0.36, 0.8, 0.6],
     [0.7, 0.81, 0.36, 0.8, 0.6],
-    [0.22, 0.78, 0.88, 0.93, 0.45],
+    [0.22, 0.78, 0.87, 0.9, 0.4],
   ];
   for (let i = 0; i < count; i++) {
     const area = AREAS[i % 9 < 3 ? 0 : i % 9 < 6 ? 1 : i % 9 === 6 ? 2 + (i % 2) : 4];
