@@ -67,21 +67,22 @@ function controlled<M, C extends object>(
   chunk: LazyModule<M>,
   create: (m: M) => C,
   view: (m: M, c: C) => ComponentChild,
-  start?: (c: C) => void,
+  start?: (c: C, m: M) => void,
 ): () => ComponentChild {
+  const startWith = (m: M) => (start ? (c: C) => start(c, m) : undefined);
   return () => {
     const owner = buildingOwner();
     const loaded = chunk.now();
     if (loaded)
       return view(
         loaded,
-        made(owner, () => create(loaded), start),
+        made(owner, () => create(loaded), startWith(loaded)),
       );
     return (
       <Lazy
         module={chunk}
         render={(m) => (
-          <Controlled owner={owner} create={() => create(m)} start={start} view={(c) => view(m, c)} />
+          <Controlled owner={owner} create={() => create(m)} start={startWith(m)} view={(c) => view(m, c)} />
         )}
       />
     );
@@ -165,13 +166,13 @@ export const Routes = {
     ),
     opts: { name: 'displayImage' },
   }),
-  /** The creations gallery; its controller starts listing the flower pictures at once. */
+  /** The creations gallery; its controller starts listing the pictures at once. */
   myCreation: (): RouteSpec => ({
     build: controlled(
       myCreation,
       (m) => new m.MyCreationController(),
       (m, c) => <m.MyCreationScreen controller={c} />,
-      (c) => void c.getFlowerImages(),
+      (c, m) => m.startGallery(c),
     ),
     opts: { name: 'myCreation' },
   }),

@@ -231,8 +231,17 @@ export async function alphaNear(
 export async function drawnPoint(app: App, name: string, near?: { x: number; y: number }) {
   const b = await boxOf(app, `.route-top [data-layer="${name}"]`);
   const at = near ?? { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  const p = await rasterQuery(app, name, at, Math.max(b.width, b.height), 'nearest');
-  expect(p, `no opaque pixel of ${name}`).not.toBeNull();
+  // The layer's pictures may still be decoding: wait for its first drawn pixels.
+  let p: { x: number; y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        p = await rasterQuery(app, name, at, Math.max(b.width, b.height), 'nearest');
+        return p;
+      },
+      { message: `no opaque pixel of ${name}`, timeout: 15_000 },
+    )
+    .not.toBeNull();
   return { x: p!.x, y: p!.y };
 }
 

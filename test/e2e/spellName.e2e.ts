@@ -72,7 +72,7 @@ describe('spell name', () => {
     const plain = await openComposer(1, 3, app).then(() => capture(app));
     expect((await compare(app, png, plain, b)).differing).toBeGreaterThan(0.01);
     app.expectClean();
-  });
+  }, 120_000);
 
   test('switching the arrangement during a drag keeps the cluster under the finger', async () => {
     const app = await openComposer(1, 1);

@@ -1,5 +1,5 @@
-// The cost of a touch start on the flower composer with 300 letters and every decoration (production
-// build, phone size, dsf 3): the preview's pointerdown, which finds the topmost layer drawn under
+// The cost of a touch start on the flower composer with 300 letters (bunched, then spelled) and
+// every decoration (production build, phone size, dsf 3): the preview's pointerdown, which finds the topmost layer drawn under
 // the finger from the layers' alpha masks. Timed three ways per round, alternating with the peer:
 //  - warm: the masks were made in an idle moment after the last change (the usual case);
 //  - cold: right after a letter was typed and painted, before any idle moment, so the touch itself
@@ -23,12 +23,13 @@ const fmt = (xs) => {
   return `min ${s[0].toFixed(3)} / median ${median(s).toFixed(3)} / max ${s.at(-1).toFixed(3)} ms`;
 };
 
-try {
+async function run(spelled) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  await context.addInitScript(() => {
+  await context.addInitScript((spelled) => {
     window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
     localStorage.setItem('prefs:isFirstTime', 'true');
-  });
+    localStorage.setItem('prefs:spellName', JSON.stringify(spelled));
+  }, spelled);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -162,7 +163,7 @@ try {
     await page.evaluate(() => window.__compose.type(''));
   }
   console.log(
-    `flower composer, ${count}+ letters, bow, bouquet, sparkle, background; ${points.length} touch points a round, ${ROUNDS} rounds`,
+    `flower composer, ${count}+ letters ${spelled ? 'spelled' : 'bunched'}, bow, bouquet, sparkle, background; ${points.length} touch points a round, ${ROUNDS} rounds`,
   );
   const line = (label, xs) => console.log(`${label.padEnd(46)} ${fmt(xs)}`);
   line('touch start, masks ready (median touch):', rows.warm);
@@ -177,6 +178,12 @@ try {
       `ratio ours / peer (median touch): ${(median(rows.warm) / median(rows.peer)).toFixed(2)}x`,
   );
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+  await context.close();
+}
+
+try {
+  await run(false);
+  await run(true);
 } finally {
   await browser.close();
   await server.close();

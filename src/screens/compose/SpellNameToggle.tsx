@@ -1,6 +1,6 @@
 // The flower composer's "Spell name" switch: a round button over the preview, above the options
 // bar, shown with the keyboard. Pressed, the letters stand in a row in reading order; released,
-// they lie as a bunch. Its picture shows the arrangement it gives.
+// they lie as a bunch. Its picture shows the arrangement in force.
 import type { ReadonlySignal } from '@preact/signals';
 import { w } from '../../app/screen';
 import { trName } from '../../i18n/tr';
