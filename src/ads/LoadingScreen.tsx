@@ -3,6 +3,7 @@
 import { type OverlayHandle, showDialog } from '../app/overlays';
 import { H, sp, W, w } from '../app/screen';
 import { tr } from '../i18n/tr';
+import { fontStack } from '../kit/KitTextStyle';
 
 function ShowingAds() {
   return (
@@ -35,7 +36,7 @@ function ShowingAds() {
         style={{
           fontSize: `${sp(16)}px`,
           fontWeight: 500,
-          fontFamily: 'Gilroy_Medium',
+          fontFamily: fontStack('Gilroy_Medium'),
           color: '#000000',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator, routes } from './navigator';
 import { overlayStack, showDialog, showModalPage } from './overlays';
-import { installHistoryGuard, systemBack } from './systemBack';
+import { installEscapeBack, installHistoryGuard, systemBack } from './systemBack';
 
 const names = () => routes.value.map((r) => r.name);
 
@@ -52,5 +52,17 @@ describe('system back', () => {
     expect(go).toHaveBeenCalledWith(-2);
     expect(names()).toEqual(['home']);
     go.mockRestore();
+  });
+
+  test('Escape is system back while a dialog is open, and nothing on a screen alone', async () => {
+    installEscapeBack(window);
+    navigator.push(() => null, { name: 'settings' });
+    const pressEscape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    const d = showDialog(() => null);
+    pressEscape();
+    await expect(d.closed).resolves.toBeUndefined();
+    pressEscape();
+    await Promise.resolve();
+    expect(names()).toEqual(['home', 'settings']);
   });
 });

@@ -164,3 +164,32 @@ describe('ThumbnailCache clean-up', () => {
     await expect(fresh.keepOnly([])).resolves.toBe(0);
   });
 });
+
+describe('ThumbnailCache first screen', () => {
+  test('the versions shown first come back on the next opening and outlive the clean-up', async () => {
+    const shown = [picture('Flower_2.jpg', 2000), picture('Flower_1.jpg', 1000)];
+    await cache.rememberFirstScreen(shown.map((v) => ({ ...v, name: 'extra' })) as PictureVersion[]);
+    await cache.keepOnly(shown, { box: BOX, dpr: DPR });
+    expect(await new ThumbnailCache(() => fs).firstScreen()).toEqual(shown);
+  });
+
+  test.each([
+    ['nothing remembered', null],
+    ['not JSON', '{oops'],
+    ['not a list', '{"path":"/x"}'],
+  ])('%s: none', async (_, content) => {
+    if (content !== null) {
+      await fs.createDirectory(FOLDER);
+      await fs.writeFile(`${FOLDER}/first-screen.json`, new TextEncoder().encode(content));
+    }
+    expect(await cache.firstScreen()).toEqual([]);
+  });
+
+  test('entries of the wrong shape are left out', async () => {
+    await fs.createDirectory(FOLDER);
+    const good = picture('Flower_3.jpg');
+    const body = JSON.stringify([good, { path: 3 }, { path: '/y', lastModified: 'x', size: 1 }, null]);
+    await fs.writeFile(`${FOLDER}/first-screen.json`, new TextEncoder().encode(body));
+    expect(await cache.firstScreen()).toEqual([good]);
+  });
+});

@@ -14,6 +14,20 @@ export interface PictureVersion {
 }
 
 const FOLDER = 'thumbnails';
+/** The versions the last listing showed first, for the next opening to start on before it lists. */
+const FIRST_SCREEN = 'first-screen.json';
+const MAX_FIRST_SCREEN = 64;
+
+function isVersion(x: unknown): x is PictureVersion {
+  const v = x as PictureVersion;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    typeof v.path === 'string' &&
+    Number.isFinite(v.lastModified) &&
+    Number.isFinite(v.size)
+  );
+}
 
 /** Two 32-bit FNV-1a hashes of the text with different seeds, as 16 hex digits. */
 export function pathHash(text: string): string {
@@ -128,6 +142,31 @@ export class ThumbnailCache {
     }
   }
 
+  /** Remembers the versions a listing shows first (best effort). */
+  async rememberFirstScreen(versions: readonly PictureVersion[]): Promise<void> {
+    try {
+      const dir = await this.dir();
+      await this.fs().createDirectory(dir);
+      const list = versions
+        .slice(0, MAX_FIRST_SCREEN)
+        .map(({ path, lastModified, size }) => ({ path, lastModified, size }));
+      await this.fs().writeFile(joinPath(dir, FIRST_SCREEN), new TextEncoder().encode(JSON.stringify(list)));
+    } catch {
+      // The next opening simply waits for its listing.
+    }
+  }
+
+  /** The versions the last listing showed first; none when unknown or unreadable. */
+  async firstScreen(): Promise<PictureVersion[]> {
+    try {
+      const bytes = await this.fs().readFile(joinPath(await this.dir(), FIRST_SCREEN));
+      const list: unknown = JSON.parse(new TextDecoder().decode(bytes));
+      return Array.isArray(list) ? list.filter(isVersion).slice(0, MAX_FIRST_SCREEN) : [];
+    } catch {
+      return [];
+    }
+  }
+
   /** Removes every stored thumbnail of the picture at the path, whatever its version. */
   async drop(path: string): Promise<void> {
     const prefix = `${pathHash(path)}_`;
@@ -143,6 +182,7 @@ export class ThumbnailCache {
     const size = cell ? `_${sizeKey(cell.box, cell.dpr)}` : null;
     let removed = 0;
     for (const n of await this.names()) {
+      if (n === FIRST_SCREEN) continue;
       const key = keyOfName(n);
       if (key !== null && keep.has(key) && (size === null || n.endsWith(size))) continue;
       await this.remove(n);

@@ -12,7 +12,8 @@ async function splashTexts(prefs: Record<string, unknown>) {
   await app.waitForRoute('splash');
   await app.page.evaluate(() => document.fonts.ready);
   const texts = await app.page.$$eval('.splash .one-line', (els) =>
-    els.map((e) => ({ text: e.textContent, font: getComputedStyle(e).fontFamily })),
+    // The name's own face first; the system's faces after it draw scripts it lacks.
+    els.map((e) => ({ text: e.textContent, font: getComputedStyle(e).fontFamily.split(',')[0] })),
   );
   return { app, texts };
 }

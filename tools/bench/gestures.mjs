@@ -1,5 +1,5 @@
 // Two-finger gestures and undo on the flower composer with 300 letters and every decoration
-// (production build, phone size, dsf 3), real touches through the browser's input pipeline.
+// (the production build with the composer probe, phone size, dsf 3), real touches through the browser's input pipeline.
 //  - Pinch: one finger on the letters, the other moving so that the letters grow and turn; each
 //    frame timed from the touch move that starts it to the end of its rendering (the time the
 //    person waits for the frame). Aim: p95 <= 17 ms. Peer: a one-finger drag of the same letters,
@@ -11,7 +11,7 @@
 // min / median / max over the rounds. Prints; never fails.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, median, PHONE, serveStatic, spread } from './lib.mjs';
+import { launch, median, PHONE, serveStatic, spread, testBuild } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = 5;
@@ -19,8 +19,8 @@ const LETTERS = 300;
 const MOVES = 40;
 const FRAME = 1000 / 60;
 
-ensureBuild(root);
-const server = await serveStatic([join(root, 'dist')]);
+const dir = await testBuild(root);
+const server = await serveStatic([dir]);
 const browser = await launch();
 const ms = (v) => `${v.toFixed(2)} ms`;
 const p95 = (xs) => {
@@ -36,7 +36,9 @@ try {
     localStorage.setItem('prefs:isFirstTime', 'true');
     // The main thread's work for each frame an input starts: the input handlers of that frame, then
     // its frame callbacks, style, layout and paint (a message posted from the first frame callback
-    // arrives once the frame is drawn). Also the wait from the input's arrival to that moment.
+    // arrives once the frame is drawn); of that, the app's own script (handlers and frame callbacks,
+    // up to a frame callback asked for after the handlers). Also the wait from the input's arrival
+    // to the end of the frame.
     window.__frames = [];
     let frame = null;
     let t0 = 0;
@@ -48,17 +50,30 @@ try {
       requestAnimationFrame(() => {
         const f = frame;
         const r0 = performance.now();
+        f.r0 = r0;
         const ch = new MessageChannel();
         ch.port1.onmessage = () => {
           const end = performance.now();
-          window.__frames.push({ work: f.handlers + (end - r0), wait: end - f.arrived });
+          window.__frames.push({
+            work: f.handlers + (end - r0),
+            script: f.handlers + (f.r1 ?? end) - r0,
+            wait: end - f.arrived,
+          });
           frame = null;
         };
         ch.port2.postMessage(0);
       });
     };
     const after = (e) => {
-      if (e.type === window.__type && frame) frame.handlers += performance.now() - t0;
+      if (e.type !== window.__type || !frame) return;
+      const f = frame;
+      f.handlers += performance.now() - t0;
+      if (!f.tail && !f.r0) {
+        f.tail = true;
+        requestAnimationFrame(() => {
+          f.r1 = performance.now();
+        });
+      }
     };
     window.__watch = (type) => {
       window.__frames = [];
@@ -73,7 +88,7 @@ try {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto(`${server.url}?e2e`);
+  await page.goto(server.url);
   await page.waitForFunction(
     () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
     undefined,
@@ -174,7 +189,7 @@ try {
   };
 
   const kinds = ['letter', 'deletion', 'decoration', 'drag', 'pinch'];
-  const series = () => ({ work: [], wait: [] });
+  const series = () => ({ work: [], script: [], wait: [] });
   const rows = {
     pinch: series(),
     pinchMax: [],
@@ -191,12 +206,14 @@ try {
   /** A gesture's frames: p95 of the work and of the wait. */
   const gesture = (to, frames) => {
     to.work.push(p95(frames.map((f) => f.work)));
+    to.script.push(p95(frames.map((f) => f.script)));
     to.wait.push(p95(frames.map((f) => f.wait)));
     return Math.max(...frames.map((f) => f.work));
   };
   /** A tap's frame (the first frame after the release). */
   const single = (to, frames) => {
     to.work.push(frames[0].work);
+    to.script.push(frames[0].script);
     to.wait.push(frames[0].wait);
   };
   let pinched = '';
@@ -233,6 +250,7 @@ try {
   const line = (label, xs) => console.log(`${label.padEnd(48)} ${spread(xs, ms)}`);
   const both = (label, r) => {
     line(`${label}, work:`, r.work);
+    line(`${label}, script:`, r.script);
     line(`${label}, wait:`, r.wait);
   };
   both('pinch and turn the letters, frame p95', rows.pinch);

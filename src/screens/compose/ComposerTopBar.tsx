@@ -2,6 +2,7 @@
 
 import type { ComponentChildren } from 'preact';
 import { sp, w } from '../../app/screen';
+import { fontStack } from '../../kit/KitTextStyle';
 import { PressUnpress } from '../../kit/PressUnpress';
 
 export interface ComposerTopBarProps {
@@ -33,7 +34,7 @@ export function ComposerTopBar(props: ComposerTopBarProps) {
           margin: `0 ${w(10)}px 0 ${props.titleGap}px`,
           fontSize: `${sp(20)}px`,
           fontWeight: 500,
-          fontFamily: 'Gilroy_Medium',
+          fontFamily: fontStack('Gilroy_Medium'),
         }}
       >
         {props.title}

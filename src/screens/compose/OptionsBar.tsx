@@ -6,6 +6,7 @@ import { H, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { useFitText } from '../../kit/fitText';
+import { fontStack } from '../../kit/KitTextStyle';
 import { PressUnpress } from '../../kit/PressUnpress';
 
 export interface OptionTab {
@@ -39,7 +40,7 @@ function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
         right: `${w(6)}px`,
         fontSize: `${sp(16)}px`,
         fontWeight: 400,
-        fontFamily: 'Gilroy_Regular',
+        fontFamily: fontStack('Gilroy_Regular'),
         color: props.on ? '#ffffff' : '#000000',
       }}
     >

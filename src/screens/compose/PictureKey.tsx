@@ -4,6 +4,7 @@
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { trName } from '../../i18n/tr';
+import { fontStack } from '../../kit/KitTextStyle';
 import { usePress } from '../../kit/usePress';
 
 export interface KeyLabel {
@@ -38,7 +39,7 @@ function labelStyle(l: KeyLabel, pressed: boolean): CSSProperties {
   return {
     width: l.width === undefined ? '100%' : `${l.width}px`,
     fontSize: `${l.fontSize}px`,
-    fontFamily: l.fontFamily,
+    fontFamily: fontStack(l.fontFamily),
     fontWeight: l.fontWeight,
     color: pressed ? l.pressedColor : l.color,
     whiteSpace: l.maxLines === 1 ? 'nowrap' : 'normal',

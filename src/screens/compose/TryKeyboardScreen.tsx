@@ -18,6 +18,7 @@ import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
+import { fontStack } from '../../kit/KitTextStyle';
 
 const FLOWER_BACKGROUNDS = [
   'assets/images/flower/theme1/bg.png',
@@ -91,7 +92,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         />
         <h1
           class="composer-title"
-          style={{ margin: 0, fontSize: `${sp(20)}px`, fontWeight: 500, fontFamily: 'Gilroy_Medium' }}
+          style={{
+            margin: 0,
+            fontSize: `${sp(20)}px`,
+            fontWeight: 500,
+            fontFamily: fontStack('Gilroy_Medium'),
+          }}
         >
           {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
         </h1>

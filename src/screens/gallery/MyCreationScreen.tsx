@@ -6,6 +6,8 @@ import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
+import { whenIdle } from '../../creations/idle';
+import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
@@ -46,6 +48,9 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 export function MyCreationScreen() {
   const [controller] = useState(() => {
     const c = put(new MyCreationController());
+    // The pictures the last opening showed first start on their thumbnails while the folders are
+    // listed; the listing's own first screen then finds them under way.
+    void thumbnailCache.firstScreen().then((shown) => prefetchFirstScreen(shown, W() - 2 * w(10), H()));
     void c.getFlowerImages();
     return c;
   });
@@ -63,7 +68,12 @@ export function MyCreationScreen() {
     return effect(() => {
       const shown = list.value;
       untracked(() => {
-        if (!onlyRemovedFrom(previous, shown)) prefetchFirstScreen(shown, W() - 2 * w(10), H());
+        if (!onlyRemovedFrom(previous, shown)) {
+          const first = prefetchFirstScreen(shown, W() - 2 * w(10), H());
+          // The tab a new opening shows.
+          if (controller.selectedTab.peek() && first.length > 0)
+            whenIdle(() => void thumbnailCache.rememberFirstScreen(first));
+        }
         previous = shown;
       });
     });

@@ -2,22 +2,25 @@
 // grid is still being built (from the thumbnail cache where it holds them).
 import { w } from '../../app/screen';
 import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
+import type { PictureVersion } from '../../creations/ThumbnailCache';
 import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from '../../creations/thumbnailDecoder';
 import { loadThumbnail } from '../../creations/thumbnailLoader';
 import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
 import { listedContent } from './listedContent';
 
+/** Starts the first screen's thumbnails of the list; answers the pictures it started. */
 export function prefetchFirstScreen(
-  list: readonly CreationFile[],
+  list: readonly PictureVersion[],
   gridWidth: number,
   viewHeight: number,
-): void {
+): PictureVersion[] {
   const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
-  if (cellHeight <= 0) return;
+  if (cellHeight <= 0) return [];
   const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
   const dpr = thumbnailDpr();
-  for (const f of list.slice(0, count)) {
+  const first = list.slice(0, count);
+  for (const f of first) {
     prefetchThumbnail(thumbnailKey(f.path, f.lastModified, box, dpr), (wanted, priority) =>
       loadThumbnail(
         f,
@@ -29,6 +32,7 @@ export function prefetchFirstScreen(
       ),
     );
   }
+  return first;
 }
 
 /**

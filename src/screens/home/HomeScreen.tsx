@@ -44,11 +44,12 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       title={props.title}
       titleStyle={{ fontFamily: 'Overlock_Bold', fontSize: sp(24), fontWeight: 900, color: WHITE }}
       titlePressedColor={WHITE_PRESSED}
-      titleWidth={props.width * 0.5}
+      // Title and subtitle keep to the card's left part, clear of its picture.
+      titleWidth={props.width * 0.45}
       subtitle={tr('Keyboard')}
       subtitleStyle={{ fontFamily: 'Overlock_Black', fontSize: sp(24), fontWeight: 600, color: WHITE }}
       subtitlePressedColor={WHITE_PRESSED}
-      subtitleWidth={props.width * 0.5}
+      subtitleWidth={props.width * 0.45}
       textLeft={W() * 0.04}
       textTop={H() * 0.02}
       labelLeft={W() * 0.04}
@@ -139,7 +140,8 @@ export function HomeScreen() {
             secondPressedColor={BLACK_PRESSED}
             secondLeft={W() * 0.2}
             secondTop={H() * 0.06}
-            secondWidth={W() * 0.72}
+            // Within the card, short of its right edge.
+            secondWidth={Math.min(W() * 0.72, column - W() * 0.2 - w(12))}
             onTap={() => void openGallery()}
           />
         </div>

@@ -6,6 +6,7 @@ import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import '../../creations/creationScreens.css';
+import { fontStack } from '../../kit/KitTextStyle';
 
 export const WALLPAPER_QUESTION = 'Please select where you want to set wallpaper';
 
@@ -28,7 +29,12 @@ function WallpaperTypeContent(props: {
     >
       <p
         class="results-dialog-text two-lines"
-        style={{ fontFamily: 'Gilroy_Medium', fontWeight: 500, fontSize: `${sp(18)}px`, textAlign: 'center' }}
+        style={{
+          fontFamily: fontStack('Gilroy_Medium'),
+          fontWeight: 500,
+          fontSize: `${sp(18)}px`,
+          textAlign: 'center',
+        }}
       >
         {tr(WALLPAPER_QUESTION)}
       </p>

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { H, sp, W } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { fontStack } from '../../kit/KitTextStyle';
 import { adsPlatformReady } from '../../platform/root/setup';
 import { App_Variable } from '../../state/App_Variable';
 
@@ -68,7 +69,7 @@ export function Splashscreen(props: SplashProps) {
         style={{
           width: `${width}px`,
           fontSize: `${sp(32)}px`,
-          fontFamily: 'Overlock_Black',
+          fontFamily: fontStack('Overlock_Black'),
           color: AppColors.introMain1.css,
         }}
       >
@@ -80,7 +81,7 @@ export function Splashscreen(props: SplashProps) {
           width: `${width}px`,
           fontSize: `${sp(28)}px`,
           fontWeight: 600,
-          fontFamily: 'Overlock_Bold',
+          fontFamily: fontStack('Overlock_Bold'),
           color: '#000000',
         }}
       >
