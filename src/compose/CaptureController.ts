@@ -52,6 +52,8 @@ export class CaptureController {
       const width = Math.max(1, Math.round(scene.width * scale));
       const height = Math.max(1, Math.round(scene.height * scale));
       this.rasters.update(scene, this.pictures, scale);
+      // A picture drawn larger than it was decoded for is decoded again; the capture waits for it.
+      if (await this.pictures.settled()) this.rasters.update(scene, this.pictures, scale);
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
       printLog(`capture failed: ${errorText(e)}`);

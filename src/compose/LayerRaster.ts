@@ -3,7 +3,7 @@
 // picture saved is the picture seen. A layer is redrawn only when its content changes, never when
 // it moves; a layer whose pictures only grow at the end (the letters, the teddy) draws just the new
 // ones, and keeps checkpoints so that a deletion redraws at most a few.
-import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
+import { askPicture, type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
 import { AlphaMask, type Point } from './hitTest';
 import type { PictureSource } from './PictureCache';
@@ -35,11 +35,12 @@ function context(c: AnyCanvas): Context2D {
   return ctx;
 }
 
-function itemKey(item: SceneItem): string {
+function itemKey(item: SceneItem, pictures: PictureSource): string {
   const b = item.box;
+  // A picture decoded again at a larger size is drawn again.
   const head =
     item.kind === 'picture'
-      ? `p|${item.src}|${item.rotation}|${item.fit}|${item.opacity}`
+      ? `p|${item.src}|${pictures.get(item.src)?.decoded?.width ?? 0}|${item.rotation}|${item.fit}|${item.opacity}`
       : `t|${item.text}|${item.fontWeight} ${item.fontSize}px ${item.fontFamily}|${isFontReady(item.fontFamily)}|${item.color}|${item.opacity}`;
   return `${head}|${b.x},${b.y},${b.width},${b.height}`;
 }
@@ -162,12 +163,16 @@ export class LayerRaster {
     }
     const ctx = this.ctx!;
     const turn = matrix ? `|${matrix.join(',')}` : '';
-    const keys = layer.items.map((item) => itemKey(item) + turn);
+    const keys = layer.items.map((item) => itemKey(item, pictures) + turn);
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
     if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
     for (let i = this.drawn.length; i < layer.items.length; i++) {
-      if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
+      if (!drawItem(ctx, layer.items[i]!, pictures)) {
+        // The pictures after it are asked for now, at their sizes, so that each is decoded for its box.
+        for (let j = i + 1; j < layer.items.length; j++) askPicture(ctx, layer.items[j]!, pictures);
+        return false;
+      }
       this.version++;
       this.drawn.push(keys[i]!);
       if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoint(this.drawn.length);

@@ -1,26 +1,79 @@
 // Decoded pictures by asset path, shared by the preview and the capture: each picture is fetched and
 // decoded once, off the main thread, straight into a bitmap (no second decoded copy in the page's
-// image cache).
+// image cache), at the size it is drawn at (never above the file's own): the drawer says the box in
+// device pixels, and a picture later drawn at another size (a layer scaled by two fingers) is decoded
+// again for it, so it never looks soft and holds no more pixels than it shows.
 
 export interface Picture {
   image: CanvasImageSource;
+  /** The picture's own size (its file's pixels); drawing code places it by these. */
   width: number;
   height: number;
+  /** The size of `image` when it was decoded smaller than the file; absent: width x height. */
+  decoded?: { width: number; height: number };
 }
 
 /** What the draw function needs: a decoded picture, or null while it is not ready. */
 export interface PictureSource {
-  get(src: string): Picture | null;
+  /**
+   * The decoded picture, or null. `drawn` is the size in device pixels of the box it is drawn into
+   * (stretched or cropped to cover); absent: any size will do.
+   */
+  get(src: string, drawn?: Size): Picture | null;
 }
 
-type Entry =
-  { state: 'loading'; promise: Promise<void> } | { state: 'ready'; picture: Picture } | { state: 'failed' };
+export interface Size {
+  width: number;
+  height: number;
+}
 
-async function decode(src: string): Promise<Picture> {
+/**
+ * Decodes a picture for the largest box asked for so far (read once the file's size is known: bitmap
+ * pixels per pixel of the file; null while no drawing has asked for a size).
+ */
+export type PictureLoader = (src: string, detail: (own: Size) => number | null) => Promise<Picture>;
+
+/** Width and height of a PNG from its header; null for another kind of file. */
+export function pngSize(head: Uint8Array): { width: number; height: number } | null {
+  const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (head.length < 24 || sig.some((b, i) => head[i] !== b)) return null;
+  const v = new DataView(head.buffer, head.byteOffset, head.byteLength);
+  const width = v.getUint32(16);
+  const height = v.getUint32(20);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/** The bitmap size for a picture of w x h drawn at `detail` (never above the file's own size). */
+export function decodeSize(w: number, h: number, detail: number): { width: number; height: number } | null {
+  const k = Math.min(1, detail);
+  if (!(k > 0) || k >= 1) return null;
+  const up = (v: number) => Math.max(1, Math.ceil(v - 1e-6));
+  return { width: up(w * k), height: up(h * k) };
+}
+
+async function decode(src: string, detail: (own: Size) => number | null): Promise<Picture> {
   if (typeof createImageBitmap === 'function') {
     const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: ${response.status}`);
-    const bitmap = await createImageBitmap(await response.blob());
+    const blob = await response.blob();
+    const own = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+    // Asked for before any drawing (a letter's extent is measured first): the next frame's drawing
+    // tells the size; nobody asking by then means the whole file.
+    let k = own ? detail(own) : 1;
+    if (own && k === null) {
+      await nextFrame();
+      k = detail(own) ?? 1;
+    }
+    const size = own ? decodeSize(own.width, own.height, k ?? 1) : null;
+    if (own && size) {
+      const bitmap = await createImageBitmap(blob, {
+        resizeWidth: size.width,
+        resizeHeight: size.height,
+        resizeQuality: 'high',
+      });
+      return { image: bitmap, width: own.width, height: own.height, decoded: size };
+    }
+    const bitmap = await createImageBitmap(blob);
     return { image: bitmap, width: bitmap.width, height: bitmap.height };
   }
   const img = new Image();
@@ -30,17 +83,60 @@ async function decode(src: string): Promise<Picture> {
   return { image: img, width: img.naturalWidth, height: img.naturalHeight };
 }
 
+/** The bitmap's size: the file's own unless it was decoded smaller. */
+function bitmapSize(p: Picture): Size {
+  return p.decoded ?? { width: p.width, height: p.height };
+}
+
+function release(p: Picture): void {
+  if (typeof ImageBitmap === 'function' && p.image instanceof ImageBitmap) p.image.close();
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(done, 0));
+    // A hidden page draws no frames.
+    setTimeout(done, 100);
+  });
+}
+
+/** Bitmap pixels per pixel of a w x h file that a box of `drawn` device pixels needs; null: unknown. */
+function needed(drawn: Size | null, own: Size): number | null {
+  if (!drawn) return null;
+  return Math.max(drawn.width / own.width, drawn.height / own.height);
+}
+
+function larger(a: Size | null, b: Size): Size {
+  return a ? { width: Math.max(a.width, b.width), height: Math.max(a.height, b.height) } : b;
+}
+
+type Entry =
+  | { state: 'loading'; promise: Promise<void>; drawn: Size | null }
+  | { state: 'ready'; picture: Picture; resizing?: { drawn: Size } }
+  | { state: 'failed' };
+
 export class PictureCache implements PictureSource {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
+  private readonly redecodes = new Set<Promise<void>>();
+  /** Keys given by put(): they cannot be loaded again, so only drop() lets them go. */
+  private readonly given = new Set<string>();
 
-  constructor(private readonly load: (src: string) => Promise<Picture> = decode) {}
+  constructor(private readonly load: PictureLoader = decode) {}
 
-  /** The decoded picture, or null; a first request starts loading it. */
-  get(src: string): Picture | null {
+  /** The decoded picture, or null; a first request starts loading it, another size decodes it again. */
+  get(src: string, drawn?: Size): Picture | null {
     const e = this.entries.get(src);
-    if (e?.state === 'ready') return e.picture;
-    if (!e) void this.whenReady([src]);
+    if (e?.state === 'ready') {
+      if (drawn) this.resize(src, e, drawn);
+      return e.picture;
+    }
+    if (e?.state === 'loading') {
+      if (drawn) e.drawn = larger(e.drawn, drawn);
+      return null;
+    }
+    if (!e) void this.start(src, drawn ?? null);
     return null;
   }
 
@@ -49,18 +145,38 @@ export class PictureCache implements PictureSource {
     return Promise.all(srcs.map((s) => this.start(s))).then(() => undefined);
   }
 
+  /** Resolves once the pictures being decoded again at another size are in; true when there were any. */
+  async settled(): Promise<boolean> {
+    if (this.redecodes.size === 0) return false;
+    while (this.redecodes.size > 0) await Promise.all([...this.redecodes]);
+    return true;
+  }
+
   /** Keeps a picture decoded elsewhere (a person's own photo) under a key of its own. */
   put(src: string, picture: Picture): void {
+    this.given.add(src);
     this.entries.set(src, { state: 'ready', picture });
-    for (const fn of this.listeners) fn();
+    this.notify();
   }
 
   /** Lets go of a picture given by put(); the key is never loaded from the network. */
   drop(src: string): void {
     const e = this.entries.get(src);
-    if (e?.state === 'ready' && typeof ImageBitmap === 'function' && e.picture.image instanceof ImageBitmap)
-      e.picture.image.close();
+    if (e?.state === 'ready') release(e.picture);
     this.entries.set(src, { state: 'failed' });
+  }
+
+  /**
+   * Lets go of the decoded pictures that are not among `srcs` (what the composition now shows has
+   * been drawn into its layers' canvases); one asked for again is loaded again.
+   */
+  keepOnly(srcs: Iterable<string>): void {
+    const keep = new Set(srcs);
+    for (const [src, e] of [...this.entries])
+      if (e.state === 'ready' && !keep.has(src) && !this.given.has(src)) {
+        release(e.picture);
+        this.entries.delete(src);
+      }
   }
 
   /** Called whenever a picture becomes ready; returns the unsubscribe function. */
@@ -69,21 +185,64 @@ export class PictureCache implements PictureSource {
     return () => this.listeners.delete(fn);
   }
 
-  private start(src: string): Promise<void> {
+  private notify(): void {
+    for (const fn of this.listeners) fn();
+  }
+
+  private start(src: string, drawn: Size | null = null): Promise<void> {
     const e = this.entries.get(src);
     if (e?.state === 'loading') return e.promise;
     if (e) return Promise.resolve();
-    const promise = this.load(src).then(
+    // Until the file is in, every draw that asks adds its size; nobody asking means the whole file.
+    const entry: Entry = { state: 'loading', promise: Promise.resolve(), drawn };
+    entry.promise = this.load(src, (own) => needed(entry.drawn, own)).then(
       (picture) => {
         this.entries.set(src, { state: 'ready', picture });
-        for (const fn of this.listeners) fn();
+        this.notify();
       },
       () => {
         this.entries.set(src, { state: 'failed' });
       },
     );
-    this.entries.set(src, { state: 'loading', promise });
-    return promise;
+    this.entries.set(src, entry);
+    return entry.promise;
+  }
+
+  /**
+   * Decodes a picture again when it is drawn at another size (a layer scaled by two fingers, letters
+   * spelled smaller); the bitmap at hand serves meanwhile. The bitmap always follows the size drawn,
+   * so that the same composition is drawn from the same pixels, whatever was shown before.
+   */
+  private resize(src: string, e: Extract<Entry, { state: 'ready' }>, drawn: Size): void {
+    if (e.resizing) {
+      e.resizing.drawn = larger(e.resizing.drawn, drawn);
+      return;
+    }
+    const own = { width: e.picture.width, height: e.picture.height };
+    const want = decodeSize(own.width, own.height, needed(drawn, own) ?? 1) ?? own;
+    const have = bitmapSize(e.picture);
+    if (want.width === have.width && want.height === have.height) return;
+    const job = { drawn };
+    e.resizing = job;
+    const done: Promise<void> = this.load(src, (o) => needed(job.drawn, o)).then(
+      (picture) => {
+        e.resizing = undefined;
+        const got = bitmapSize(picture);
+        // Another size asked for in the same drawing may have brought it back to the one at hand.
+        if (this.entries.get(src) !== e || (got.width === have.width && got.height === have.height)) {
+          release(picture);
+          return;
+        }
+        this.entries.set(src, { state: 'ready', picture });
+        release(e.picture);
+        this.notify();
+      },
+      () => {
+        e.resizing = undefined;
+      },
+    );
+    this.redecodes.add(done);
+    void done.finally(() => this.redecodes.delete(done));
   }
 }
 

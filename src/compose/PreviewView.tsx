@@ -9,7 +9,7 @@ import { type Delta, DragHandle } from './DragHandle';
 import { warmEncoder } from './encodePng';
 import type { Point } from './hitTest';
 import { pictureCache } from './PictureCache';
-import type { LayerName, Scene } from './Scene';
+import { type LayerName, type Scene, scenePictures } from './Scene';
 import { useLayerDrag } from './useLayerDrag';
 import './compose.css';
 
@@ -40,7 +40,9 @@ export function PreviewView(props: PreviewViewProps) {
     const scene = sceneSig.peek();
     const scale = pixelRatio();
     const rasters = props.capture.rasters;
-    rasters.update(scene, pictureCache, scale);
+    // Once every layer is drawn, pictures the composition no longer shows (an earlier bow, a letter
+    // taken back) are let go.
+    if (rasters.update(scene, pictureCache, scale)) pictureCache.keepOnly(scenePictures(scene));
     const shown = new Set<Element>();
     let prev: Element | null = null;
     for (const p of rasters.placed(scene)) {

@@ -6,19 +6,46 @@ import type { Box, PictureItem, SceneItem, TextItem } from './Scene';
 
 export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
+/** Device pixels per unit of the context's current transform (its larger axis). */
+function unitScale(ctx: Context2D): number {
+  const m = ctx.getTransform();
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
+/** Asks for an item's picture at the size it will be drawn at with the context's current transform. */
+export function askPicture(ctx: Context2D, item: SceneItem, pictures: PictureSource) {
+  if (item.kind !== 'picture') return null;
+  // The box at the device pixels it covers: the picture is decoded for that.
+  const k = unitScale(ctx);
+  return pictures.get(item.src, { width: item.box.width * k, height: item.box.height * k });
+}
+
 function drawPicture(ctx: Context2D, item: PictureItem, pictures: PictureSource): boolean {
-  const pic = pictures.get(item.src);
-  if (!pic || pic.width <= 0 || pic.height <= 0) return false;
   const { x, y, width: w, height: h } = item.box;
+  const pic = askPicture(ctx, item, pictures);
+  if (!pic || pic.width <= 0 || pic.height <= 0) return false;
   ctx.save();
   ctx.globalAlpha *= item.opacity;
   ctx.translate(x + w / 2, y + h / 2);
   if (item.rotation) ctx.rotate((item.rotation * Math.PI) / 180);
   if (item.fit === 'cover') {
     const k = Math.max(w / pic.width, h / pic.height);
+    // Source rectangle in the file's pixels, then in the bitmap's (it may be decoded smaller).
+    const fx = pic.decoded ? pic.decoded.width / pic.width : 1;
+    const fy = pic.decoded ? pic.decoded.height / pic.height : 1;
     const sw = w / k;
     const sh = h / k;
-    ctx.drawImage(pic.image, (pic.width - sw) / 2, (pic.height - sh) / 2, sw, sh, -w / 2, -h / 2, w, h);
+    ctx.drawImage(
+      pic.image,
+      ((pic.width - sw) / 2) * fx,
+      ((pic.height - sh) / 2) * fy,
+      sw * fx,
+      sh * fy,
+      -w / 2,
+      -h / 2,
+      w,
+      h,
+    );
   } else {
     ctx.drawImage(pic.image, -w / 2, -h / 2, w, h);
   }

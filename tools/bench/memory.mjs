@@ -17,6 +17,7 @@ const server = await serveStatic([dir]);
 const home = [];
 const composer = [];
 const parts = [];
+const fullBitmaps = [];
 try {
   for (let r = 0; r < ROUNDS; r++) {
     const browser = await launch();
@@ -24,6 +25,24 @@ try {
     await context.addInitScript(() => {
       window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
       localStorage.setItem('prefs:isFirstTime', 'true');
+      // Every bitmap the page decodes, held weakly: those still open (a closed one has width 0) and
+      // not collected are counted.
+      const made = new Set();
+      const original = window.createImageBitmap.bind(window);
+      window.createImageBitmap = async (...args) => {
+        const b = await original(...args);
+        made.add(new WeakRef(b));
+        return b;
+      };
+      window.__openBitmapBytes = () => {
+        let n = 0;
+        for (const r of made) {
+          const b = r.deref();
+          if (b) n += b.width * b.height * 4;
+          else made.delete(r);
+        }
+        return n;
+      };
     });
     const page = await context.newPage();
     const errors = [];
@@ -61,7 +80,10 @@ try {
     await settle();
     const m = await decodedPictureMemory(cdp);
     // The composition draws from bitmaps of its own pictures (letters and chosen decorations), held
-    // outside the compositor: counted from the pictures' sizes.
+    // outside the compositor: the bitmaps still open after a garbage collection, at their decoded size.
+    await cdp.send('HeapProfiler.collectGarbage');
+    m.parts.bitmaps = await page.evaluate(() => window.__openBitmapBytes());
+    // For comparison: the same pictures decoded at their files' full size.
     const srcs = await page.evaluate(() => [
       ...new Set(
         window.__compose
@@ -71,10 +93,12 @@ try {
           .map((i) => i.src),
       ),
     ]);
-    m.parts.bitmaps = srcs.reduce((n, src) => {
-      const head = readFileSync(join(dir, src.replace(/^\.?\//, '')));
-      return n + head.readUInt32BE(16) * head.readUInt32BE(20) * 4;
-    }, 0);
+    fullBitmaps.push(
+      srcs.reduce((n, src) => {
+        const head = readFileSync(join(dir, src.replace(/^\.?\//, '')));
+        return n + head.readUInt32BE(16) * head.readUInt32BE(20) * 4;
+      }, 0),
+    );
     m.total += m.parts.bitmaps;
     composer.push(m);
     parts.push(m.parts);
@@ -97,4 +121,10 @@ console.log(
   `  composer, last round by part: ${Object.entries(last)
     .map(([k, v]) => `${k} ${(v / MB).toFixed(1)} MB`)
     .join(', ')}`,
+);
+console.log(
+  `  the composition's pictures at their files' full size would hold ${spread(
+    fullBitmaps.map((v) => v / MB),
+    (v) => `${v.toFixed(1)} MB`,
+  )}`,
 );
