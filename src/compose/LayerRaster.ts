@@ -80,6 +80,8 @@ export class LayerRaster {
   /** Counts the changes of the pixels, so that the alpha mask knows when it is stale. */
   private version = 0;
   private mask: { version: number; mask: AlphaMask } | null = null;
+  /** A layer that reflows: its pictures at their drawn size, by source (see drawScaled()). */
+  private scaled = new Map<string, { image: CanvasImageSource; canvas: AnyCanvas }>();
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
@@ -166,12 +168,46 @@ export class LayerRaster {
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
     if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
+    const reflows = layer.reflows === true;
+    if (!reflows && this.scaled.size > 0) this.scaled.clear();
     for (let i = this.drawn.length; i < layer.items.length; i++) {
-      if (!drawItem(ctx, layer.items[i]!, pictures)) return false;
+      const item = layer.items[i]!;
+      if (!(reflows ? this.drawScaled(ctx, item, pictures) : drawItem(ctx, item, pictures))) return false;
       this.version++;
       this.drawn.push(keys[i]!);
-      if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoint(this.drawn.length);
+      if (layer.cluster && !reflows && this.drawn.length % CHECKPOINT_EVERY === 0)
+        this.checkpoint(this.drawn.length);
     }
+    return true;
+  }
+
+  /**
+   * Draws an upright picture from a copy of it at its size in device pixels, made once per picture
+   * and size, on whole device pixels: a row of hundreds of letters laid out again costs one small
+   * copy per picture it uses (they share one size) and a plain copy of pixels per letter. Turned
+   * pictures, texts and cropped pictures are drawn as usual.
+   */
+  private drawScaled(ctx: Context2D, item: SceneItem, pictures: PictureSource): boolean {
+    if (item.kind !== 'picture' || item.rotation !== 0 || item.fit !== 'fill')
+      return drawItem(ctx, item, pictures);
+    const pic = pictures.get(item.src);
+    if (!pic || pic.width <= 0 || pic.height <= 0) return false;
+    const s = this.scale;
+    const b = item.box;
+    const w = Math.max(1, Math.round(b.width * s));
+    const h = Math.max(1, Math.round(b.height * s));
+    let copy = this.scaled.get(item.src);
+    if (!copy || copy.image !== pic.image || copy.canvas.width !== w || copy.canvas.height !== h) {
+      const canvas = offscreen(w, h);
+      context(canvas).drawImage(pic.image, 0, 0, w, h);
+      copy = { image: pic.image, canvas };
+      this.scaled.set(item.src, copy);
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha *= item.opacity;
+    ctx.drawImage(copy.canvas, Math.round(b.x * s - this.x0), Math.round(b.y * s - this.y0));
+    ctx.restore();
     return true;
   }
 
@@ -257,14 +293,18 @@ export class LayerRaster {
 
   private copy(): AnyCanvas {
     const src = this.content!;
-    const c =
-      typeof OffscreenCanvas === 'function'
-        ? new OffscreenCanvas(src.width, src.height)
-        : makeCanvas(src.width, src.height);
+    const c = offscreen(src.width, src.height);
     const ctx = c.getContext('2d') as Context2D;
     ctx.drawImage(src, 0, 0);
     return c;
   }
+}
+
+/** A canvas that is never shown. */
+function offscreen(width: number, height: number): AnyCanvas {
+  return typeof OffscreenCanvas === 'function'
+    ? new OffscreenCanvas(width, height)
+    : makeCanvas(width, height);
 }
 
 let scratch: { canvas: AnyCanvas; ctx: Context2D } | null = null;
