@@ -19,8 +19,7 @@ import {
   videoPlayer,
 } from './platform/root/setup';
 import { APP_TITLE, AppRoot, MyApp } from './screens/MyApp';
-import { preloadScreens } from './screens/routes';
-import { Splashscreen } from './screens/splash/SplashScreen';
+import { preloadScreens, Routes } from './screens/routes';
 import { App_Variable } from './state/App_Variable';
 import { readStartupValues } from './state/startup';
 
@@ -78,7 +77,7 @@ async function main(): Promise<void> {
     </>,
     root,
   );
-  app.start(() => <Splashscreen />);
+  app.start(Routes.splash());
   // The services of later screens load once the splash has painted with its fonts.
   void document.fonts.ready.then(() =>
     requestAnimationFrame(() => setTimeout(() => void setupDeferredServices(), 0)),

@@ -2,11 +2,10 @@
 // and the two native advertisements. Callers create a new object for each use; the static members
 // hold what the placements share for the life of the process.
 import { signal } from '@preact/signals';
-import { type FullScreenAd, mobileAds, type NativeAd } from '../platform/ads';
+import { type FullScreenAd, mobileAds, type NativeAd, NO_AD_UNIT } from '../platform/ads';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { FollowUp, loadInterstitial, once, release, runAction, showAd } from './adCalls';
-import { NO_AD_UNIT } from './adSettings';
 import { processAppOpenAdManager } from './appOpenProcess';
 import { appInBackground, FullScreenTurn } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';

@@ -1,7 +1,7 @@
 // Process-wide advertising state: one text per remote setting (named like its key), the onboarding
 // flag, the native advertisements the screens show, the app-open slots, the resume-ad flag and the
 // shared click counter of the counted interstitial rule, and whose turn it is for a full-screen ad.
-import type { FullScreenAd, NativeAd } from '../platform/ads';
+import { type FullScreenAd, type NativeAd, NO_AD_UNIT } from '../platform/ads';
 import type { FullScreenTurn } from './FullScreenTurn';
 
 export class AdsVariable {
@@ -24,14 +24,14 @@ export class AdsVariable {
   static Tavn_shownativeHomeFlag = '1';
   static Tavn_showHomeInterAllClick = '1';
   static Tavn_showHomeInter = '1';
-  // Ad units: "11" is the not-configured id.
-  static Tavn_appOpenAds = '11';
-  static Tavn_appOpenSplash = '11';
-  static Tavn_interSplash = '11';
-  static Tavn_interPreLoad = '11';
-  static Tavn_bannerIntro = '11';
-  static Tavn_nativeLanguage = '11';
-  static Tavn_nativeHome = '11';
+  // Ad units: NO_AD_UNIT is the not-configured id.
+  static Tavn_appOpenAds = NO_AD_UNIT;
+  static Tavn_appOpenSplash = NO_AD_UNIT;
+  static Tavn_interSplash = NO_AD_UNIT;
+  static Tavn_interPreLoad = NO_AD_UNIT;
+  static Tavn_bannerIntro = NO_AD_UNIT;
+  static Tavn_nativeLanguage = NO_AD_UNIT;
+  static Tavn_nativeHome = NO_AD_UNIT;
 
   /** The big native advertisement of the language chooser. */
   static nativeAdLanguage: NativeAd | null = null;

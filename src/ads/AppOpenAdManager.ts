@@ -2,10 +2,9 @@
 // the foreground, when it is less than four hours old).
 import type { Route } from '../app/navigator';
 import { navigator } from '../app/navigator';
-import type { FullScreenAd } from '../platform/ads';
+import { type FullScreenAd, NO_AD_UNIT } from '../platform/ads';
 import { AdsVariable } from './AdsVariable';
 import { loadAppOpen, once, release, showAd } from './adCalls';
-import { NO_AD_UNIT } from './adSettings';
 import { pushEmptyScreen } from './EmptyScreen';
 import { appInBackground, FullScreenTurn } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';

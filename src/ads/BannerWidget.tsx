@@ -3,9 +3,8 @@
 import { useSignal } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { H, W } from '../app/screen';
-import { type BannerAd, mobileAds, type Orientation } from '../platform/ads';
+import { type BannerAd, mobileAds, NO_AD_UNIT, type Orientation } from '../platform/ads';
 import { AdWidget } from './AdWidget';
-import { NO_AD_UNIT } from './adSettings';
 import { errorText, showLog } from './showLog';
 
 export function orientationOf(width: number, height: number): Orientation {

@@ -1,5 +1,6 @@
 // The twenty remote settings in table order, with their defaults. The same key names a setting in
 // the remote document, in the preference store and as a field of AdsVariable.
+import { NO_AD_UNIT } from '../platform/ads';
 
 export type SettingKey =
   | 'Tavn_facebookId'
@@ -22,9 +23,6 @@ export type SettingKey =
   | 'Tavn_bannerIntro'
   | 'Tavn_nativeLanguage'
   | 'Tavn_nativeHome';
-
-/** The not-configured ad unit. */
-export const NO_AD_UNIT = '11';
 
 /** Settings with a default (every one but the two host identifiers), in table order. */
 export const SETTING_DEFAULTS: ReadonlyArray<readonly [SettingKey, string]> = [

@@ -1,8 +1,9 @@
 // The counted interstitial rule of the home cards and the gallery pictures: a common interstitial
 // before every other counted tap (or every tap), behind the "Showing Ads..." overlay.
+
+import { NO_AD_UNIT } from '../platform/ads';
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
-import { NO_AD_UNIT } from './adSettings';
 import { FullScreenTurn } from './FullScreenTurn';
 import { loadingScreen } from './LoadingScreen';
 import { errorText, showLog } from './showLog';

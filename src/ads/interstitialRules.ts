@@ -1,10 +1,11 @@
 // The advertising calls of the result screen and the gallery, in one place.
+import { NO_AD_UNIT } from '../platform/ads';
 import { AdsVariable } from './AdsVariable';
 import { countedInterstitial, overlayThenInterstitial } from './countedInterstitial';
 
 /** The switch allows interstitials and a common interstitial unit is configured. */
 export function interstitialAllowed(): boolean {
-  return AdsVariable.Tavn_showHomeInter === '1' && AdsVariable.Tavn_interPreLoad !== '11';
+  return AdsVariable.Tavn_showHomeInter === '1' && AdsVariable.Tavn_interPreLoad !== NO_AD_UNIT;
 }
 
 export function resetClickCount(): void {

@@ -28,6 +28,11 @@ export function withOwner<T>(owner: ControllerOwner, fn: () => T): T {
   }
 }
 
+/** The route under construction, if any (a route's factory hands it to what it creates later). */
+export function buildingOwner(): ControllerOwner | null {
+  return building;
+}
+
 /** Used by the navigator: the owner of a put made outside a route's construction (the top route). */
 export function setFallbackOwner(fn: () => ControllerOwner | null): void {
   fallbackOwner = fn;

@@ -2,7 +2,7 @@
 // (the very canvases the preview shows) are composited at the device's pixel ratio and encoded, both
 // off the main thread. Yields null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
-import { printLog } from '../app/log';
+import { errorText, printLog } from '../app/log';
 import { encodePng } from './encodePng';
 import { loadFont } from './fontReady';
 import { type PictureCache, pictureCache } from './PictureCache';
@@ -54,7 +54,7 @@ export class CaptureController {
       this.rasters.update(scene, this.pictures, scale);
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
-      printLog(`capture failed: ${e instanceof Error ? e.message : String(e)}`);
+      printLog(`capture failed: ${errorText(e)}`);
       return null;
     } finally {
       this.busy.value = false;

@@ -5,7 +5,7 @@
 // ones, and keeps checkpoints so that a deletion redraws at most a few.
 import { type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
-import { AlphaMask } from './hitTest';
+import { AlphaMask, type Point } from './hitTest';
 import type { PictureSource } from './PictureCache';
 import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
@@ -214,6 +214,29 @@ export class LayerRaster {
     return mask;
   }
 
+  /**
+   * The alpha around a point (CSS px of the output) within `radius`: the whole mask when it is up to
+   * date, else just that small square read from the canvas (the touch that comes right after a
+   * change need not wait for the whole mask). Null when nothing is drawn within reach.
+   */
+  alphaNear(layer: SceneLayer, p: Point, radius: number): AlphaMask | null {
+    const c = this.canvas;
+    if (!c) return null;
+    if (!this.maskStale()) return this.alphaMask(layer);
+    const at = this.placement(layer);
+    const left = at.x / this.scale;
+    const top = at.y / this.scale;
+    const w = Math.ceil(c.width / this.scale);
+    const h = Math.ceil(c.height / this.scale);
+    const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+    const x0 = clamp(Math.floor(p.x - left - radius - 1), w);
+    const x1 = clamp(Math.ceil(p.x - left + radius + 1), w);
+    const y0 = clamp(Math.floor(p.y - top - radius - 1), h);
+    const y1 = clamp(Math.ceil(p.y - top + radius + 1), h);
+    if (x1 <= x0 || y1 <= y0) return null;
+    return readAlpha(c, this.scale, left, top, { x: x0, y: y0, w: x1 - x0, h: y1 - y0 });
+  }
+
   /** True when the alpha mask is missing or older than the pixels (an idle moment may make it). */
   maskStale(): boolean {
     return this.canvas !== null && this.mask?.version !== this.version;
@@ -259,10 +282,22 @@ export class LayerRaster {
 
 let scratch: { canvas: AnyCanvas; ctx: Context2D } | null = null;
 
-/** Reads a raster's alpha, averaged down to one cell per CSS pixel, through one reusable canvas. */
-function readAlpha(src: AnyCanvas, scale: number, left: number, top: number): AlphaMask {
-  const w = Math.max(1, Math.ceil(src.width / scale));
-  const h = Math.max(1, Math.ceil(src.height / scale));
+/** Cells of a raster's mask, in CSS px from the raster's top-left. */
+interface CellRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * Reads a raster's alpha (or the cells of a part of it), averaged down to one cell per CSS pixel,
+ * through one reusable canvas.
+ */
+function readAlpha(src: AnyCanvas, scale: number, left: number, top: number, part?: CellRect): AlphaMask {
+  const r = part ?? { x: 0, y: 0, w: Math.ceil(src.width / scale), h: Math.ceil(src.height / scale) };
+  const w = Math.max(1, r.w);
+  const h = Math.max(1, r.h);
   if (!scratch) {
     const canvas = makeCanvas(w, h);
     const ctx = canvas.getContext('2d', { willReadFrequently: true }) as Context2D | null;
@@ -278,9 +313,13 @@ function readAlpha(src: AnyCanvas, scale: number, left: number, top: number): Al
   ctx.clearRect(0, 0, w, h);
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'low';
-  ctx.drawImage(src, 0, 0, src.width / scale, src.height / scale);
+  const sx = r.x * scale;
+  const sy = r.y * scale;
+  const sw = Math.min(r.w * scale, src.width - sx);
+  const sh = Math.min(r.h * scale, src.height - sy);
+  if (sw > 0 && sh > 0) ctx.drawImage(src, sx, sy, sw, sh, 0, 0, sw / scale, sh / scale);
   const rgba = ctx.getImageData(0, 0, w, h).data;
   const alpha = new Uint8Array(w * h);
   for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3]!;
-  return new AlphaMask(left, top, w, h, alpha);
+  return new AlphaMask(left + r.x, top + r.y, w, h, alpha);
 }

@@ -49,7 +49,16 @@ export class SceneRasters {
 
   /** The topmost movable layer drawn under a point of the preview (CSS px), or null. */
   layerAt(scene: Scene, p: Point, tolerance: number): LayerName | null {
-    return layerAt(scene, (name) => this.alphaMask(scene, name), p, tolerance);
+    return layerAt(
+      scene,
+      (name) => {
+        const layer = scene.layers.find((l) => l.name === name);
+        const r = this.layers.get(name);
+        return layer && r ? r.alphaNear(layer, p, tolerance) : null;
+      },
+      p,
+      tolerance,
+    );
   }
 
   /** Makes the alpha masks that are out of date (at an idle moment, so that a touch finds them ready). */

@@ -3,6 +3,9 @@
 // host registers, anchored adaptive banners, and the app-state notifier.
 import type { ComponentChild } from 'preact';
 
+/** The ad unit id that stands for "no unit configured": nothing is loaded or shown for it. */
+export const NO_AD_UNIT = '11';
+
 export interface AdError {
   code: number;
   message: string;

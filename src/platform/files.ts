@@ -1,9 +1,10 @@
 // The file system port: device paths ("/storage/emulated/0/Download/...") with folders, byte files,
 // listings with modification times, deletion and the app's temporary (cache) directory. The browser
 // serves it from the Origin Private File System; unit tests from memory.
+import { config } from '../config';
 
-/** The app's temporary (cache) directory on the device. */
-export const TEMP_DIR = '/data/user/0/com.petalscript.app/cache';
+/** The app's temporary (cache) directory on the device: the cache folder of its application id. */
+export const TEMP_DIR = `/data/user/0/${config.applicationId}/cache`;
 
 export type FileErrorCode = 'notFound' | 'notADirectory' | 'isADirectory' | 'invalidPath' | 'noSpace' | 'io';
 

@@ -1,11 +1,11 @@
 // The root application object: the locale from start-up, the title, the first screen, and the
 // layers of the app's screen (routes, overlays, the simulated device's system surfaces).
-import type { ComponentChild, ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { InputShield } from '../app/InputShield';
-import { navigator } from '../app/navigator';
 import { OverlayHost, StackView } from '../app/StackView';
 import { followLocaleInDocument } from '../i18n/languageTag';
 import { setLocale } from '../i18n/tr';
+import { go, type RouteSpec } from './routes';
 
 export const APP_TITLE = 'Petalscript RUZ Edozuvid';
 
@@ -16,11 +16,11 @@ export class MyApp {
   ) {}
 
   /** Applies the settings and opens the first screen. */
-  start(firstScreen: () => ComponentChild, doc: Document = document): void {
+  start(first: RouteSpec, doc: Document = document): void {
     doc.title = APP_TITLE;
     followLocaleInDocument(doc);
     setLocale(this.languageCode, this.countryCode);
-    navigator.replaceAll(firstScreen, { name: 'splash' });
+    go.replaceAll(first);
   }
 }
 

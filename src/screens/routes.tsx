@@ -1,8 +1,13 @@
-// The screens other screens open, by name. Every screen but the splash is its own chunk, loaded
-// when first opened (and ahead of time once the app is idle, see `preloadScreens`).
+// The one table every screen opens through, by name. Every screen but the splash is its own chunk,
+// loaded when first opened (and ahead of time once the app is idle, see `preloadScreens`); the
+// composers and the viewer come in the chunks of the screens that open them. A screen with a
+// controller gets it from its route: the route creates it as it is built (or as the screen's chunk
+// arrives), owns it (the controller ends with the route) and hands it to the screen.
 import type { ComponentChild } from 'preact';
-import { Lazy, lazyModule } from '../app/lazyScreen';
+import { useState } from 'preact/hooks';
+import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { navigator, type RouteOptions } from '../app/navigator';
+import { buildingOwner, type ControllerOwner, put } from '../app/registry';
 import { Splashscreen } from './splash/SplashScreen';
 
 export interface RouteSpec {
@@ -19,11 +24,11 @@ const tryKeyboard = lazyModule(() => import('./compose/TryKeyboardScreen'));
 const displayImage = lazyModule(() => import('./results/DisplayImageScreen'));
 const myCreation = lazyModule(() => import('./gallery/MyCreationScreen'));
 
-const ALL = [home, language, intro, tryKeyboard, displayImage, myCreation, settings, privacy];
+const CHUNKS = { home, language, intro, tryKeyboard, displayImage, myCreation, settings, privacy };
 
 /** Fetches every screen's chunk in the background, so later navigation renders at once. */
 export function preloadScreens(): Promise<void> {
-  return ALL.reduce<Promise<void>>(
+  return Object.values(CHUNKS).reduce<Promise<void>>(
     (chain, m) =>
       chain.then(() =>
         m.load().then(
@@ -35,11 +40,68 @@ export function preloadScreens(): Promise<void> {
   );
 }
 
+/** Loads the chunk a route's screen comes in (resolves once it is there). */
+export function loadScreen(chunk: keyof typeof CHUNKS): Promise<void> {
+  return CHUNKS[chunk].load().then(() => {});
+}
+
+function made<C extends object>(owner: ControllerOwner | null, create: () => C, start?: (c: C) => void): C {
+  const c = put(create(), owner);
+  start?.(c);
+  return c;
+}
+
+/** Creates the controller once the screen's chunk has arrived, for the route that was built. */
+function Controlled<C extends object>(props: {
+  owner: ControllerOwner | null;
+  create: () => C;
+  start?: (c: C) => void;
+  view: (c: C) => ComponentChild;
+}) {
+  const [c] = useState(() => made(props.owner, props.create, props.start));
+  return props.view(c);
+}
+
+/** A route's content: the screen of a chunk with the controller the route creates for it. */
+function controlled<M, C extends object>(
+  chunk: LazyModule<M>,
+  create: (m: M) => C,
+  view: (m: M, c: C) => ComponentChild,
+  start?: (c: C, m: M) => void,
+): () => ComponentChild {
+  const startWith = (m: M) => (start ? (c: C) => start(c, m) : undefined);
+  return () => {
+    const owner = buildingOwner();
+    const loaded = chunk.now();
+    if (loaded)
+      return view(
+        loaded,
+        made(owner, () => create(loaded), startWith(loaded)),
+      );
+    return (
+      <Lazy
+        module={chunk}
+        render={(m) => (
+          <Controlled owner={owner} create={() => create(m)} start={startWith(m)} view={(c) => view(m, c)} />
+        )}
+      />
+    );
+  };
+}
+
 export const Routes = {
   splash: (): RouteSpec => ({ build: () => <Splashscreen />, opts: { name: 'splash' } }),
   /** The language chooser; `firstRun` hides its back button (onboarding). */
   language: (firstRun: boolean): RouteSpec => ({
-    build: () => <Lazy module={language} render={(m) => <m.LanguageScreen isFromSplash={firstRun} />} />,
+    build: controlled(
+      language,
+      (m) =>
+        new m.LanguageController(firstRun, {
+          toIntro: () => void go.replaceAll(Routes.intro()),
+          back: () => void go.back(),
+        }),
+      (m, c) => <m.LanguageScreen isFromSplash={firstRun} controller={c} />,
+    ),
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({
@@ -47,11 +109,23 @@ export const Routes = {
     opts: { name: 'intro' },
   }),
   home: (): RouteSpec => ({
-    build: () => <Lazy module={home} render={(m) => <m.HomeScreen />} />,
+    build: controlled(
+      home,
+      (m) => new m.HomeController(),
+      (m, c) => <m.HomeScreen controller={c} />,
+    ),
     opts: { name: 'home' },
   }),
   settings: (consentFlag = ''): RouteSpec => ({
-    build: () => <Lazy module={settings} render={(m) => <m.SettingsScreen consentFlag={consentFlag} />} />,
+    build: controlled(
+      settings,
+      (m) =>
+        new m.SettingsController({
+          openLanguage: () => go.push(Routes.language(false)),
+          openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
+        }),
+      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} />,
+    ),
     opts: { name: 'settings' },
   }),
   privacyPolicy: (): RouteSpec => ({
@@ -63,20 +137,53 @@ export const Routes = {
     build: () => <Lazy module={tryKeyboard} render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />} />,
     opts: { name: 'tryKeyboard' },
   }),
+  /** The flower composer on a keyboard background; it starts once its controller is made. */
+  blossompad: (keyboardBackground: string): RouteSpec => ({
+    build: controlled(
+      tryKeyboard,
+      (m) => new m.BlossompadController(),
+      (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (c) => c.onInit(),
+    ),
+    opts: { name: 'blossompad' },
+  }),
+  /** The teddy composer on a keyboard background. */
+  teddyKeyboard: (keyboardBackground: string): RouteSpec => ({
+    build: controlled(
+      tryKeyboard,
+      (m) => new m.TeddyKeyboardController(),
+      (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (c) => c.onInit(),
+    ),
+    opts: { name: 'teddyKeyboard' },
+  }),
   /** The result screen for captured PNG bytes. */
   displayImage: (bytes: Uint8Array, themeFlag: number): RouteSpec => ({
-    build: () => (
-      <Lazy
-        module={displayImage}
-        render={(m) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} />}
-      />
+    build: controlled(
+      displayImage,
+      (m) => new m.DisplayController(),
+      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} />,
     ),
     opts: { name: 'displayImage' },
   }),
-  /** The creations gallery. */
+  /** The creations gallery; its controller starts listing the pictures at once. */
   myCreation: (): RouteSpec => ({
-    build: () => <Lazy module={myCreation} render={(m) => <m.MyCreationScreen />} />,
+    build: controlled(
+      myCreation,
+      (m) => new m.MyCreationController(),
+      (m, c) => <m.MyCreationScreen controller={c} />,
+      (c, m) => m.startGallery(c),
+    ),
     opts: { name: 'myCreation' },
+  }),
+  /** The viewer of the picture at `position` of the flower (1) or teddy (0) list. */
+  myCreationDisplay: (position: number, themeFlag: number): RouteSpec => ({
+    build: controlled(
+      myCreation,
+      (m) => new m.MyCreationDisplayController(),
+      (m, c) => <m.MyCreationDisplayScreen position={position} themeFlag={themeFlag} controller={c} />,
+    ),
+    opts: { name: 'myCreationDisplay' },
   }),
 };
 

@@ -153,8 +153,8 @@ describe('native advertisement frames', () => {
     const o = await openFixture({ online: false });
     await run(o, (f) => f.loadNative('native-unit'));
     await run(o, (f) => f.show('big'));
-    await o.page.waitForTimeout(300);
     const none = o.page.locator('.native-ad-none');
+    await none.waitFor({ state: 'attached' });
     expect(await none.count()).toBe(1);
     expect((await none.boundingBox())?.height ?? 0).toBe(0);
     o.expectClean();
@@ -165,9 +165,8 @@ describe('banner', () => {
   test('with the ad unit "11" it is an empty box, although the request is made', async () => {
     const o = await openFixture({ ads: { latencyMs: 10 } });
     await run(o, (f) => f.show('banner', '11'));
-    await o.page.waitForTimeout(300);
     const banner = o.page.locator('.banner-ad');
-    expect(await banner.getAttribute('data-banner')).toBe('empty');
+    await expect.poll(() => banner.getAttribute('data-banner')).toBe('empty');
     expect((await banner.boundingBox())?.height ?? -1).toBe(0);
     const loads = await o.page.evaluate(() =>
       (window.device?.log ?? [])

@@ -22,7 +22,7 @@ async function openHome(): Promise<{ app: App; failed: string[] }> {
 
 /** Waits until every picture on the page has loaded. */
 async function picturesSettled(app: App): Promise<string[]> {
-  await app.page.waitForTimeout(400);
+  await app.settled();
   return app.page.$$eval('img', (imgs) =>
     imgs
       .filter((i) => i.complete && i.naturalWidth === 0 && i.getAttribute('src'))

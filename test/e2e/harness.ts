@@ -35,6 +35,10 @@ export interface App {
   text(t: string | RegExp): Locator;
   route(): Promise<string | null>;
   waitForRoute(name: string, timeoutMs?: number): Promise<void>;
+  /** Waits until the top screen's pictures have loaded and its (finite) animations have finished. */
+  settled(timeoutMs?: number): Promise<void>;
+  /** Waits until the device log holds more than `after` events of a type; answers the newest. */
+  waitForLog(type: string, opts?: { after?: number; timeoutMs?: number }): Promise<Record<string, unknown>>;
   log(): Promise<Array<Record<string, unknown>>>;
   logOf(type: string): Promise<Array<Record<string, unknown>>>;
   device<T = unknown>(method: string, ...args: unknown[]): Promise<T>;
@@ -141,6 +145,36 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
       page.evaluate(() => document.querySelector('.route-top')?.getAttribute('data-route') ?? null),
     waitForRoute: async (name, timeoutMs = 15_000) => {
       await page.waitForSelector(`.route-top[data-route="${name}"]`, { timeout: timeoutMs });
+    },
+    settled: async (timeoutMs = 15_000) => {
+      // Two frames first, so that what the last input started (a render, a transition) is under way.
+      const frames = () =>
+        page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await frames();
+      await page.waitForFunction(
+        () => {
+          const top = document.querySelector('.route-top');
+          if (!top) return false;
+          if ([...top.querySelectorAll('img')].some((i) => !i.complete)) return false;
+          return document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
+        },
+        undefined,
+        { timeout: timeoutMs, polling: 'raf' },
+      );
+      await frames();
+    },
+    waitForLog: async (type, { after = 0, timeoutMs = 15_000 } = {}) => {
+      const handle = await page.waitForFunction(
+        ({ type, after }) => {
+          const found = (window.device?.log ?? []).filter((e) => e.type === type);
+          return found.length > after ? JSON.parse(JSON.stringify(found[found.length - 1])) : null;
+        },
+        { type, after },
+        { timeout: timeoutMs },
+      );
+      return (await handle.jsonValue()) as Record<string, unknown>;
     },
     log: () => page.evaluate(() => JSON.parse(JSON.stringify(window.device?.log ?? []))),
     logOf: async (type) => (await app.log()).filter((e) => e.type === type),

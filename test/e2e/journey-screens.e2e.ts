@@ -1,6 +1,7 @@
 // Every screen of the journey, in English and in German, at phone size: pictures all load, texts
 // follow the locale, and a screenshot of each lands in test-results/ for a look.
 import { describe, expect, test } from 'vitest';
+import { SETTINGS_TAP_GUARD_MS } from '../../src/screens/settings/SettingsController';
 import { type App, openApp, useBrowser } from './harness';
 import { closeAd, remote, translate, translateName } from './journeyHelpers';
 
@@ -9,7 +10,7 @@ useBrowser();
 async function settle(app: App, name: string, lang: string): Promise<void> {
   await app.waitForRoute(name);
   // Past the route and page animations, with every picture decoded.
-  await app.page.waitForTimeout(700);
+  await app.settled();
   const broken = await app.page.$$eval('.route-top img', (imgs: HTMLImageElement[]) =>
     imgs.filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.getAttribute('src')),
   );
@@ -42,7 +43,7 @@ describe('screens', () => {
     await settle(app, 'intro', `${lang}-1`);
     for (const page of [2, 3]) {
       await app.tap(translate('Next', loc));
-      await app.page.waitForTimeout(500);
+      await app.settled();
       await app.shot(`journey-intro-${lang}-${page}`);
     }
     await app.tap(translate('Done', loc));
@@ -52,6 +53,8 @@ describe('screens', () => {
     await app.tap(translateName('More', loc));
     await settle(app, 'settings', lang);
     expect(await app.page.locator('.settings-title').textContent()).toBe(translate('Settings', loc));
+    // The settings take no tap in their first moments (their tap guard).
+    await app.page.waitForTimeout(SETTINGS_TAP_GUARD_MS);
     await app.tap(translate('Choose Language', loc));
     await settle(app, 'language', `${lang}-from-settings`);
     await app.tap(translateName('Back', loc));

@@ -2,11 +2,12 @@
 // services) on its own dev server, for the result, gallery and viewer journeys.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { TEMP_DIR } from '../../src/platform/files';
 import { type OpenedPage, openPage, useFixtureServer } from './harness';
 
 export const FLOWERS = '/storage/emulated/0/Download/Blossompad/Flowers';
 export const TEDDYS = '/storage/emulated/0/Download/Blossompad/Teddys';
-export const CACHE = '/data/user/0/com.petalscript.app/cache';
+export const CACHE = TEMP_DIR;
 
 export interface Fixture extends OpenedPage {
   device<T = unknown>(method: string, ...args: unknown[]): Promise<T>;

@@ -105,7 +105,7 @@ describe('settings', () => {
     expect(title).not.toBe('Settings');
     await expect.poll(() => app.page.locator('.settings-title').textContent()).toBe(title);
     expect(await app.button(translate('Share App', GERMAN)).count()).toBe(1);
-    await app.page.waitForTimeout(300);
+    await app.settled();
     await app.shot('journey-settings-de');
     app.expectClean();
   });

@@ -110,7 +110,8 @@ try {
     await page.waitForFunction(() => 'resultsFixture' in window);
     await page.waitForTimeout(300);
   };
-  const CACHE = '/data/user/0/com.petalscript.app/cache/thumbnails';
+  // The app's cache folder follows its application identifier (src/platform/files.ts).
+  const CACHE = `/data/user/0/${process.env.VITE_APPLICATION_ID || 'com.petalscript.ruzedozuvid'}/cache/thumbnails`;
   // The thumbnail cache emptied behind the app's back (the page is reloaded afterwards).
   const clearCache = () =>
     page.evaluate(async (cache) => {

@@ -2,33 +2,31 @@
 // as `deviceConfig.ads` says at the moment of each load or show. The ad unit "11" never fills.
 import type { ComponentChild } from 'preact';
 import { logEvent } from '../../app/deviceLog';
-import type {
-  AdError,
-  AdRequest,
-  AdSize,
-  AppStateEvent,
-  AppStateNotifier,
-  BannerAd,
-  BannerAdListener,
-  FullScreenAd,
-  FullScreenFormat,
-  InitializationStatus,
-  LoadCallback,
-  MobileAds,
-  NativeAd,
-  NativeAdAssets,
-  NativeAdFactory,
-  NativeAdListener,
-  Orientation,
+import {
+  type AdError,
+  type AdRequest,
+  type AdSize,
+  type AppStateEvent,
+  type AppStateNotifier,
+  type BannerAd,
+  type BannerAdListener,
+  type FullScreenAd,
+  type FullScreenFormat,
+  type InitializationStatus,
+  type LoadCallback,
+  type MobileAds,
+  type NativeAd,
+  type NativeAdAssets,
+  type NativeAdFactory,
+  type NativeAdListener,
+  NO_AD_UNIT,
+  type Orientation,
 } from '../ads';
 import { onAppStateChange } from '../lifecycle';
 import { deviceConfig } from './deviceConfig';
 import { SimFullScreenAd } from './SimFullScreenAd';
 import { TestBanner } from './TestAdPage';
 import { TEST_NATIVE_ASSETS } from './testCreatives';
-
-/** The ad unit that never fills. */
-const INVALID_UNIT = '11';
 
 function safe(fn: () => void): void {
   try {
@@ -42,7 +40,7 @@ function safe(fn: () => void): void {
 function loadFailure(adUnit: string): AdError | null {
   const cfg = deviceConfig.value;
   if (!cfg.online) return { code: 2, message: 'Network error.', domain: 'sim' };
-  if (adUnit === INVALID_UNIT || adUnit.trim() === '')
+  if (adUnit === NO_AD_UNIT || adUnit.trim() === '')
     return { code: 1, message: 'Invalid ad unit.', domain: 'sim' };
   if (!cfg.ads.fill) return { code: 3, message: 'No fill.', domain: 'sim' };
   return null;

@@ -42,13 +42,93 @@ function label(text: string, size: number, pressedColor: string, extra: Partial<
   };
 }
 
+type KeyExtra = Partial<PictureKeyProps>;
+
+/** What differs between the two keyboards: sizes, margins, labels and whose caps the letters wear. */
+interface ThemeLayout {
+  /** The label colour of a held key. */
+  held: string;
+  /** Letter keys wear the caps of their row's second key (else their own). */
+  rowCaps: boolean;
+  /** The width of a letter key of the fourth row (those of the rows above are a twelfth of the screen). */
+  row4Width(): PictureKeyProps['width'];
+  /** How a letter key's label sits. */
+  letterLabel(): Partial<KeyLabel>;
+  shift(): KeyExtra;
+  /** The margins around the fourth row's letters. */
+  row4Group(): { marginLeft: string; marginRight: string } | undefined;
+  backspace(): KeyExtra;
+  hideText(text: string): KeyExtra;
+  space(): KeyExtra;
+  /** The last key of the fifth row: its name and placement. */
+  ok(key: KeyModel): { name: string; extra: KeyExtra };
+}
+
+const LAYOUTS: Record<PictureKeyboardProps['theme'], ThemeLayout> = {
+  flower: {
+    held: BLACK_HALF,
+    rowCaps: false,
+    row4Width: () => W() / 12,
+    letterLabel: () => ({ width: W() / 12, atBottom: true }),
+    shift: () => ({}),
+    row4Group: () => undefined,
+    backspace: () => ({ marginLeft: w(3), marginRight: w(3) }),
+    hideText: (text) => ({
+      width: W() * 0.1,
+      marginLeft: 0,
+      marginRight: w(3),
+      label: label(text, sp(11), BLACK_HALF, { maxLines: 2, width: W() * 0.1 }),
+    }),
+    space: () => ({ marginLeft: w(2), marginRight: w(2) }),
+    ok: () => {
+      const name = tr('OK');
+      return {
+        name,
+        extra: {
+          width: W() * 0.1,
+          marginLeft: w(3),
+          marginRight: 0,
+          label: label(name, sp(11), BLACK_HALF, { width: W() * 0.1 }),
+        },
+      };
+    },
+  },
+  teddy: {
+    held: WHITE_HALF,
+    rowCaps: true,
+    row4Width: () => 'picture',
+    letterLabel: () => ({}),
+    shift: () => ({ marginLeft: w(4), marginRight: w(4) }),
+    row4Group: () => ({ marginLeft: `${w(4)}px`, marginRight: `${w(4)}px` }),
+    backspace: () => ({ marginLeft: w(4), marginRight: w(4) }),
+    hideText: (text) => ({
+      width: 'picture',
+      marginLeft: w(4),
+      marginRight: w(4),
+      label: label(text, sp(14), WHITE_HALF, { maxLines: 2, width: W() * 0.125 }),
+    }),
+    space: () => ({ marginLeft: w(4), marginRight: w(4) }),
+    ok: (key) => {
+      const name = tr(key.key);
+      return {
+        name,
+        extra: {
+          width: 'picture',
+          marginLeft: w(4),
+          marginRight: w(4),
+          label: label(name, sp(16), BLACK_HALF),
+        },
+      };
+    },
+  },
+};
+
 export function PictureKeyboard(props: PictureKeyboardProps) {
   const keys = props.keys.value;
   const capital = props.isCapital.value;
   const a = props.actions;
-  const teddy = props.theme === 'teddy';
+  const layout = LAYOUTS[props.theme];
   const keyH = H() / 18;
-  const held = teddy ? WHITE_HALF : BLACK_HALF;
   const at = (row: number): KeyModel | undefined => keys[row];
 
   const letterKey = (row: number, capsFrom: number, inRow4: boolean) => {
@@ -61,16 +141,16 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
       pressed: caps.imagePressed,
       name: text,
       onTap: () => a.typeKey(k),
-      width: teddy && inRow4 ? 'picture' : W() / 12,
+      width: inRow4 ? layout.row4Width() : W() / 12,
       height: keyH,
       marginLeft: w(3),
       marginRight: w(3),
-      label: label(text, sp(16), held, teddy ? {} : { width: W() / 12, atBottom: true }),
+      label: label(text, sp(16), layout.held, layout.letterLabel()),
     };
     return <PictureKey key={row} {...p} />;
   };
 
-  const special = (row: number, name: string, onTap: () => void, extra: Partial<PictureKeyProps>) => {
+  const special = (row: number, name: string, onTap: () => void, extra: KeyExtra) => {
     const k = at(row);
     if (!k) return null;
     return (
@@ -87,15 +167,14 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
     );
   };
 
-  // Teddy keyboards show the caps of each row's second key on all its letter keys.
-  const rowKeys = (rows: readonly number[], inRow4: boolean) =>
-    rows.map((r) => letterKey(r, teddy ? (rows[1] ?? r) : r, inRow4));
+  const letterRow = (rows: readonly number[], inRow4: boolean) =>
+    rows.map((r) => letterKey(r, layout.rowCaps ? (rows[1] ?? r) : r, inRow4));
 
   const [row1 = [], row2 = [], row3 = [], row4 = []] = KEYBOARD_ROWS;
   const row4Letters = row4.filter((r) => r !== KEY_ROW.shift && r !== KEY_ROW.backspace);
   const hideText = at(KEY_ROW.hideText);
   const ok = at(KEY_ROW.ok);
-  const edge = teddy ? w(4) : w(3);
+  const okKey = ok ? layout.ok(ok) : null;
 
   return (
     <div
@@ -103,52 +182,27 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
       data-theme={props.theme}
       style={{ height: `${H() / 3.4}px`, backgroundImage: `url("${props.background}")` }}
     >
-      <div class="keyboard-row">{rowKeys(row1, false)}</div>
-      <div class="keyboard-row">{rowKeys(row2, false)}</div>
-      <div class="keyboard-row">{rowKeys(row3, false)}</div>
+      <div class="keyboard-row">{letterRow(row1, false)}</div>
+      <div class="keyboard-row">{letterRow(row2, false)}</div>
+      <div class="keyboard-row">{letterRow(row3, false)}</div>
       <div class="keyboard-row">
-        {special(
-          KEY_ROW.shift,
-          'Shift',
-          () => a.toggleCapital(),
-          teddy ? { marginLeft: w(4), marginRight: w(4) } : {},
-        )}
-        <div
-          class="keyboard-group"
-          style={teddy ? { marginLeft: `${w(4)}px`, marginRight: `${w(4)}px` } : undefined}
-        >
-          {row4Letters.map((r) => letterKey(r, teddy ? (row4Letters[1] ?? r) : r, true))}
+        {special(KEY_ROW.shift, 'Shift', () => a.toggleCapital(), layout.shift())}
+        <div class="keyboard-group" style={layout.row4Group()}>
+          {letterRow(row4Letters, true)}
         </div>
-        {special(KEY_ROW.backspace, 'Backspace', () => a.deleteLast(), {
-          marginLeft: edge,
-          marginRight: edge,
-        })}
+        {special(KEY_ROW.backspace, 'Backspace', () => a.deleteLast(), layout.backspace())}
       </div>
       <div class="keyboard-row">
         {hideText
-          ? special(KEY_ROW.hideText, tr(hideText.key), () => a.toggleTextVisible(), {
-              width: teddy ? 'picture' : W() * 0.1,
-              marginLeft: teddy ? w(4) : 0,
-              marginRight: edge,
-              label: teddy
-                ? label(tr(hideText.key), sp(14), held, { maxLines: 2, width: W() * 0.125 })
-                : label(tr(hideText.key), sp(11), held, { maxLines: 2, width: W() * 0.1 }),
-            })
+          ? special(
+              KEY_ROW.hideText,
+              tr(hideText.key),
+              () => a.toggleTextVisible(),
+              layout.hideText(tr(hideText.key)),
+            )
           : null}
-        {special(KEY_ROW.space, 'Space', () => a.typeSpace(), {
-          marginLeft: teddy ? w(4) : w(2),
-          marginRight: teddy ? w(4) : w(2),
-        })}
-        {ok
-          ? special(KEY_ROW.ok, teddy ? tr(ok.key) : tr('OK'), () => a.closePanel(), {
-              width: teddy ? 'picture' : W() * 0.1,
-              marginLeft: edge,
-              marginRight: teddy ? w(4) : 0,
-              label: teddy
-                ? label(tr(ok.key), sp(16), BLACK_HALF)
-                : label(tr('OK'), sp(11), held, { width: W() * 0.1 }),
-            })
-          : null}
+        {special(KEY_ROW.space, 'Space', () => a.typeSpace(), layout.space())}
+        {okKey ? special(KEY_ROW.ok, okKey.name, () => a.closePanel(), okKey.extra) : null}
       </div>
     </div>
   );

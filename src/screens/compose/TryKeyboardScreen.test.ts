@@ -1,16 +1,19 @@
 import type { VNode } from 'preact';
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator, routes } from '../../app/navigator';
 import { find } from '../../app/registry';
 import { keyTable } from '../../catalogue/keyTables';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
 import { getPrefs, setPrefsBackend } from '../../platform/prefs';
 import { App_Variable } from '../../state/App_Variable';
+import { loadScreen } from '../routes';
 import { TeddyKeyboardController } from './TeddyKeyboardController';
 import { keyboardBackgroundFor, tryKeyboard } from './TryKeyboardScreen';
 import { selectedVariant } from './variantSelection';
 
 let prefs: MemoryPrefs;
+// The composers come in the chooser's chunk, which is there whenever the chooser is open.
+beforeAll(() => loadScreen('tryKeyboard'));
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prefs = new MemoryPrefs({ flowerSel: 1, teddySel: 1 });

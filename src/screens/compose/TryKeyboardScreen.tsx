@@ -13,12 +13,17 @@ import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
 import { go, Routes } from '../routes';
-import { blossompadRoute, teddyKeyboardRoute } from './composerRoutes';
 import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
 import { fontStack } from '../../kit/KitTextStyle';
+
+// The composers open from the chooser, so they come in its chunk (the Routes table builds them).
+export { BlossompadController } from './BlossompadController';
+export { BlossompadScreen } from './BlossompadScreen';
+export { TeddyKeyboardController } from './TeddyKeyboardController';
+export { TeddyKeyboardScreen } from './TeddyKeyboardScreen';
 
 const FLOWER_BACKGROUNDS = [
   'assets/images/flower/theme1/bg.png',
@@ -46,7 +51,7 @@ export function tryKeyboard(themeFlag: number, s: number): void {
   if (!flower) addImagesInTeddyList(s);
   rememberVariant(themeFlag, s);
   const bg = keyboardBackgroundFor(themeFlag, s);
-  go.push(flower ? blossompadRoute(bg) : teddyKeyboardRoute(bg));
+  go.push(flower ? Routes.blossompad(bg) : Routes.teddyKeyboard(bg));
 }
 
 export function TryKeyboardScreen(props: { themeFlag: number }) {

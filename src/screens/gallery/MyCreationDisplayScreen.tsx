@@ -3,14 +3,13 @@ import { useSignal } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { files } from '../../platform/files';
-import { creationList, MyCreationDisplayController } from './MyCreationDisplayController';
+import { creationList, type MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
 /** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
@@ -41,8 +40,12 @@ function useFileUrl(path: string | undefined): string | null {
   return url;
 }
 
-export function MyCreationDisplayScreen(props: { position: number; themeFlag: number }) {
-  const [controller] = useState(() => put(new MyCreationDisplayController()));
+export function MyCreationDisplayScreen(props: {
+  position: number;
+  themeFlag: number;
+  controller: MyCreationDisplayController;
+}) {
+  const { controller } = props;
   const { position, themeFlag } = props;
   const file = creationList(themeFlag).value[position];
   const url = useFileUrl(file?.path);

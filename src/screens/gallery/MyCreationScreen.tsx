@@ -1,27 +1,30 @@
 // The gallery ("My Creation"): a tab per theme and a two-column grid of the saved pictures, newest
 // first. A cell opens the viewer of its picture through the counted interstitial rule.
 import { effect, untracked, useComputed } from '@preact/signals';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
-import { MyCreationController } from './MyCreationController';
-import { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
+import type { MyCreationController } from './MyCreationController';
 import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
 import '../../creations/creationScreens.css';
 
+// The Routes table builds the gallery with its controller, and the viewer, which opens from the
+// gallery and so comes in its chunk.
+export { MyCreationController } from './MyCreationController';
+export { MyCreationDisplayController } from './MyCreationDisplayController';
+export { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
+
 /** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
 export function openCreation(position: number, themeFlag: number): void {
-  void navigator.push(() => <MyCreationDisplayScreen position={position} themeFlag={themeFlag} />, {
-    name: 'myCreationDisplay',
-  });
+  void go.push(Routes.myCreationDisplay(position, themeFlag));
 }
 
 function Tab(props: { label: string; selected: boolean; on: string; off: string; onTap: () => void }) {
@@ -45,15 +48,15 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
   );
 }
 
-export function MyCreationScreen() {
-  const [controller] = useState(() => {
-    const c = put(new MyCreationController());
-    // The pictures the last opening showed first start on their thumbnails while the folders are
-    // listed; the listing's own first screen then finds them under way.
-    void thumbnailCache.firstScreen().then((shown) => prefetchFirstScreen(shown, W() - 2 * w(10), H()));
-    void c.getFlowerImages();
-    return c;
-  });
+/** What the gallery starts as its controller is made: the folders' listing, and meanwhile the thumbnails
+ * of the pictures the last opening showed first (the listing's own first screen then finds them under way). */
+export function startGallery(c: MyCreationController): void {
+  void thumbnailCache.firstScreen().then((shown) => prefetchFirstScreen(shown, W() - 2 * w(10), H()));
+  void c.getFlowerImages();
+}
+
+export function MyCreationScreen(props: { controller: MyCreationController }) {
+  const { controller } = props;
   const flowerTab = controller.selectedTab.value;
   const list = useComputed(() =>
     controller.selectedTab.value

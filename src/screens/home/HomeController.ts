@@ -1,18 +1,17 @@
 // State of the home screen: the consent flag text ("" until the consent check answers, then "1" when
 // a privacy-options form exists, else "0"), and the steps it runs after its first frame.
+
 import { signal } from '@preact/signals';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { isConsentFormAvailable, requestConsentUpdate } from '../../ads/initializeGDPR';
 import { showLog } from '../../ads/showLog';
+import { errorText } from '../../app/log';
 import { tr } from '../../i18n/tr';
+import { NOTIFICATION_CHANNEL } from '../../platform/channelNames';
 import { invokeChannel } from '../../platform/invokeChannel';
 import { getPrefs } from '../../platform/prefs';
 import { PrefKeys } from '../../state/prefKeys';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export class HomeController {
   /** "" on a fresh screen; "1" or "0" once the consent service has answered. */
@@ -24,7 +23,7 @@ export class HomeController {
     try {
       await new AdsLoadUtil().loadInterCommon(AdsVariable.Tavn_interPreLoad);
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
     void this.gdprAvailable();
     this.setupNotification();
@@ -43,12 +42,12 @@ export class HomeController {
       await prefs.setString(PrefKeys.keyvalue, value);
       if (!this.closed) this.consentFlag.value = prefs.getString(PrefKeys.keyvalue) ?? value;
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
   }
 
   setupNotification(): void {
-    invokeChannel('notificationChannel', 'setNotification', {
+    invokeChannel(NOTIFICATION_CHANNEL, 'setNotification', {
       title: tr('Petalscript'),
       body: tr('Your created name wallpaper'),
     });

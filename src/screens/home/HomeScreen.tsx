@@ -1,12 +1,10 @@
 // The hub: the flower and teddy cards, the gallery card and the "more" button, with the home native
 // advertisement at the foot. The theme cards and the gallery pass through the counted interstitial rule.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { countedInterstitial } from '../../ads/countedInterstitial';
 import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
-import { useRoute } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
@@ -17,8 +15,12 @@ import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { useScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes } from '../routes';
-import { HomeController } from './HomeController';
+import type { HomeController } from './HomeController';
 import './home.css';
+import { NO_AD_UNIT } from '../../platform/ads';
+
+// The Routes table builds this screen with its controller.
+export { HomeController } from './HomeController';
 
 const WHITE = '#FFFFFF';
 const WHITE_PRESSED = 'rgba(255, 255, 255, 0.5)';
@@ -67,10 +69,9 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
 /** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
 const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
-export function HomeScreen() {
-  const route = useRoute();
+export function HomeScreen(props: { controller: HomeController }) {
   const background = useScreenBackground(HOME_BACKGROUND, 'cover');
-  const [ctl] = useState(() => put(new HomeController(), route));
+  const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
     const id = requestAnimationFrame(() => void ctl.open());
@@ -147,7 +148,7 @@ export function HomeScreen() {
         </div>
       </div>
       {showNative &&
-        (AdsVariable.Tavn_nativeHome === '11' ? (
+        (AdsVariable.Tavn_nativeHome === NO_AD_UNIT ? (
           <div class="home-ad home-ad-empty" />
         ) : (
           <div class="home-ad" style={{ marginTop: `${h(10)}px` }}>

@@ -1,9 +1,11 @@
 // State of the language chooser: the selected locale (absent until the stored one has been read), the
 // rows, and the chooser's native advertisement, which it releases when its route goes.
+
 import { signal } from '@preact/signals';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { showLog } from '../../ads/showLog';
+import { errorText } from '../../app/log';
 import { loadLocale, setLocale } from '../../i18n/tr';
 import { getPrefs } from '../../platform/prefs';
 import { DEFAULT_COUNTRY_CODE, DEFAULT_LANGUAGE_CODE, PrefKeys } from '../../state/prefKeys';
@@ -20,10 +22,6 @@ export interface LanguageNav {
   toIntro(): void;
   /** From the settings: back to them. */
   back(): void;
-}
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class LanguageController {
@@ -54,7 +52,7 @@ export class LanguageController {
       AdsVariable.nativeAdLanguage = ad;
       this.adVersion.value++;
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
   }
 
@@ -82,7 +80,7 @@ export class LanguageController {
   navigateScreen(): void {
     const sel = this.selected.value;
     if (!sel) return;
-    this._saveLanguageCode(sel).catch((e) => showLog(describe(e)));
+    this._saveLanguageCode(sel).catch((e) => showLog(errorText(e)));
     setLocale(sel.languageCode, sel.countryCode);
     if (this.isFromSplash) this.nav.toIntro();
     else this.nav.back();

@@ -1,18 +1,20 @@
 // The language chooser: 19 rows with flags, the selected one highlighted; Done stores and applies the
 // choice. On the first run it has no back button and leads on to the intro pages; from the settings
 // it returns to them.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { NativeAdsWidget } from '../../ads/NativeAdsWidget';
-import { useRoute } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { go, Routes } from '../routes';
+import { go } from '../routes';
 import type { Language } from './Language';
-import { LanguageController } from './LanguageController';
+import type { LanguageController } from './LanguageController';
 import './language.css';
+import { NO_AD_UNIT } from '../../platform/ads';
+
+// The Routes table builds this screen with its controller.
+export { LanguageController } from './LanguageController';
 
 function LanguageRow(props: { row: Language; selected: boolean; onTap: () => void }) {
   const { row } = props;
@@ -43,17 +45,8 @@ function LanguageRow(props: { row: Language; selected: boolean; onTap: () => voi
   );
 }
 
-export function LanguageScreen(props: { isFromSplash: boolean }) {
-  const route = useRoute();
-  const [ctl] = useState(() =>
-    put(
-      new LanguageController(props.isFromSplash, {
-        toIntro: () => void go.replaceAll(Routes.intro()),
-        back: () => void go.back(),
-      }),
-      route,
-    ),
-  );
+export function LanguageScreen(props: { isFromSplash: boolean; controller: LanguageController }) {
+  const ctl = props.controller;
   useEffect(() => {
     const id = requestAnimationFrame(() => void ctl.open());
     return () => cancelAnimationFrame(id);
@@ -113,7 +106,7 @@ export function LanguageScreen(props: { isFromSplash: boolean }) {
         ))}
       </ul>
       {AdsVariable.Tavn_shownativeLanguageFlag === '1' &&
-        (AdsVariable.Tavn_nativeLanguage === '11' ? (
+        (AdsVariable.Tavn_nativeLanguage === NO_AD_UNIT ? (
           <div class="language-ad-empty" />
         ) : (
           <div class="language-ad" style={{ marginTop: `${h(10)}px` }}>

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { adThen, interstitialAllowed, resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { useWillPop } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { DialogService } from '../../creations/DialogService';
@@ -14,13 +13,17 @@ import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { go, Routes } from '../routes';
-import { DisplayController } from './DisplayController';
+import type { DisplayController } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
 import '../../creations/creationScreens.css';
+
+// The Routes table builds this screen with its controller.
+export { DisplayController } from './DisplayController';
 
 export interface DisplayImageScreenProps {
   bytes: Uint8Array;
   themeFlag: number;
+  controller: DisplayController;
 }
 
 function logFailure(what: string): (e: unknown) => void {
@@ -35,7 +38,7 @@ function leaveToHome(): void {
 
 export function DisplayImageScreen(props: DisplayImageScreenProps) {
   const [state] = useState(() => ({
-    controller: put(new DisplayController()),
+    controller: props.controller,
     throttle: new TapThrottle(),
     leaving: false,
   }));

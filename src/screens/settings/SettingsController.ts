@@ -1,10 +1,12 @@
 // State of the settings: the shared tap guard, the privacy-options helper and the in-app review handle.
 // While the settings are open no resume advertisement may appear; leaving them (back button or system
 // back, both remove the route) lifts that again.
+
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { InitializationHelper } from '../../ads/InitializationHelper';
 import { showLog } from '../../ads/showLog';
+import { errorText } from '../../app/log';
 import { showMessageBar } from '../../app/overlays';
 import { config } from '../../config';
 import { tr } from '../../i18n/tr';
@@ -15,10 +17,6 @@ import { TapGuard } from './TapGuard';
 /** Taps on the guarded rows closer than this to the last counted one do nothing. */
 export const SETTINGS_TAP_GUARD_MS = 500;
 export const MESSAGE_BAR_MS = 1000;
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface SettingsNav {
   /** Pushes the language chooser (not the first-run one); resolves when it has closed. */
@@ -47,7 +45,7 @@ export class SettingsController {
     try {
       this.inAppReview = review();
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
   }
 
@@ -64,9 +62,9 @@ export class SettingsController {
   rateApp(): void {
     try {
       const handle = this.inAppReview ?? review();
-      handle.openStoreListing().catch((e: unknown) => showLog(describe(e)));
+      handle.openStoreListing().catch((e: unknown) => showLog(errorText(e)));
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
   }
 
@@ -80,9 +78,9 @@ export class SettingsController {
     try {
       share()
         .shareText(config.storeListingUrl)
-        .catch((e: unknown) => showLog(describe(e)));
+        .catch((e: unknown) => showLog(errorText(e)));
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
   }
 
@@ -92,7 +90,7 @@ export class SettingsController {
     try {
       changed = await this.helper.changePrivacyPreferences();
     } catch (e) {
-      showLog(describe(e));
+      showLog(errorText(e));
     }
     showMessageBar({
       text: changed

@@ -1,16 +1,17 @@
 // The settings: choose the language again, rate the app, read the privacy policy, share the app's
 // store address, and (where a privacy-options form exists) reopen the consent form.
 import { useEffect, useState } from 'preact/hooks';
-import { useRoute } from '../../app/navigator';
-import { put } from '../../app/registry';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { useScreenBackground } from '../../kit/useScreenBackground';
-import { go, Routes } from '../routes';
-import { SettingsController } from './SettingsController';
+import { go } from '../routes';
+import type { SettingsController } from './SettingsController';
 import './settings.css';
+
+// The Routes table builds this screen with its controller.
+export { SettingsController } from './SettingsController';
 
 interface RowProps {
   unpressed: string;
@@ -44,18 +45,9 @@ function SettingsRow(p: RowProps) {
   );
 }
 
-export function SettingsScreen(props: { consentFlag: string }) {
+export function SettingsScreen(props: { consentFlag: string; controller: SettingsController }) {
   const background = useScreenBackground('assets/images/language/bg.png', 'fill');
-  const route = useRoute();
-  const [ctl] = useState(() =>
-    put(
-      new SettingsController({
-        openLanguage: () => go.push(Routes.language(false)),
-        openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
-      }),
-      route,
-    ),
-  );
+  const ctl = props.controller;
   // Fixed for the life of the screen: a consent answer arriving later adds no row.
   const [showGdpr] = useState(props.consentFlag === '1');
   useEffect(() => {

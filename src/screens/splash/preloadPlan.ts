@@ -1,4 +1,5 @@
 // Which native advertisement the splash preloads for the screen that follows it.
+import { NO_AD_UNIT } from '../../platform/ads';
 
 export interface PreloadSettings {
   Tavn_shownativeLanguageFlag: string;
@@ -12,11 +13,11 @@ export type PreloadTarget = { kind: 'language'; adUnit: string } | { kind: 'home
 /** The next screen is the home screen once onboarding is done, else the language chooser. */
 export function preloadPlan(isFirstTime: boolean, s: PreloadSettings): PreloadTarget {
   if (!isFirstTime) {
-    return s.Tavn_shownativeLanguageFlag === '1' && s.Tavn_nativeLanguage !== '11'
+    return s.Tavn_shownativeLanguageFlag === '1' && s.Tavn_nativeLanguage !== NO_AD_UNIT
       ? { kind: 'language', adUnit: s.Tavn_nativeLanguage }
       : null;
   }
-  return s.Tavn_shownativeHomeFlag === '1' && s.Tavn_nativeHome !== '11'
+  return s.Tavn_shownativeHomeFlag === '1' && s.Tavn_nativeHome !== NO_AD_UNIT
     ? { kind: 'home', adUnit: s.Tavn_nativeHome }
     : null;
 }

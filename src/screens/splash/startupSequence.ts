@@ -2,6 +2,7 @@
 // a second connectivity test, then the splash advertisement with the native-ad preload before it.
 // The leave step is guarded so that it runs exactly once, whichever of the timers and ad callbacks
 // gets there first.
+import { errorText } from '../../app/log';
 
 /** Wait before leaving when the device is offline (at either connectivity test). */
 export const OFFLINE_LEAVE_MS = 4000;
@@ -32,10 +33,6 @@ export function once(fn: () => void): () => void {
   };
 }
 
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /**
  * Runs the sequence. A connection lost between the two tests (the first found the device online, so
  * no offline continuation is pending) still leaves the splash 4 s after the second test; a connection
@@ -48,21 +45,21 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     try {
       steps.navigateScreen();
     } catch (e) {
-      steps.log(`leaving the splash failed: ${describe(e)}`);
+      steps.log(`leaving the splash failed: ${errorText(e)}`);
     }
   });
 
   try {
     await steps.getOnlineIds(leave);
   } catch (e) {
-    steps.log(describe(e));
+    steps.log(errorText(e));
   }
 
   let online = false;
   try {
     online = await steps.checkConnectivity();
   } catch (e) {
-    steps.log(describe(e));
+    steps.log(errorText(e));
   }
   if (!online) {
     later(leave, OFFLINE_LEAVE_MS);
@@ -73,7 +70,7 @@ export async function runStartupSequence(steps: StartupSteps): Promise<void> {
     await steps.loadInterSplash(steps.loadPreLoadAds, leave, steps.interSplashUnit());
   } catch (e) {
     // The advertisement path could not even start: nothing else would leave the splash.
-    steps.log(describe(e));
+    steps.log(errorText(e));
     leave();
   }
 }
