@@ -71,7 +71,10 @@ export class LayerRaster {
   private content: AnyCanvas | null = null;
   private turned: TurnedRaster | null = null;
   private ctx: Context2D | null = null;
+  /** Device pixels per CSS pixel of the pictures' raster (twice the output's for an enlarged cluster). */
   private scale = 0;
+  /** Device pixels per CSS pixel of the output. */
+  private outScale = 0;
   /** Device-pixel offset of the canvas from the layer's origin. */
   private x0 = 0;
   private y0 = 0;
@@ -81,11 +84,16 @@ export class LayerRaster {
   /** Counts the changes of the pixels, so that the alpha mask knows when it is stale. */
   private version = 0;
   private mask: { version: number; mask: AlphaMask } | null = null;
+  /** A layer that reflows: its pictures at their drawn size, by source (see drawScaled()). */
+  private scaled = new Map<string, { image: CanvasImageSource; canvas: AnyCanvas }>();
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
-    const done = this.updateContent(layer, pictures, scale);
     const matrix = layer.cluster ? layerMatrix(layer) : null;
+    // An enlarged cluster is drawn at twice the detail, so that its pictures stay sharp.
+    const detail = matrix && layer.transform!.scale > 1.25 ? 2 : 1;
+    const done = this.updateContent(layer, pictures, scale * detail);
+    this.outScale = scale;
     if (!this.content || !matrix) {
       if (this.canvas !== this.content) this.version++;
       this.turned = null;
@@ -101,23 +109,30 @@ export class LayerRaster {
     const content = this.content!;
     const key = `${this.version}|${m.join(',')}`;
     if (this.turned?.key === key) return;
-    const s = this.scale;
-    const cw = content.width / s;
-    const ch = content.height / s;
-    const b = transformedBounds(layer, { x: this.x0 / s, y: this.y0 / s, width: cw, height: ch });
+    const cs = this.scale;
+    const s = this.outScale;
+    const cw = content.width / cs;
+    const ch = content.height / cs;
+    const b = transformedBounds(layer, { x: this.x0 / cs, y: this.y0 / cs, width: cw, height: ch });
     const step = Number.isInteger(s) ? s : 1;
     const x0 = Math.floor((Math.floor(b.x * s) - 1) / step) * step;
     const y0 = Math.floor((Math.floor(b.y * s) - 1) / step) * step;
     const w = Math.ceil((Math.ceil((b.x + b.width) * s) + 1 - x0) / step) * step;
     const h = Math.ceil((Math.ceil((b.y + b.height) * s) + 1 - y0) / step) * step;
+    // A pinch changes the size a little every frame: the canvas is kept while it is large enough
+    // (and not far too large), so that a gesture does not allocate one canvas per frame.
     let canvas = this.turned?.canvas;
-    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = makeCanvas(w, h);
+    const fits = (c: AnyCanvas) =>
+      c.width >= w && c.height >= h && c.width * c.height <= 4 * Math.max(1, w * h);
+    // Whole CSS pixels, as the raster itself, so that the screen shows it one to one.
+    const roomy = (v: number) => Math.ceil((v * 1.25) / step) * step;
+    if (!canvas || !fits(canvas)) canvas = makeCanvas(roomy(w), roomy(h));
     const ctx = context(canvas);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, w, h);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(s, 0, 0, s, -x0, -y0);
     ctx.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
-    ctx.drawImage(content, this.x0 / s, this.y0 / s, cw, ch);
+    ctx.drawImage(content, this.x0 / cs, this.y0 / cs, cw, ch);
     this.canvas = canvas;
     this.version++;
     this.turned = { canvas, key: `${this.version}|${m.join(',')}`, x0, y0 };
@@ -167,22 +182,56 @@ export class LayerRaster {
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
     if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
+    const reflows = layer.reflows === true;
+    if (!reflows && this.scaled.size > 0) this.scaled.clear();
     for (let i = this.drawn.length; i < layer.items.length; i++) {
-      if (!drawItem(ctx, layer.items[i]!, pictures)) {
+      const item = layer.items[i]!;
+      if (!(reflows ? this.drawScaled(ctx, item, pictures) : drawItem(ctx, item, pictures))) {
         // The pictures after it are asked for now, at their sizes, so that each is decoded for its box.
         for (let j = i + 1; j < layer.items.length; j++) askPicture(ctx, layer.items[j]!, pictures);
         return false;
       }
       this.version++;
       this.drawn.push(keys[i]!);
-      if (layer.cluster && this.drawn.length % CHECKPOINT_EVERY === 0) this.checkpoint(this.drawn.length);
+      if (layer.cluster && !reflows && this.drawn.length % CHECKPOINT_EVERY === 0)
+        this.checkpoint(this.drawn.length);
     }
+    return true;
+  }
+
+  /**
+   * Draws an upright picture from a copy of it at its size in device pixels, made once per picture
+   * and size, on whole device pixels: a row of hundreds of letters laid out again costs one small
+   * copy per picture it uses (they share one size) and a plain copy of pixels per letter. Turned
+   * pictures, texts and cropped pictures are drawn as usual.
+   */
+  private drawScaled(ctx: Context2D, item: SceneItem, pictures: PictureSource): boolean {
+    if (item.kind !== 'picture' || item.rotation !== 0 || item.fit !== 'fill')
+      return drawItem(ctx, item, pictures);
+    const s = this.scale;
+    const b = item.box;
+    const w = Math.max(1, Math.round(b.width * s));
+    const h = Math.max(1, Math.round(b.height * s));
+    const pic = pictures.get(item.src, { width: w, height: h });
+    if (!pic || pic.width <= 0 || pic.height <= 0) return false;
+    let copy = this.scaled.get(item.src);
+    if (!copy || copy.image !== pic.image || copy.canvas.width !== w || copy.canvas.height !== h) {
+      const canvas = offscreen(w, h);
+      context(canvas).drawImage(pic.image, 0, 0, w, h);
+      copy = { image: pic.image, canvas };
+      this.scaled.set(item.src, copy);
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha *= item.opacity;
+    ctx.drawImage(copy.canvas, Math.round(b.x * s - this.x0), Math.round(b.y * s - this.y0));
+    ctx.restore();
     return true;
   }
 
   /** The raster's top-left in the output for a layer at its origin (on whole CSS pixels when it can). */
   placement(layer: SceneLayer): Placement {
-    const s = this.scale;
+    const s = this.outScale;
     const snap = (v: number) => (Number.isInteger(s) ? Math.round(v) * s : Math.round(v * s));
     const t = this.turned && this.canvas === this.turned.canvas ? this.turned : null;
     const x0 = t ? t.x0 : this.x0;
@@ -198,10 +247,10 @@ export class LayerRaster {
     const c = this.canvas;
     if (!c) return null;
     const at = this.placement(layer);
-    const left = at.x / this.scale;
-    const top = at.y / this.scale;
+    const left = at.x / this.outScale;
+    const top = at.y / this.outScale;
     if (this.mask?.version === this.version) return this.mask.mask.at(left, top);
-    const mask = readAlpha(c, this.scale, left, top);
+    const mask = readAlpha(c, this.outScale, left, top);
     this.mask = { version: this.version, mask };
     return mask;
   }
@@ -262,14 +311,18 @@ export class LayerRaster {
 
   private copy(): AnyCanvas {
     const src = this.content!;
-    const c =
-      typeof OffscreenCanvas === 'function'
-        ? new OffscreenCanvas(src.width, src.height)
-        : makeCanvas(src.width, src.height);
+    const c = offscreen(src.width, src.height);
     const ctx = c.getContext('2d') as Context2D;
     ctx.drawImage(src, 0, 0);
     return c;
   }
+}
+
+/** A canvas that is never shown. */
+function offscreen(width: number, height: number): AnyCanvas {
+  return typeof OffscreenCanvas === 'function'
+    ? new OffscreenCanvas(width, height)
+    : makeCanvas(width, height);
 }
 
 let scratch: { canvas: AnyCanvas; ctx: Context2D } | null = null;

@@ -65,6 +65,12 @@ export interface SceneLayer {
   items: readonly SceneItem[];
   /** Many pictures that only grow at the end (the letters, the teddy): drawn through a cache. */
   cluster: boolean;
+  /**
+   * Every change lays all the items out again (a spelled name rescales and recentres its row):
+   * copies for taking back a picture would never match, and upright pictures are drawn from copies
+   * scaled once per size.
+   */
+  reflows?: boolean;
   /** Scale and turn about the centre of the hit box; absent: as built. */
   transform?: LayerTransform;
 }

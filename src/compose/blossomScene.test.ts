@@ -44,7 +44,7 @@ describe('spelled name', () => {
     [15, 'stem'],
     [300, 'wide'],
   ])('%i %s letters: reading order, one scale, centred on the bunch, inside the width', (n, kind) => {
-    const items = spelledItems(names(n, kind), [], [], letter, W, inkOf);
+    const items = spelledItems(names(n, kind), [], letter, W, inkOf);
     expect(items.map((i) => i.src)).toEqual(names(n, kind));
     expect(new Set(items.map((i) => i.box.width)).size).toBe(1);
     expect(items[0]!.box.width).toBeLessThanOrEqual(letter.width);
@@ -74,13 +74,13 @@ describe('spelled name', () => {
     expect(y1).toBeLessThanOrEqual(letter.height + 0.01);
   });
 
-  test('a space between words widens the gap; slants are a sixth of the bunch slants', () => {
+  test('a space between words widens the gap; the letters stand upright', () => {
     const pics = names(4, 'stem');
-    const plain = spelledItems(pics, [0, -18, 18, 0], [], letter, W, inkOf);
-    const words = spelledItems(pics, [0, -18, 18, 0], [false, false, true, false], letter, W, inkOf);
+    const plain = spelledItems(pics, [], letter, W, inkOf);
+    const words = spelledItems(pics, [false, false, true, false], letter, W, inkOf);
     const gap = (items: typeof plain, i: number) => items[i]!.box.x - items[i - 1]!.box.x;
     expect(gap(words, 2)).toBeGreaterThan(gap(words, 1) * 1.2);
     expect(gap(plain, 2)).toBeCloseTo(gap(plain, 1), 5);
-    expect(plain.map((i) => i.rotation)).toEqual([0, -3, 3, 0]);
+    expect(plain.map((i) => i.rotation)).toEqual([0, 0, 0, 0]);
   });
 });

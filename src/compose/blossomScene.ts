@@ -56,8 +56,6 @@ export const SPELL_SPACE = 0.22;
 export const SPELL_LEADING = 0.04;
 /** A spelled letter is never drawn larger than the bunch's letter pictures. */
 export const SPELL_MAX_SCALE = 1;
-/** A spelled letter keeps this share of its bunch slant. */
-export const SPELL_SLANT = 1 / 6;
 
 /** Which letter pictures begin a word, read from the text when its letters match the pictures. */
 export function wordStartsOf(text: string, pictures: number): boolean[] {
@@ -92,11 +90,12 @@ export function spellLines(n: number, wordStarts: readonly boolean[]): number[] 
  * The spelled letters in layer coordinates: each picture set by its drawn part (its ink) beside
  * the previous one, the lines centred on the centre of the bunch's letter box, every picture scaled
  * by one factor so that the longest line fits the preview's width less a margin on either side and
- * the lines the height of the bunch's box, each keeping a little of its bunch slant.
+ * the lines the height of the bunch's box. They stand upright: a letter's bloom sits high in its
+ * picture, so even a slight turn about the picture's centre would shift blooms sideways and make the
+ * gaps between them look uneven.
  */
 export function spelledItems(
   pictures: readonly string[],
-  rotations: readonly number[],
   wordStarts: readonly boolean[],
   letter: Size,
   viewWidth: number,
@@ -137,11 +136,7 @@ export function spelledItems(
     for (let i = at; i < at + count; i++) {
       const ink = inks[i]!;
       x += gapBefore(i, at) * k;
-      items.push(
-        pictureItem(pictures[i]!, box(x - ink.left * w, y, w, h), {
-          rotation: (rotations[i] ?? 0) * SPELL_SLANT,
-        }),
-      );
+      items.push(pictureItem(pictures[i]!, box(x - ink.left * w, y, w, h)));
       x += (ink.right - ink.left) * w;
     }
     at += count;
@@ -153,7 +148,7 @@ export function buildBlossomScene(s: BlossomSceneState): Scene {
   const layers = underLayers(s);
   const letterBox = box(0, 0, s.sizes.letter.width, s.sizes.letter.height);
   const items = s.spelled
-    ? spelledItems(s.letterImages, s.letterRotations, s.wordStarts, s.sizes.letter, s.width, s.inkOf)
+    ? spelledItems(s.letterImages, s.wordStarts, s.sizes.letter, s.width, s.inkOf)
     : s.letterImages.map((src, i) => pictureItem(src, letterBox, { rotation: s.letterRotations[i] ?? 0 }));
   const letters: SceneLayer = {
     name: 'letters',
@@ -161,6 +156,7 @@ export function buildBlossomScene(s: BlossomSceneState): Scene {
     hitBox: s.spelled ? (unionBounds(items.map((i) => i.box)) ?? letterBox) : letterBox,
     items,
     cluster: true,
+    reflows: s.spelled,
   };
   const bouquet = s.bouquetImage
     ? pictureLayer('bouquet', s.bouquetImage, s.bouquetOffset, s.sizes.bouquet)

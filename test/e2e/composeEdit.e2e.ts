@@ -213,17 +213,18 @@ describe('two fingers', () => {
   });
 
   test.each([
-    [1, 'letters', 6],
-    [0, 'teddy', 7],
+    // The letters made smaller, the bear larger (drawn at more detail then).
+    [1, 'letters', 6, 0.7],
+    [0, 'teddy', 7, 1.6],
   ] as const)(
-    'theme %i: the %s turn and shrink as one cluster; the capture shows what the preview shows',
-    async (theme, name, count) => {
+    'theme %i: the %s turn and scale as one cluster; the capture shows what the preview shows',
+    async (theme, name, count, scale) => {
       const app = await openComposer(theme);
       await typeKeys(app, ['m', 'i', 'a', 'z', 'o', 'e']);
       const a = await drawn(app, name);
-      await twoFingers(app, a, polar(a, 60, -90), polar(a, 42, -90 - 40));
+      await twoFingers(app, a, polar(a, 60, -90), polar(a, 60 * scale, -90 - 40));
       const t = await layerTransform(app, name);
-      expect(t.scale).toBeCloseTo(0.7, 2);
+      expect(t.scale).toBeCloseTo(scale, 2);
       expect(t.turn).toBeCloseTo(-40, 1);
       expect(await layerCount(app, name)).toBe(count);
       // The text turned too, and a tag scaled up and pushed partly out of the view.

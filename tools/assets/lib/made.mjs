@@ -46,7 +46,7 @@ function inkOf(file) {
  * Letter boxes of a spelled name, laid out as the composer spells one: each picture set by its
  * drawn part beside the previous one (a little tracking between), one line up to 14 letters and
  * two near-even lines beyond, every picture scaled by one factor so the longest line fits the
- * width less a margin, centred on the bunch's letter box, each keeping a sixth of its slant.
+ * width less a margin, centred on the bunch's letter box, upright.
  */
 export function spelledBoxes(files, letters, W) {
   const n = files.length;
@@ -76,7 +76,7 @@ export function spelledBoxes(files, letters, W) {
     let x = letters.x + lw / 2 - (widths[line] * k) / 2;
     for (let i = at; i < at + count; i++) {
       if (i > at) x += 0.03 * lw * k;
-      boxes.push({ x: x - ink[i].left * w, y, w, h, rot: [0, -18, 18][i % 3] / 6 });
+      boxes.push({ x: x - ink[i].left * w, y, w, h, rot: 0 });
       x += (ink[i].right - ink[i].left) * w;
     }
     at += count;
