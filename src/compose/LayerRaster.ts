@@ -6,7 +6,7 @@
 import { askPicture, type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
 import { AlphaMask, type Point } from './hitTest';
-import type { PictureSource } from './PictureCache';
+import type { Picture, PictureSource } from './PictureCache';
 import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
 /** A cluster keeps a copy of its raster after every CHECKPOINT_EVERY pictures for its last
@@ -85,7 +85,7 @@ export class LayerRaster {
   private version = 0;
   private mask: { version: number; mask: AlphaMask } | null = null;
   /** A layer that reflows: its pictures at their drawn size, by source (see drawScaled()). */
-  private scaled = new Map<string, { image: CanvasImageSource; canvas: AnyCanvas }>();
+  private scaled = new Map<string, ScaledCopy>();
 
   /** Brings the raster up to the layer's content; true when every picture could be drawn. */
   update(layer: SceneLayer, pictures: PictureSource, scale: number): boolean {
@@ -200,10 +200,10 @@ export class LayerRaster {
   }
 
   /**
-   * Draws an upright picture from a copy of it at its size in device pixels, made once per picture
-   * and size, on whole device pixels: a row of hundreds of letters laid out again costs one small
-   * copy per picture it uses (they share one size) and a plain copy of pixels per letter. Turned
-   * pictures, texts and cropped pictures are drawn as usual.
+   * Draws an upright picture from a copy of it at its size in device pixels, cut to the part of it
+   * that has any pixels, made once per picture and size, on whole device pixels: a row of hundreds
+   * of letters laid out again costs one small copy per picture it uses (they share one size) and a
+   * plain copy of pixels per letter. Turned pictures, texts and cropped pictures are drawn as usual.
    */
   private drawScaled(ctx: Context2D, item: SceneItem, pictures: PictureSource): boolean {
     if (item.kind !== 'picture' || item.rotation !== 0 || item.fit !== 'fill')
@@ -215,17 +215,19 @@ export class LayerRaster {
     const pic = pictures.get(item.src, { width: w, height: h });
     if (!pic || pic.width <= 0 || pic.height <= 0) return false;
     let copy = this.scaled.get(item.src);
-    if (!copy || copy.image !== pic.image || copy.canvas.width !== w || copy.canvas.height !== h) {
-      const canvas = offscreen(w, h);
-      context(canvas).drawImage(pic.image, 0, 0, w, h);
-      copy = { image: pic.image, canvas };
+    if (!copy || copy.image !== pic.image || copy.w !== w || copy.h !== h) {
+      copy = scaledCopy(pic, w, h);
       this.scaled.set(item.src, copy);
     }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha *= item.opacity;
-    ctx.drawImage(copy.canvas, Math.round(b.x * s - this.x0), Math.round(b.y * s - this.y0));
-    ctx.restore();
+    if (copy.canvas) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha *= item.opacity;
+      const x = Math.round(b.x * s - this.x0) + copy.x;
+      const y = Math.round(b.y * s - this.y0) + copy.y;
+      ctx.drawImage(copy.canvas, x, y);
+      ctx.restore();
+    }
     return true;
   }
 
@@ -316,6 +318,77 @@ export class LayerRaster {
     ctx.drawImage(src, 0, 0);
     return c;
   }
+}
+
+/**
+ * A picture drawn at w x h device pixels, cut to the pixels its drawn part can reach (x, y: where
+ * the cut lies in the full w x h); no canvas when the picture has no pixels.
+ */
+interface ScaledCopy {
+  image: CanvasImageSource;
+  w: number;
+  h: number;
+  canvas: AnyCanvas | null;
+  x: number;
+  y: number;
+}
+
+/** Where a picture has pixels (alpha above 0), as shares of its size; null when it has none. */
+interface Extent {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const extents = new WeakMap<object, Extent | null>();
+
+/** Reads a decoded picture's pixels once to find where it has any. */
+function extentOf(pic: Picture): Extent | null {
+  const known = extents.get(pic.image);
+  if (known !== undefined) return known;
+  let extent: Extent | null = { left: 0, top: 0, right: 1, bottom: 1 };
+  try {
+    const { width: w, height: h } = pic;
+    const c = offscreen(w, h);
+    const ctx = c.getContext('2d', { willReadFrequently: true }) as Context2D | null;
+    if (ctx) {
+      ctx.drawImage(pic.image, 0, 0);
+      const data = ctx.getImageData(0, 0, w, h).data;
+      let x0 = w;
+      let x1 = -1;
+      let y0 = h;
+      let y1 = -1;
+      for (let y = 0; y < h; y++) {
+        const row = y * w * 4;
+        for (let x = 0; x < w; x++)
+          if (data[row + x * 4 + 3]! > 0) {
+            if (x < x0) x0 = x;
+            if (x > x1) x1 = x;
+            if (y < y0) y0 = y;
+            y1 = y;
+          }
+      }
+      extent = x1 < 0 ? null : { left: x0 / w, top: y0 / h, right: (x1 + 1) / w, bottom: (y1 + 1) / h };
+    }
+  } catch {
+    // A picture that cannot be read back is copied whole.
+  }
+  extents.set(pic.image, extent);
+  return extent;
+}
+
+function scaledCopy(pic: Picture, w: number, h: number): ScaledCopy {
+  const e = extentOf(pic);
+  if (!e) return { image: pic.image, w, h, canvas: null, x: 0, y: 0 };
+  // One more pixel on either side for the filter's reach.
+  const x = Math.max(0, Math.floor(e.left * w) - 1);
+  const y = Math.max(0, Math.floor(e.top * h) - 1);
+  const cw = Math.min(w, Math.ceil(e.right * w) + 1) - x;
+  const ch = Math.min(h, Math.ceil(e.bottom * h) + 1) - y;
+  const canvas = offscreen(cw, ch);
+  context(canvas).drawImage(pic.image, -x, -y, w, h);
+  return { image: pic.image, w, h, canvas, x, y };
 }
 
 /** A canvas that is never shown. */

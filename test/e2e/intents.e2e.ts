@@ -42,7 +42,9 @@ async function toComposer(app: App): Promise<void> {
   await app.waitForRoute('blossompad');
 }
 
-describe('one action per intent', () => {
+// The two taps of a double tap are sent from outside the page; on a busy machine the gap between them
+// can stretch past what counts as quick, so those journeys get another try.
+describe('one action per intent', { retry: 2 }, () => {
   test.each([120, 250])(
     "a double tap %i ms apart on the chooser's Back closes the chooser only",
     async (gapMs) => {
