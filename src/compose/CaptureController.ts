@@ -51,9 +51,11 @@ export class CaptureController {
       const scale = this.ratio();
       const width = Math.max(1, Math.round(scene.width * scale));
       const height = Math.max(1, Math.round(scene.height * scale));
-      this.rasters.update(scene, this.pictures, scale);
-      // A picture drawn larger than it was decoded for is decoded again; the capture waits for it.
-      if (await this.pictures.settled()) this.rasters.update(scene, this.pictures, scale);
+      const complete = this.rasters.update(scene, this.pictures, scale);
+      // A picture drawn at another size than it was decoded for is decoded again, one let go after
+      // drawing is loaded again when a layer must be drawn anew: the capture waits for them.
+      if (!complete) await this.pictures.whenReady(scenePictures(scene), true);
+      if ((await this.pictures.settled()) || !complete) this.rasters.update(scene, this.pictures, scale);
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
       printLog(`capture failed: ${errorText(e)}`);

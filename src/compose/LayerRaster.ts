@@ -40,7 +40,7 @@ function itemKey(item: SceneItem, pictures: PictureSource): string {
   // A picture decoded again at a larger size is drawn again.
   const head =
     item.kind === 'picture'
-      ? `p|${item.src}|${pictures.get(item.src)?.decoded?.width ?? 0}|${item.rotation}|${item.fit}|${item.opacity}`
+      ? `p|${item.src}|${pictures.bitmapWidth(item.src)}|${item.rotation}|${item.fit}|${item.opacity}`
       : `t|${item.text}|${item.fontWeight} ${item.fontSize}px ${item.fontFamily}|${isFontReady(item.fontFamily)}|${item.color}|${item.opacity}`;
   return `${head}|${b.x},${b.y},${b.width},${b.height}`;
 }

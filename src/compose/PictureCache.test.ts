@@ -110,5 +110,19 @@ describe('PictureCache decodes at the size drawn', () => {
     expect(cache.get('b.png')).not.toBeNull();
     expect(cache.get('a.png')).toBeNull();
     expect(calls.map((c) => c.src)).toEqual(['a.png', 'b.png', 'a.png']);
+
+    // A picture drawn into a canvas that keeps it: closed, its size still known, loaded again only
+    // when drawn again or asked for again.
+    cache.store('b.png');
+    cache.store('photo');
+    expect(cache.get('photo')).toBe(photo);
+    expect(cache.bitmapWidth('b.png')).toBe(100);
+    expect(cache.get('b.png')).toBeNull();
+    await cache.whenReady(['b.png']);
+    expect(calls).toHaveLength(3);
+    const again = cache.whenReady(['b.png'], true);
+    calls[3]!.finish();
+    await again;
+    expect(cache.get('b.png')?.decoded).toEqual({ width: 100, height: 150 });
   });
 });

@@ -20,6 +20,8 @@ export interface PictureSource {
    * (stretched or cropped to cover); absent: any size will do.
    */
   get(src: string, drawn?: Size): Picture | null;
+  /** The width of the bitmap a picture is (or was last) drawn from; 0 before it is decoded. */
+  bitmapWidth(src: string): number;
 }
 
 export interface Size {
@@ -114,7 +116,9 @@ function larger(a: Size | null, b: Size): Size {
 type Entry =
   | { state: 'loading'; promise: Promise<void>; drawn: Size | null }
   | { state: 'ready'; picture: Picture; resizing?: { drawn: Size } }
-  | { state: 'failed' };
+  | { state: 'failed' }
+  /** Drawn into a canvas that keeps it, and let go: loaded again only when drawn again. */
+  | { state: 'stored'; size: Size };
 
 export class PictureCache implements PictureSource {
   private readonly entries = new Map<string, Entry>();
@@ -136,13 +140,42 @@ export class PictureCache implements PictureSource {
       if (drawn) e.drawn = larger(e.drawn, drawn);
       return null;
     }
-    if (!e) void this.start(src, drawn ?? null);
+    if (e?.state === 'stored' && drawn) this.entries.delete(src);
+    if (!this.entries.has(src)) void this.start(src, drawn ?? null);
     return null;
   }
 
-  /** Resolves once every picture is decoded or has failed (a failed one is simply not drawn). */
-  whenReady(srcs: readonly string[]): Promise<void> {
-    return Promise.all(srcs.map((s) => this.start(s))).then(() => undefined);
+  bitmapWidth(src: string): number {
+    const e = this.entries.get(src);
+    if (e?.state === 'stored') return e.size.width;
+    return e?.state === 'ready' ? bitmapSize(e.picture).width : 0;
+  }
+
+  /**
+   * Resolves once every picture is decoded or has failed (a failed one is simply not drawn); one let
+   * go after drawing counts as there unless `again` asks for it to be loaded again.
+   */
+  whenReady(srcs: readonly string[], again = false): Promise<void> {
+    return Promise.all(
+      srcs.map((s) => {
+        const e = this.entries.get(s);
+        if (!again || e?.state !== 'stored') return this.start(s);
+        // At the size it was drawn from before, so that it is drawn again from the same pixels.
+        this.entries.delete(s);
+        return this.start(s, e.size);
+      }),
+    ).then(() => undefined);
+  }
+
+  /**
+   * Lets go of a picture that has been drawn into a canvas that keeps it (a still background): its
+   * bitmap is closed, and a drawing that needs it again loads it again. A picture given by put() stays.
+   */
+  store(src: string): void {
+    const e = this.entries.get(src);
+    if (e?.state !== 'ready' || e.resizing || this.given.has(src)) return;
+    release(e.picture);
+    this.entries.set(src, { state: 'stored', size: bitmapSize(e.picture) });
   }
 
   /** Resolves once the pictures being decoded again at another size are in; true when there were any. */

@@ -41,8 +41,13 @@ export function PreviewView(props: PreviewViewProps) {
     const scale = pixelRatio();
     const rasters = props.capture.rasters;
     // Once every layer is drawn, pictures the composition no longer shows (an earlier bow, a letter
-    // taken back) are let go.
-    if (rasters.update(scene, pictureCache, scale)) pictureCache.keepOnly(scenePictures(scene));
+    // taken back) are let go, and so is the background's: it never moves, its canvas keeps it.
+    if (rasters.update(scene, pictureCache, scale)) {
+      pictureCache.keepOnly(scenePictures(scene));
+      for (const layer of scene.layers)
+        if (layer.name === 'background')
+          for (const item of layer.items) if (item.kind === 'picture') pictureCache.store(item.src);
+    }
     const shown = new Set<Element>();
     let prev: Element | null = null;
     for (const p of rasters.placed(scene)) {
