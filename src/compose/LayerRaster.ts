@@ -188,7 +188,12 @@ export class LayerRaster {
       const item = layer.items[i]!;
       if (!(reflows ? this.drawScaled(ctx, item, pictures) : drawItem(ctx, item, pictures))) {
         // The pictures after it are asked for now, at their sizes, so that each is decoded for its box.
-        for (let j = i + 1; j < layer.items.length; j++) askPicture(ctx, layer.items[j]!, pictures);
+        for (let j = i + 1; j < layer.items.length; j++) {
+          const next = layer.items[j]!;
+          if (reflows && next.kind === 'picture' && next.rotation === 0 && next.fit === 'fill')
+            pictures.get(next.src, this.scaledSize(next));
+          else askPicture(ctx, next, pictures);
+        }
         return false;
       }
       this.version++;
@@ -210,8 +215,7 @@ export class LayerRaster {
       return drawItem(ctx, item, pictures);
     const s = this.scale;
     const b = item.box;
-    const w = Math.max(1, Math.round(b.width * s));
-    const h = Math.max(1, Math.round(b.height * s));
+    const { width: w, height: h } = this.scaledSize(item);
     const pic = pictures.get(item.src, { width: w, height: h });
     if (!pic || pic.width <= 0 || pic.height <= 0) return false;
     let copy = this.scaled.get(item.src);
@@ -229,6 +233,15 @@ export class LayerRaster {
       ctx.restore();
     }
     return true;
+  }
+
+  /** An item's box in whole device pixels, as drawScaled() draws it. */
+  private scaledSize(item: SceneItem): { width: number; height: number } {
+    const s = this.scale;
+    return {
+      width: Math.max(1, Math.round(item.box.width * s)),
+      height: Math.max(1, Math.round(item.box.height * s)),
+    };
   }
 
   /** The raster's top-left in the output for a layer at its origin (on whole CSS pixels when it can). */
@@ -349,7 +362,8 @@ function extentOf(pic: Picture): Extent | null {
   if (known !== undefined) return known;
   let extent: Extent | null = { left: 0, top: 0, right: 1, bottom: 1 };
   try {
-    const { width: w, height: h } = pic;
+    // The bitmap's own pixels (it may be decoded smaller than the file): the extent is in shares.
+    const { width: w, height: h } = pic.decoded ?? pic;
     const c = offscreen(w, h);
     const ctx = c.getContext('2d', { willReadFrequently: true }) as Context2D | null;
     if (ctx) {

@@ -35,6 +35,9 @@ export interface Size {
  */
 export type PictureLoader = (src: string, detail: (own: Size) => number | null) => Promise<Picture>;
 
+/** A bitmap at most about 3% larger than the size drawn is kept rather than decoded smaller. */
+const KEEP_LARGER = 0.97;
+
 /** Width and height of a PNG from its header; null for another kind of file. */
 export function pngSize(head: Uint8Array): { width: number; height: number } | null {
   const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -254,7 +257,10 @@ export class PictureCache implements PictureSource {
     const own = { width: e.picture.width, height: e.picture.height };
     const want = decodeSize(own.width, own.height, needed(drawn, own) ?? 1) ?? own;
     const have = bitmapSize(e.picture);
-    if (want.width === have.width && want.height === have.height) return;
+    // Larger always; smaller only by more than a little, so that boxes of one picture that differ
+    // by a rounding (a slanted and an upright letter) settle on the larger instead of taking turns.
+    const fits = (w: number, h: number) => w <= h && w >= h * KEEP_LARGER;
+    if (fits(want.width, have.width) && fits(want.height, have.height)) return;
     const job = { drawn };
     e.resizing = job;
     const done: Promise<void> = this.load(src, (o) => needed(job.drawn, o)).then(
