@@ -11,7 +11,15 @@
 // min / median / max over the rounds. Prints; never fails.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launch, median, PHONE, serveStatic, spread, testBuild } from './lib.mjs';
+import {
+  launch,
+  median,
+  openDecoratedFlowerComposer,
+  PHONE,
+  serveStatic,
+  spread,
+  testBuild,
+} from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = 5;
@@ -85,35 +93,8 @@ try {
     }
   });
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto(server.url);
-  await page.waitForFunction(
-    () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
-    undefined,
-    { timeout: 60_000 },
-  );
-  await page.evaluate(() => window.__compose.open(1));
-  await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
-  await page.getByRole('button', { name: 'Variant 1', exact: true }).click();
-  await page.getByRole('button', { name: 'Try Keyboard', exact: true }).click();
-  await page.waitForSelector('.route-top[data-route="blossompad"]');
+  const errors = await openDecoratedFlowerComposer(page, server.url, LETTERS);
   const tap = (name) => page.getByRole('button', { name, exact: true }).click();
-  for (const [tab, tile] of [
-    ['Bow', 'Bow 5'],
-    ['Bouquet', 'Bouquet 3'],
-    ['Sparkle', 'Sparkle 2'],
-    ['Background', 'Background 6'],
-    ['Text', null],
-  ]) {
-    await tap(tab);
-    if (tile) await tap(tile);
-  }
-  await page.evaluate(
-    (n) => window.__compose.type('abcdefghijklmnopqrstuvwxyz0123456789'.repeat(9).slice(0, n)),
-    LETTERS,
-  );
   await tap('OK');
   await page.waitForTimeout(1500);
   const count = await page.locator('.route-top [data-layer="letters"]').getAttribute('data-count');

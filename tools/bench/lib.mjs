@@ -190,3 +190,41 @@ export async function testBuild(root) {
   await buildTestApp(dir);
   return dir;
 }
+
+/**
+ * On a page of the test build that has just been opened: waits for home, opens a flower composer
+ * (variant 1), chooses bow 5, bouquet 3, sparkle 2 and background 6, returns to the Text tab and
+ * types `letters` characters through the probe. Answers the console errors seen on the page.
+ */
+export async function openDecoratedFlowerComposer(page, url, letters) {
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.__compose && document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
+    undefined,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(() => window.__compose.open(1));
+  await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
+  const tap = (name) => page.getByRole('button', { name, exact: true }).click();
+  await tap('Variant 1');
+  await tap('Try Keyboard');
+  await page.waitForSelector('.route-top[data-route="blossompad"]');
+  for (const [tab, tile] of [
+    ['Bow', 'Bow 5'],
+    ['Bouquet', 'Bouquet 3'],
+    ['Sparkle', 'Sparkle 2'],
+    ['Background', 'Background 6'],
+    ['Text', null],
+  ]) {
+    await tap(tab);
+    if (tile) await tap(tile);
+  }
+  await page.evaluate(
+    (n) => window.__compose.type('abcdefghijklmnopqrstuvwxyz0123456789'.repeat(9).slice(0, n)),
+    letters,
+  );
+  return errors;
+}
