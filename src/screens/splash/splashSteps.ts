@@ -6,7 +6,7 @@ import { AdsVariable } from '../../ads/AdsVariable';
 import { checkConnectivity } from '../../ads/connectivity';
 import { showLog } from '../../ads/showLog';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
-import { go, Routes } from '../routes';
+import { go, Routes, warmScreen } from '../routes';
 import { preloadPlan } from './preloadPlan';
 import { runStartupSequence } from './startupSequence';
 import { HOME_BACKGROUND, NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
@@ -23,6 +23,8 @@ export async function loadPreLoadAds(): Promise<void> {
   else AdsVariable.nativeAdHome = await util.loadHomeNative(plan.adUnit);
 }
 
+let warming: { stop(): void } | null = null;
+
 /** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
 export function navigateScreen(): void {
   try {
@@ -30,12 +32,15 @@ export function navigateScreen(): void {
   } catch {
     // no performance timeline
   }
+  warming?.stop();
+  warming = null;
   go.replaceAll(AdsVariable.isFirstTime ? Routes.home() : Routes.language(true));
 }
 
 export function startSplashSequence(): Promise<void> {
   warmPictures(AdsVariable.isFirstTime ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language);
   if (AdsVariable.isFirstTime) warmScreenBackground(HOME_BACKGROUND, 'cover');
+  warming = warmScreen(AdsVariable.isFirstTime ? 'home' : 'language');
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
     checkConnectivity,
