@@ -107,7 +107,7 @@ describe('offline start', () => {
 /** The paths among `paths` that the worker's picture cache does not hold yet. */
 function notCached(page: Page, paths: readonly string[]): Promise<string[]> {
   return page.evaluate(async (wanted) => {
-    const names = (await caches.keys()).filter((n) => n.startsWith('pictures-'));
+    const names = (await caches.keys()).filter((n) => n === 'pictures' || n.startsWith('pictures-'));
     const held = new Set<string>();
     for (const n of names)
       for (const r of await (await caches.open(n)).keys()) held.add(new URL(r.url).pathname.slice(1));
