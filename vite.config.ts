@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -76,22 +76,90 @@ const walk = (dir: string): string[] =>
     return statSync(p).isDirectory() ? walk(p) : [p];
   });
 
+/** The service worker's cache of the pictures under assets/ that the app shell does not hold. */
+const PICTURES_CACHE = 'pictures';
+
 /**
- * A digest of every file under public/assets: the name of the runtime picture cache, so a build
- * whose pictures changed reads none of the old ones.
+ * A content digest of every file under `publicDir`/assets, by its path from `publicDir`
+ * ("assets/images/bow/1.png"): the revision a cached copy of that file must carry.
  */
-function picturesRevision(): string {
-  const dir = join(process.cwd(), 'public', 'assets');
-  const h = createHash('sha256');
-  try {
-    for (const f of walk(dir).sort()) {
-      h.update(relative(dir, f));
-      h.update(readFileSync(f));
-    }
-  } catch {
-    // No pictures folder: one fixed name.
-  }
-  return h.digest('hex').slice(0, 12);
+export function pictureRevisions(publicDir: string): Record<string, string> {
+  const revisions: Record<string, string> = {};
+  const assets = join(publicDir, 'assets');
+  if (!existsSync(assets)) return revisions;
+  for (const f of walk(assets).sort())
+    revisions[relative(publicDir, f).split(sep).join('/')] = createHash('sha256')
+      .update(readFileSync(f))
+      .digest('hex')
+      .slice(0, 10);
+  return revisions;
+}
+
+/** What the revisions script gives the worker: the revision of a URL's file, undefined when it has none. */
+interface WithRevisions {
+  __pictureRevision?: (url: string) => string | undefined;
+}
+
+/**
+ * Runs in the service worker when a build takes over (the worker gets this function's text: no outer
+ * names): drops the picture caches of builds that named them by a digest of all pictures, and the
+ * cached pictures that this build no longer has. A picture whose content changed stays until it is
+ * fetched again (it is never served online; offline it is better than an empty picture).
+ */
+async function sweepPictures(revisionOf: (url: string) => string | undefined): Promise<void> {
+  for (const name of await caches.keys()) if (name.startsWith('pictures-')) await caches.delete(name);
+  const cache = await caches.open('pictures');
+  for (const request of await cache.keys())
+    if (revisionOf(request.url) === undefined) await cache.delete(request);
+}
+
+/**
+ * The revision of a URL's file: the URL is a path under the worker's scope (query and hash ignored);
+ * undefined for any other. (The worker gets this function's text: no outer names.)
+ */
+export const revisionLookup =
+  (revisions: Record<string, string>, scope: string) =>
+  (url: string): string | undefined => {
+    const u = new URL(url);
+    const base = new URL(scope);
+    if (u.origin !== base.origin || !u.pathname.startsWith(base.pathname)) return undefined;
+    const rel = decodeURIComponent(u.pathname.slice(base.pathname.length));
+    return Object.hasOwn(revisions, rel) ? revisions[rel] : undefined;
+  };
+
+/**
+ * The script the service worker imports: this build's revision of every picture, a lookup by URL
+ * (a path under the worker's scope, query and hash ignored) and the sweep when the build takes over.
+ */
+export function revisionsScript(revisions: Record<string, string>): string {
+  return [
+    `self.__pictureRevision = (${revisionLookup.toString()})(${JSON.stringify(revisions)}, self.registration.scope);`,
+    `self.addEventListener('activate', (e) => e.waitUntil((${sweepPictures.toString()})(self.__pictureRevision)));`,
+    '',
+  ].join('\n');
+}
+
+/**
+ * Gives the service worker the revision of every picture under the public folder: a script named by
+ * their digest (so that a build whose pictures changed has a new worker), imported by the worker.
+ */
+function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
+  let fileName = '';
+  let source = '';
+  return {
+    name: 'petalscript-picture-revisions',
+    apply: 'build',
+    config(user) {
+      const root = resolve(user.root ?? process.cwd());
+      const publicDir = resolve(root, typeof user.publicDir === 'string' ? user.publicDir : 'public');
+      source = revisionsScript(pictureRevisions(publicDir));
+      fileName = `picture-revisions-${createHash('sha256').update(source).digest('hex').slice(0, 12)}.js`;
+      workbox.importScripts = [fileName];
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+  };
 }
 
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
@@ -100,11 +168,83 @@ export default defineConfig(({ mode }) => {
   const firebase = Boolean(
     env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
   );
+  const workbox = {
+    globPatterns: SHELL_GLOBS,
+    globIgnores: ['**/node_modules/**', 'picture-revisions-*.js'],
+    maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/\/assets\//],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    runtimeCaching: [
+      {
+        // Pictures, the video and the pages under assets/: from the cache once fetched, as long as
+        // the cached copy carries this build's revision of its file.
+        urlPattern: ({ url, sameOrigin }: { url: URL; sameOrigin: boolean }) =>
+          sameOrigin && url.pathname.includes('/assets/'),
+        handler: 'CacheFirst' as const,
+        options: {
+          cacheName: PICTURES_CACHE,
+          // A copy of another revision is fetched again past the browser's HTTP cache, which may
+          // still hold the old file.
+          fetchOptions: { cache: 'no-cache' as const },
+          cacheableResponse: { statuses: [200] },
+          // (The worker gets these functions' text: no outer names.)
+          plugins: [
+            {
+              // A copy stored for another revision of its file is not used.
+              cachedResponseWillBeUsed: async ({
+                request,
+                cachedResponse,
+              }: {
+                request: Request;
+                cachedResponse?: Response;
+              }) => {
+                if (!cachedResponse) return null;
+                const revision = (self as unknown as WithRevisions).__pictureRevision?.(request.url);
+                if (revision === undefined) return cachedResponse;
+                return cachedResponse.headers.get('x-picture-revision') === revision ? cachedResponse : null;
+              },
+              // A picture is stored with the revision of its file (replacing any earlier copy).
+              cacheWillUpdate: async ({ request, response }: { request: Request; response: Response }) => {
+                const revision = (self as unknown as WithRevisions).__pictureRevision?.(request.url);
+                if (revision === undefined) return response;
+                const headers = new Headers(response.headers);
+                headers.set('x-picture-revision', revision);
+                return new Response(response.body, {
+                  status: response.status,
+                  statusText: response.statusText,
+                  headers,
+                });
+              },
+              // Offline, a picture not fetched since it changed is the copy at hand; one never
+              // fetched is an empty picture rather than an error.
+              handlerDidError: async ({ request }: { request: Request }) => {
+                const earlier = await caches.match(request, { cacheName: 'pictures' });
+                if (earlier) return earlier;
+                if (!new URL(request.url).pathname.endsWith('.png')) return undefined;
+                // A transparent 1 x 1 PNG.
+                const bin = atob(
+                  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=',
+                );
+                const bytes = new Uint8Array(bin.length);
+                for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+                return new Response(bytes, { headers: { 'content-type': 'image/png' } });
+              },
+            },
+          ],
+        },
+      },
+    ],
+    importScripts: [] as string[],
+  };
   return {
     base: './',
     plugins: [
       preact(),
       cspMeta(firebase),
+      pictureRevisionsScript(workbox),
       VitePWA({
         // The worker is registered by a generated script file, not an inline one (the policy forbids those).
         injectRegister: 'script-defer',
@@ -129,47 +269,7 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
-        workbox: {
-          globPatterns: SHELL_GLOBS,
-          globIgnores: ['**/node_modules/**'],
-          maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
-          navigateFallback: 'index.html',
-          navigateFallbackDenylist: [/\/assets\//],
-          cleanupOutdatedCaches: true,
-          clientsClaim: true,
-          skipWaiting: true,
-          runtimeCaching: [
-            {
-              // Pictures, the video and the pages under assets/: from the cache once fetched.
-              urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.includes('/assets/'),
-              handler: 'CacheFirst',
-              options: {
-                cacheName: `pictures-${picturesRevision()}`,
-                cacheableResponse: { statuses: [200] },
-                plugins: [
-                  {
-                    // A picture stored under this build's name drops the caches of older builds.
-                    cacheDidUpdate: async ({ cacheName }) => {
-                      for (const name of await caches.keys())
-                        if (name.startsWith('pictures-') && name !== cacheName) await caches.delete(name);
-                    },
-                    // Offline, a picture never fetched before is an empty one rather than an error.
-                    handlerDidError: async ({ request }) => {
-                      if (!new URL(request.url).pathname.endsWith('.png')) return undefined;
-                      // A transparent 1 x 1 PNG. (The worker gets this function's text: no outer names.)
-                      const bin = atob(
-                        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR42mNgAAIAAAUAAen63NgAAAAASUVORK5CYII=',
-                      );
-                      const bytes = new Uint8Array(bin.length);
-                      for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-                      return new Response(bytes, { headers: { 'content-type': 'image/png' } });
-                    },
-                  },
-                ],
-              },
-            },
-          ],
-        },
+        workbox,
       }),
     ],
     build: {

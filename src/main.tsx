@@ -4,7 +4,8 @@ import './app/app.css';
 import { AdsVariable } from './ads/AdsVariable';
 import { Lazy, lazyModule } from './app/lazyScreen';
 import { printLog } from './app/log';
-import { PhoneFrame, useFrame } from './app/PhoneFrame';
+import { nextTask } from './app/nextTask';
+import { PhoneFrame, presetScreenSize, useFrame } from './app/PhoneFrame';
 import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
 import { followPageVisibility } from './platform/lifecycle';
@@ -12,6 +13,7 @@ import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
 import {
   installDevice,
+  loadAdsPlatform,
   loadDevicePanel,
   SystemLayer,
   setupDeferredServices,
@@ -51,6 +53,9 @@ async function main(): Promise<void> {
   // The texts of the stored language, so the first frame is already in it.
   await loadLocale({ languageCode, countryCode });
 
+  // The entry's own evaluation and the steps so far end this task; the first render has one of its own.
+  await nextTask();
+
   // 6. Portrait only (not waited for).
   lockPortrait();
 
@@ -61,6 +66,7 @@ async function main(): Promise<void> {
   document.title = APP_TITLE;
   const root = document.getElementById('root')!;
   const framed = useFrame();
+  presetScreenSize(framed);
   // The device's control panel is for desktops and `?panel`: its code loads only there.
   const requested = new URLSearchParams(window.location.search).has('panel');
   const panel = lazyModule(async () => {
@@ -78,6 +84,9 @@ async function main(): Promise<void> {
     root,
   );
   app.start(Routes.splash());
+  // The advertising services' code is fetched from here, in a task after the first render.
+  await nextTask();
+  void loadAdsPlatform();
   // The services of later screens load once the splash has painted with its fonts.
   void document.fonts.ready.then(() =>
     requestAnimationFrame(() => setTimeout(() => void setupDeferredServices(), 0)),

@@ -15,6 +15,15 @@ export function useFrame(win: Window = window): boolean {
   return wide && fine;
 }
 
+/**
+ * Before the first render: a full-screen app's screen is the window, so the first render already has
+ * its size (the measure after it then changes nothing and renders nothing again).
+ */
+export function presetScreenSize(framed: boolean, win: Window = window): void {
+  if (!framed && win.innerWidth > 0 && win.innerHeight > 0)
+    screenSize.value = { width: win.innerWidth, height: win.innerHeight };
+}
+
 export function PhoneFrame(props: {
   framed: boolean;
   side?: ComponentChildren;
@@ -26,7 +35,9 @@ export function PhoneFrame(props: {
     if (!el) return;
     const update = () => {
       const r = el.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) screenSize.value = { width: r.width, height: r.height };
+      const now = screenSize.peek();
+      if (r.width > 0 && r.height > 0 && (r.width !== now.width || r.height !== now.height))
+        screenSize.value = { width: r.width, height: r.height };
     };
     update();
     const ro = new ResizeObserver(update);

@@ -3,7 +3,16 @@
 // the language chooser) and a returning start (to home); and on a first visit at 4x CPU over Fast 3G
 // (1.6 Mbit/s, 150 ms), the time until the language chooser is usable, with the failed-ad wait the
 // splash sits through printed as its own figure. Three rounds each; min / median / max.
-// Usage: node tools/bench/mainthread.mjs [rounds]
+//
+// Usable: the language chooser with its rows and the stored language selected (Done works), or home
+// with its cards, and the next frame after it. The page finds that moment itself (a small timer that
+// looks for the screen) and the benchmark reads it over the DevTools protocol: the test driver's own
+// helpers (its selector waits and evaluations run a large script in the page) would otherwise add
+// tasks of their own. The task that commits the navigation is the browser's (it detaches the blank
+// page and makes the page's script contexts, the driver's too): printed as its own figure, not
+// counted. Cold caches on both starts (a fresh browser context, no service worker).
+// Usage: node tools/bench/mainthread.mjs [rounds]   (MAINTHREAD_TRACES=<folder> keeps each run's trace)
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
@@ -15,7 +24,10 @@ ensureBuild(root);
 const server = await serveStatic([join(root, 'dist')]);
 const browser = await launch();
 
-/** Top-level tasks of the page's main thread over 50 ms, in ms, with what took most of each. */
+/**
+ * Top-level tasks of the page's main thread over 50 ms, in ms, with what took most of each; and the
+ * length of the task that committed the navigation (not among them).
+ */
 function longTasks(events) {
   const main = events
     .find((e) => e.name === 'TracingStartedInBrowser')
@@ -25,8 +37,11 @@ function longTasks(events) {
     (e) => e.pid === pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
   )?.tid;
   const mine = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-  return mine
-    .filter((e) => e.name === 'RunTask' && e.dur > 50_000)
+  const tasks = mine.filter((e) => e.name === 'RunTask');
+  const committed = events.find((e) => e.pid === pid && e.name === 'commitNavigationEnd')?.ts;
+  const commit = tasks.find((t) => committed !== undefined && t.ts <= committed && committed <= t.ts + t.dur);
+  const long = tasks
+    .filter((e) => e !== commit && e.dur > 50_000)
     .map((t) => {
       const inner = mine.filter(
         (e) =>
@@ -43,13 +58,49 @@ function longTasks(events) {
         what: `${what?.name ?? 'task'}${url ? ` ${url.replace(server.url, '')}` : ''}`,
       };
     });
+  return { long, commitMs: (commit?.dur ?? 0) / 1000 };
 }
 
+/** The selector of a screen once a person can use it. */
+const USABLE = {
+  language: '.route-top[data-route="language"] .language-row[aria-pressed="true"]',
+  home: '.route-top[data-route="home"] .home-cards button',
+};
+
+/**
+ * Runs in the page before its own scripts: resolves `window.__benchUsable` with the time of the
+ * frame after the one that first showed `selector`, and marks it in the trace.
+ */
+function watchUsable(selector) {
+  window.__benchUsable = new Promise((resolve) => {
+    const timer = setInterval(() => {
+      if (!document.querySelector(selector)) return;
+      clearInterval(timer);
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          performance.mark('bench-usable');
+          resolve(performance.now());
+        }),
+      );
+    }, 16);
+  });
+}
+
+/** Evaluates an expression in the page over the protocol (no driver script in the page). */
+async function evaluate(cdp, expression) {
+  const r = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+  if (r.exceptionDetails) throw new Error(r.exceptionDetails.text);
+  return r.result.value;
+}
+
+let traced = 0;
 async function run({ returning, network }) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const target = returning ? 'home' : 'language';
   await context.addInitScript((r) => {
     if (r) localStorage.setItem('prefs:isFirstTime', 'true');
   }, returning);
+  await context.addInitScript(watchUsable, USABLE[target]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -71,31 +122,23 @@ async function run({ returning, network }) {
     },
     transferMode: 'ReportEvents',
   });
-  const target = returning ? 'home' : 'language';
-  await page.goto(server.url);
-  await page.waitForSelector(`.route-top[data-route="${target}"]`, { timeout: 120_000 });
-  // Usable: the screen is up and the next frame came (its pictures and handlers are in place).
-  const usable = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            performance.mark('bench-usable');
-            r(performance.now());
-          }),
-        ),
-      ),
+  await page.goto(server.url, { waitUntil: 'commit' });
+  const usable = await evaluate(
+    cdp,
+    'Promise.race([window.__benchUsable, new Promise((r) => setTimeout(() => r(Number.NaN), 120000))])',
   );
-  const adWait = await page.evaluate(() => {
-    const m = performance.getEntriesByName('splash-leave')[0];
-    return m ? m.startTime : null;
-  });
+  const adWait = await evaluate(cdp, "performance.getEntriesByName('splash-leave')[0]?.startTime ?? null");
   await cdp.send('Tracing.end');
   await done;
   await context.close();
+  if (process.env.MAINTHREAD_TRACES) {
+    mkdirSync(process.env.MAINTHREAD_TRACES, { recursive: true });
+    const name = `${returning ? 'returning' : 'first'}${network ? '-3g' : ''}-${++traced}.json`;
+    writeFileSync(join(process.env.MAINTHREAD_TRACES, name), JSON.stringify({ traceEvents: events }));
+  }
   // Only what happened before the screen was usable.
   const cut = events.find((e) => e.name === 'bench-usable')?.ts ?? Number.POSITIVE_INFINITY;
-  return { long: longTasks(events.filter((e) => e.ts <= cut)), usable, adWait };
+  return { ...longTasks(events.filter((e) => e.ts <= cut)), usable, adWait };
 }
 
 const results = { first: [], returning: [], slow: [] };
@@ -121,6 +164,12 @@ const report = (label, xs) => {
     )}`,
   );
   for (const t of all.slice(0, 4)) console.log(`      ${t.ms.toFixed(0)} ms  ${t.what}`);
+  console.log(
+    `    the navigation's commit (browser work, not counted) ${spread(
+      xs.map((x) => x.commitMs),
+      (v) => `${v.toFixed(0)} ms`,
+    )}`,
+  );
 };
 console.log(
   `4x CPU slowdown, from the navigation to the first usable screen (min / median / max of ${ROUNDS}):`,

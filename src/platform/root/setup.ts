@@ -30,20 +30,26 @@ export function setupDeferredServices(): Promise<void> {
   return import('./installResultServices').then((m) => m.installResultServices());
 }
 
-let adsReady: Promise<void> = Promise.resolve();
+let adsReady: Promise<void> | null = null;
 
 /**
- * Resolves once the advertising, consent, remote settings, crash and host services are wired. They
+ * Starts loading the advertising, consent, remote settings, crash and host services (once). They
  * are first used by the splash's start-up work after its first frame, so their code arrives in a
- * chunk of its own while that frame is drawn.
+ * chunk of its own while that frame is drawn; the start-up asks for them in a task after its first
+ * render (asking starts the chunk's fetch and adds its preload links to the page).
  */
-export function adsPlatformReady(): Promise<void> {
+export function loadAdsPlatform(): Promise<void> {
+  adsReady ??= import('./adsSetup').then((m) => m.setupAdsPlatform());
   return adsReady;
+}
+
+/** Resolves once the advertising and related services are wired (loading them if nobody has yet). */
+export function adsPlatformReady(): Promise<void> {
+  return loadAdsPlatform();
 }
 
 export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setPictureFetcher(new QueuedPictureFetcher());
   setPicturePicker(new FileInputPicker(window.document));
-  adsReady = import('./adsSetup').then((m) => m.setupAdsPlatform());
 }
