@@ -4,7 +4,8 @@
 // the next opening skips the full-size decode.
 import { whenIdle } from './idle';
 import { type PictureVersion, thumbnailCache } from './ThumbnailCache';
-import { decodeThumbnail, fitInside, type Size, type Thumbnail } from './thumbnailDecoder';
+import { decodeThumbnail, type Size, type Thumbnail } from './thumbnailDecoder';
+import { decodeInPool } from './thumbnailPool';
 
 /** The pixels to store, or null when they are no longer there (the cell released them). */
 export type PixelSource = () => Promise<Blob | null>;
@@ -65,15 +66,6 @@ export function bitmapPixels(bitmap: ImageBitmap): PixelSource {
   };
 }
 
-async function fromCache(blob: Blob, box: Size): Promise<Thumbnail | null> {
-  const bitmap = await createImageBitmap(blob);
-  if (bitmap.width === 0 || bitmap.height === 0) {
-    bitmap.close();
-    return null;
-  }
-  return { bitmap, shown: fitInside({ width: bitmap.width, height: bitmap.height }, box) };
-}
-
 /**
  * The cell's thumbnail: from the cache (`cached`), or decoded from the picture's content; null when
  * the picture is not readable or no longer wanted.
@@ -87,11 +79,11 @@ export async function loadThumbnail(
   priority: () => number,
 ): Promise<Thumbnail | null> {
   if (!wanted()) return null;
-  const { value, cached } = await thumbnailCache.load(
+  const { value, cached } = await thumbnailCache.load<Thumbnail>(
     v,
     box,
     dpr,
-    (blob) => fromCache(blob, box),
+    (blob) => decodeInPool(blob, box, dpr, 'asIs'),
     async () => decodeThumbnail(await content(), box, dpr, wanted, priority),
   );
   if (value) value.cached = cached;

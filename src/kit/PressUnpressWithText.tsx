@@ -5,6 +5,7 @@ import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
 import { tr, trName } from '../i18n/tr';
+import { PressPicture } from './BoxPicture';
 import { KitImage } from './KitImage';
 import { KitText } from './KitText';
 import { type KitTextStyle, px, textCss } from './KitTextStyle';
@@ -37,6 +38,11 @@ export interface PressUnpressWithTextProps {
   bottom?: number;
   /** Width of the text box; absent: as wide as the text (at most the button). */
   width?: number;
+  /**
+   * A large picture (with `imagewidth` given): drawn on canvases for its box, held only while its
+   * screen is on top, instead of <img>s whose full-size decodes the browser keeps.
+   */
+  large?: boolean;
   /** Accessible name in English, where the text alone does not say it; absent: the visible text. */
   label?: string;
   /** Placement in the screen's layout (margins, flex ...). */
@@ -60,7 +66,8 @@ export function textBoxPlacement(p: { left?: number; bottom?: number; width?: nu
 export function PressUnpressWithText(props: PressUnpressWithTextProps) {
   const picture = usePicture(props.unpressed);
   const isPressed = useSignal(false);
-  usePreloadPicture(props.pressed);
+  const drawn = props.large === true && props.imagewidth !== undefined;
+  usePreloadPicture(drawn ? '' : props.pressed);
   const handlers = usePress({
     onDown: () => {
       picture.change(props.pressed);
@@ -83,7 +90,17 @@ export function PressUnpressWithText(props: PressUnpressWithTextProps) {
       data-pressed={isPressed.value ? 'true' : undefined}
       {...handlers}
     >
-      <KitImage src={picture.shown.value} fit="fill" width={props.imagewidth} height={props.imageHeight} />
+      {drawn ? (
+        <PressPicture
+          shown={picture.shown.value}
+          ready={[props.unpressed, props.pressed]}
+          fit="fill"
+          width={props.imagewidth!}
+          height={props.imageHeight}
+        />
+      ) : (
+        <KitImage src={picture.shown.value} fit="fill" width={props.imagewidth} height={props.imageHeight} />
+      )}
       <KitText
         text={tr(props.text)}
         textAlign={props.textAlign}

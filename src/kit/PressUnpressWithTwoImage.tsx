@@ -18,6 +18,7 @@ import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
 import { tr } from '../i18n/tr';
+import { PressPicture } from './BoxPicture';
 import { KitImage } from './KitImage';
 import { KitText } from './KitText';
 import { type KitTextStyle, px, textCss } from './KitTextStyle';
@@ -71,7 +72,6 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
   const picture = usePicture(props.unpressed);
   const labelPicture = usePicture(LABEL_UNPRESSED);
   const isPressed = useSignal(false);
-  usePreloadPicture(props.pressed);
   usePreloadPicture(LABEL_PRESSED);
   const _changeImage = (main: string, second: string) => {
     picture.change(main);
@@ -102,7 +102,13 @@ export function PressUnpressWithTwoImage(props: PressUnpressWithTwoImageProps) {
       style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}
       {...handlers}
     >
-      <KitImage src={picture.shown.value} fit="fill" width={props.width} height={props.height} />
+      <PressPicture
+        shown={picture.shown.value}
+        ready={[props.unpressed, props.pressed]}
+        fit="fill"
+        width={props.width}
+        height={props.height}
+      />
       <span
         class="kit-text"
         style={{ left: px(props.textLeft), top: px(props.textTop), overflow: 'visible' }}

@@ -11,11 +11,11 @@
 // Its accessible name is what it shows: both texts.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
-import { KitImage } from './KitImage';
+import { PressPicture } from './BoxPicture';
 import { KitText } from './KitText';
 import { type KitTextStyle, px, textCss } from './KitTextStyle';
 import './kit.css';
-import { usePicture, usePreloadPicture } from './usePicture';
+import { usePicture } from './usePicture';
 import { usePress } from './usePress';
 
 const PICTURE_UNPRESSED = 'assets/images/home/my_creation_unpressed.png';
@@ -48,7 +48,6 @@ export interface PressUnpressWithTwoTextProps {
 export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
   const picture = usePicture(PICTURE_UNPRESSED);
   const isPressed = useSignal(false);
-  usePreloadPicture(PICTURE_PRESSED);
   const handlers = usePress({
     onDown: () => {
       picture.change(PICTURE_PRESSED);
@@ -69,7 +68,13 @@ export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
       style={{ width: px(props.width), height: px(props.height), overflow: 'hidden', ...props.style }}
       {...handlers}
     >
-      <KitImage src={picture.shown.value} fit="fill" width={props.width} height={props.height} />
+      <PressPicture
+        shown={picture.shown.value}
+        ready={[PICTURE_UNPRESSED, PICTURE_PRESSED]}
+        fit="fill"
+        width={props.width}
+        height={props.height}
+      />
       <KitText
         text={props.firstText}
         textAlign="left"

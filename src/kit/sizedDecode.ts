@@ -51,7 +51,7 @@ export function place(iw: number, ih: number, bw: number, bh: number, fit: Sized
  * The picture at `url` (absolute) for a box of `bw` x `bh` device pixels: a PNG of the box, or the
  * file itself when it is no larger than the box.
  */
-export async function decodeForBox(url: string, bw: number, bh: number, fit: SizedFit): Promise<Blob> {
+export async function smallCopy(url: string, bw: number, bh: number, fit: SizedFit): Promise<Blob> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${response.status} ${url}`);
   const blob = await response.blob();

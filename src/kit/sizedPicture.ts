@@ -4,7 +4,15 @@
 // box's device pixels, and kept as a small PNG behind a blob URL, so the browser holds only that
 // small decode; the full picture is decoded only where it is drawn at full size.
 
-import { decodeForBox, type SizedFit, type SizedReply, type SizedRequest } from './sizedDecode';
+import {
+  type Placement,
+  place,
+  pngSize,
+  type SizedFit,
+  type SizedReply,
+  type SizedRequest,
+  smallCopy,
+} from './sizedDecode';
 
 export { type Placement, place, pngSize, type SizedFit } from './sizedDecode';
 
@@ -72,9 +80,9 @@ async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promi
     blob = await new Promise<Blob>((resolve, reject) => {
       replies.set(id, { resolve, reject });
       w.postMessage({ id, url, bw, bh, fit } satisfies SizedRequest);
-    }).catch(() => decodeForBox(url, bw, bh, fit));
+    }).catch(() => smallCopy(url, bw, bh, fit));
   } else {
-    blob = await decodeForBox(url, bw, bh, fit);
+    blob = await smallCopy(url, bw, bh, fit);
   }
   return URL.createObjectURL(blob);
 }
@@ -121,4 +129,123 @@ export function sizedPictureUrlNow(
   ratio?: number,
 ): string | null {
   return made.get(keyOf(src, width, height, fit, ratio).key) ?? null;
+}
+
+/** A picture decoded for a box: the bitmap, where it goes in the box, and the file's own size. */
+interface BoxDecode {
+  bitmap: ImageBitmap;
+  at: Placement;
+  file: { width: number; height: number };
+}
+
+/** Decodes `src` straight to the size it takes in a box of bw x bh device pixels (never above its file's). */
+async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit): Promise<BoxDecode | null> {
+  const response = await fetch(src);
+  if (!response.ok) return null;
+  const blob = await response.blob();
+  const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+  if (!file) return null;
+  const at = place(file.width, file.height, bw, bh, fit);
+  // A smaller file is decoded whole and stretched when drawn.
+  const k = Math.min(1, at.width / file.width, at.height / file.height);
+  const bitmap = await createImageBitmap(
+    blob,
+    k < 1
+      ? {
+          resizeWidth: Math.max(1, Math.round(file.width * k)),
+          resizeHeight: Math.max(1, Math.round(file.height * k)),
+          resizeQuality: 'high',
+        }
+      : {},
+  );
+  return { bitmap, at, file };
+}
+
+function paint(canvas: HTMLCanvasElement, d: BoxDecode, bw: number, bh: number): boolean {
+  if (canvas.width !== bw || canvas.height !== bh) {
+    canvas.width = bw;
+    canvas.height = bh;
+  }
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return false;
+  ctx.clearRect(0, 0, bw, bh);
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(d.bitmap, d.at.dx, d.at.dy, d.at.width, d.at.height);
+  return true;
+}
+
+/**
+ * Draws `src` into `canvas` for a box of `bw` x `bh` device pixels: the picture is decoded straight
+ * to the size it takes in the box, drawn, and the bitmap closed at once, so that only the canvas
+ * holds its pixels. The canvas keeps what it showed until the new picture is drawn. Answers the
+ * file's size, or null when the picture cannot be had or `current()` says the drawing is no longer
+ * wanted (nothing is changed then).
+ */
+export async function drawSized(
+  canvas: HTMLCanvasElement,
+  src: string,
+  bw: number,
+  bh: number,
+  fit: SizedFit,
+  current: () => boolean,
+): Promise<{ width: number; height: number } | null> {
+  const d = await decodeForBox(src, bw, bh, fit);
+  if (!d) return null;
+  try {
+    return current() && paint(canvas, d, bw, bh) ? d.file : null;
+  } finally {
+    d.bitmap.close();
+  }
+}
+
+/** Decodes made ahead for a box (the splash makes home's), each taken by the first drawing of it. */
+const ahead = new Map<string, BoxDecode>();
+/** A decode made ahead that nobody takes is let go after this long. */
+const AHEAD_MS = 30_000;
+
+/** Decodes a picture ahead for a box of `width` x `height` CSS px, so that its first drawing is at once. */
+export function warmSized(src: string, width: number, height: number, fit: SizedFit): void {
+  const { bw, bh, key } = keyOf(src, width, height, fit);
+  if (ahead.has(key)) return;
+  void decodeForBox(src, bw, bh, fit).then(
+    (d) => {
+      if (!d) return;
+      ahead.set(key, d);
+      setTimeout(() => {
+        if (ahead.get(key) !== d) return;
+        ahead.delete(key);
+        d.bitmap.close();
+      }, AHEAD_MS);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * Draws a decode made ahead for this box into `canvas` at once and lets it go; answers the file's
+ * size, or null when there is none (then draw with drawSized).
+ */
+export function drawWarmed(
+  canvas: HTMLCanvasElement,
+  src: string,
+  bw: number,
+  bh: number,
+  fit: SizedFit,
+): { width: number; height: number } | null {
+  const key = `${fit} ${bw}x${bh} ${src}`;
+  const d = ahead.get(key);
+  if (!d) return null;
+  ahead.delete(key);
+  try {
+    return paint(canvas, d, bw, bh) ? d.file : null;
+  } finally {
+    d.bitmap.close();
+  }
+}
+
+/** Lets go of a canvas's pixels (it keeps its place on the page). */
+export function emptyCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }

@@ -1,6 +1,6 @@
 // The decoding worker of the small picture copies: drawing and PNG encoding take tens of milliseconds
 // per picture on a slow phone, which the page's main thread does not spend.
-import { decodeForBox, type SizedReply, type SizedRequest } from './sizedDecode';
+import { type SizedReply, type SizedRequest, smallCopy } from './sizedDecode';
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<SizedRequest>) => void) | null;
@@ -9,7 +9,7 @@ const scope = self as unknown as {
 
 scope.onmessage = (e) => {
   const { id, url, bw, bh, fit } = e.data;
-  decodeForBox(url, bw, bh, fit).then(
+  smallCopy(url, bw, bh, fit).then(
     (blob) => scope.postMessage({ id, blob }),
     (err: unknown) => scope.postMessage({ id, error: String(err) }),
   );

@@ -33,11 +33,11 @@ function whenIdle(run: () => void): () => void {
 
 /**
  * Fetches and decodes a picture once the page is idle, so that a later swap to it shows at once
- * instead of after a blank frame. Each path is fetched at most once per page.
+ * instead of after a blank frame. Each path is fetched at most once per page; an empty path, never.
  */
 export function usePreloadPicture(path: string): void {
   useEffect(() => {
-    if (warmed.has(path) || typeof Image !== 'function') return;
+    if (!path || warmed.has(path) || typeof Image !== 'function') return;
     return whenIdle(() => {
       if (warmed.has(path)) return;
       warmed.add(path);

@@ -260,9 +260,17 @@ describe('leaving', () => {
   });
 
   test('back and the system back return to the chooser; the chooser goes home', async () => {
+    // The chooser's large pictures hold pixels only while it is on top.
+    const chooserPixels = () =>
+      app.page.$$eval('[data-route="tryKeyboard"] canvas[data-picture]', (cs) =>
+        cs.map((c) => (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height),
+      );
     const app = await openComposer(0);
+    expect((await chooserPixels()).length).toBeGreaterThan(4);
+    expect((await chooserPixels()).every((n) => n === 0)).toBe(true);
     await app.tap('Back');
     await app.waitForRoute('tryKeyboard');
+    await expect.poll(async () => (await chooserPixels()).every((n) => n > 0)).toBe(true);
     await app.tap('Try Keyboard');
     await app.waitForRoute('teddyKeyboard');
     await app.page.evaluate(() => window.device!.back());

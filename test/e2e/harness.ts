@@ -156,6 +156,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
           const top = document.querySelector('.route-top');
           if (!top) return false;
           if ([...top.querySelectorAll('img')].some((i) => !i.complete)) return false;
+          if (top.querySelector('canvas[data-state="pending"]')) return false;
           return document
             .getAnimations()
             .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);

@@ -21,12 +21,12 @@ const GALLERY_CARD = /^My Creation /;
 const taps = (page: Page) => page.evaluate(() => [...window.kit.taps]);
 const pictures = (page: Page) => page.evaluate(() => window.kit.pictures);
 
-/** The src of every picture inside the named button, in order. */
+/** The picture of every <img> and shown picture canvas inside the named button, in order. */
 const shownOf = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('img')
-    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+    .locator('img, canvas[data-picture]:not([hidden])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('src') ?? e.getAttribute('data-picture') ?? ''));
 
 /** The alpha of a text's colour (1 when opaque). */
 const alphaOf = (page: Page, text: string) =>

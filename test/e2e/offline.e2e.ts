@@ -115,14 +115,25 @@ function notCached(page: Page, paths: readonly string[]): Promise<string[]> {
   }, paths);
 }
 
-/** Pictures of the top screen that did not load, and those that loaded as the empty stand-in. */
+/**
+ * Pictures of the top screen (<img>s and pictures drawn on canvases) that did not load, and those
+ * that loaded as the empty stand-in.
+ */
 function pictures(page: Page) {
-  return page.$$eval('.route-top img', (els) => {
-    const imgs = els as HTMLImageElement[];
+  return page.$$eval('.route-top img, .route-top canvas[data-picture]', (els) => {
+    const seen = els.map((el) =>
+      el instanceof HTMLImageElement
+        ? { src: el.getAttribute('src'), ok: el.complete && el.naturalWidth > 0, one: el.naturalWidth === 1 }
+        : {
+            src: el.getAttribute('data-picture'),
+            ok: el.getAttribute('data-state') === 'drawn',
+            one: el.getAttribute('data-size') === '1x1',
+          },
+    );
     return {
-      broken: imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src')),
-      empty: imgs.filter((i) => i.complete && i.naturalWidth === 1).map((i) => i.getAttribute('src')),
-      real: imgs.filter((i) => i.complete && i.naturalWidth > 1).length,
+      broken: seen.filter((p) => !p.ok).map((p) => p.src),
+      empty: seen.filter((p) => p.ok && p.one).map((p) => p.src),
+      real: seen.filter((p) => p.ok && !p.one).length,
     };
   });
 }

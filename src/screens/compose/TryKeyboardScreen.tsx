@@ -6,6 +6,7 @@ import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
 import { tr, trName } from '../../i18n/tr';
+import { BoxPicture } from '../../kit/BoxPicture';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { useScreenBackground } from '../../kit/useScreenBackground';
@@ -109,11 +110,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
       </header>
       <div class="try-preview" style={{ margin: `${w(10)}px` }}>
         {current ? (
-          <img
+          <BoxPicture
             src={current.image}
-            alt={trName(`Variant ${s + 1}`)}
-            draggable={false}
-            style={{ width: `${MW * 0.8}px`, height: `${MH * 0.36}px` }}
+            label={trName(`Variant ${s + 1}`)}
+            fit="fill"
+            width={MW * 0.8}
+            height={MH * 0.36}
           />
         ) : null}
       </div>
@@ -132,7 +134,13 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
               }}
               style={{ margin: `${w(5)}px`, width: `${MW * 0.4}px`, height: `${MH * 0.18}px` }}
             >
-              <img src={on ? card.imagePressed : card.imageUnpressed} alt="" draggable={false} />
+              <BoxPicture
+                class="try-card-picture"
+                src={on ? card.imagePressed : card.imageUnpressed}
+                fit="fill"
+                width={MW * 0.4}
+                height={MH * 0.18}
+              />
               {on ? (
                 <img
                   class="try-tick"
@@ -155,6 +163,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
         <PressUnpressWithText
           unpressed="assets/images/keyboard/kup.png"
           pressed="assets/images/keyboard/kp.png"
+          large
           maxLines={1}
           text="Try Keyboard"
           imagewidth={MW * 0.8}

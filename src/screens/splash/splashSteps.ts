@@ -5,11 +5,12 @@ import { AdsSplashUtils } from '../../ads/AdsSplashUtils';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { checkConnectivity } from '../../ads/connectivity';
 import { showLog } from '../../ads/showLog';
+import { warmSized } from '../../kit/sizedPicture';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes, warmScreen } from '../routes';
 import { preloadPlan } from './preloadPlan';
 import { runStartupSequence } from './startupSequence';
-import { HOME_BACKGROUND, NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
+import { HOME_BACKGROUND, homeCardPictures, NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
 
 /** The performance mark set when the splash is left (start-up measurements count from it). */
 export const SPLASH_LEAVE_MARK = 'splash-leave';
@@ -39,7 +40,10 @@ export function navigateScreen(): void {
 
 export function startSplashSequence(): Promise<void> {
   warmPictures(AdsVariable.isFirstTime ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language);
-  if (AdsVariable.isFirstTime) warmScreenBackground(HOME_BACKGROUND, 'cover');
+  if (AdsVariable.isFirstTime) {
+    warmScreenBackground(HOME_BACKGROUND, 'cover');
+    for (const card of homeCardPictures()) warmSized(card.src, card.width, card.height, 'fill');
+  }
   warming = warmScreen(AdsVariable.isFirstTime ? 'home' : 'language');
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),

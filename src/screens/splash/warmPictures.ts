@@ -1,15 +1,10 @@
 // While the splash waits, the pictures of the screen it leaves to are fetched and decoded, so that
 // screen's first frame shows them at once.
+import { H, W, w } from '../../app/screen';
 
 /** The pictures the home screen and the first-run language chooser show first. */
 export const NEXT_SCREEN_PICTURES = {
-  home: [
-    'assets/images/home/more_unpressed.png',
-    'assets/images/home/blossompad_unpressed.png',
-    'assets/images/home/teddy_keyborad_unpressed.png',
-    'assets/images/home/create_unpressed.png',
-    'assets/images/home/my_creation_unpressed.png',
-  ],
+  home: ['assets/images/home/more_unpressed.png', 'assets/images/home/create_unpressed.png'],
   language: [
     'assets/images/language/done_unpressed.png',
     'assets/images/language/pressed_bg.png',
@@ -22,6 +17,19 @@ export const NEXT_SCREEN_PICTURES = {
     'assets/images/language/italian.png',
   ],
 } as const;
+
+/**
+ * Home's large card pictures, drawn on canvases for their boxes (CSS px): decoded ahead at those
+ * sizes. A box that differs from the card's (another layout) only means the card draws a frame later.
+ */
+export function homeCardPictures(): { src: string; width: number; height: number }[] {
+  const column = W() - 2 * w(25);
+  return [
+    { src: 'assets/images/home/blossompad_unpressed.png', width: column, height: H() * 0.24 },
+    { src: 'assets/images/home/teddy_keyborad_unpressed.png', width: column, height: H() * 0.24 },
+    { src: 'assets/images/home/my_creation_unpressed.png', width: column, height: H() * 0.12 },
+  ];
+}
 
 /** The home screen's background, made ahead at its screen size (see useScreenBackground). */
 export const HOME_BACKGROUND = 'assets/images/home/bg.png';

@@ -1,0 +1,115 @@
+// A large picture in a box of a known size, drawn on a canvas from a copy decoded at the box's device
+// pixels. Unlike an <img>, whose full-size decode the browser keeps long after its screen is gone, the
+// canvas's pixels are let go as soon as its screen is covered by another (and when it goes), and drawn
+// again when the screen comes back on top. While a new picture is being drawn the old one stays.
+import type { CSSProperties } from 'preact';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { routes, useRoute } from '../app/navigator';
+import { drawSized, drawWarmed, emptyCanvas, type SizedFit } from './sizedPicture';
+
+export interface BoxPictureProps {
+  src: string;
+  /** The box in CSS px. */
+  width: number;
+  height: number;
+  fit: SizedFit;
+  /** Shown in the layout but not drawn on screen (a button's other picture, ready for a touch). */
+  hidden?: boolean;
+  /** The accessible name of a picture that says something; absent: decorative. */
+  label?: string;
+  class?: string;
+  style?: CSSProperties;
+}
+
+function ratio(): number {
+  return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+}
+
+export function BoxPicture(props: BoxPictureProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const route = useRoute();
+  const stack = routes.value;
+  const onTop = route === null || stack[stack.length - 1] === route;
+  const { src, width, height, fit } = props;
+  const r = ratio();
+  const bw = Math.max(1, Math.round(width * r));
+  const bh = Math.max(1, Math.round(height * r));
+  useLayoutEffect(() => {
+    const c = canvas.current;
+    if (!c) return;
+    if (!onTop) {
+      emptyCanvas(c);
+      c.dataset.state = 'empty';
+      return;
+    }
+    let live = true;
+    const done = (file: { width: number; height: number } | null) => {
+      if (!live) return;
+      c.dataset.state = file ? 'drawn' : 'failed';
+      // The file's own size (a picture missing offline is a 1 x 1 stand-in).
+      if (file) c.dataset.size = `${file.width}x${file.height}`;
+    };
+    // Made ahead (the screen before prepared it): drawn before the first frame shows.
+    const warmed = drawWarmed(c, src, bw, bh, fit);
+    if (warmed) done(warmed);
+    else {
+      c.dataset.state = 'pending';
+      drawSized(c, src, bw, bh, fit, () => live).then(done, () => done(null));
+    }
+    return () => {
+      live = false;
+    };
+  }, [src, bw, bh, fit, onTop]);
+  useEffect(
+    () => () => {
+      if (canvas.current) emptyCanvas(canvas.current);
+    },
+    [],
+  );
+  return (
+    <canvas
+      ref={canvas}
+      class={props.class}
+      data-picture={src}
+      role={props.label ? 'img' : undefined}
+      aria-label={props.label}
+      aria-hidden={props.label ? undefined : 'true'}
+      hidden={props.hidden}
+      style={{
+        display: props.hidden ? undefined : 'block',
+        width: `${width}px`,
+        height: `${height}px`,
+        ...props.style,
+      }}
+    />
+  );
+}
+
+/**
+ * A picture button's picture drawn for its box: `shown` on screen, and each of `ready` (its pressed
+ * picture, its rest picture) drawn beside it out of sight, so that a touch swaps them at once.
+ */
+export function PressPicture(props: {
+  shown: string;
+  ready: readonly string[];
+  width: number;
+  height: number;
+  fit: SizedFit;
+}) {
+  // In a steady order, so that a touch only shows one canvas and hides another.
+  const all = [...new Set([...props.ready, props.shown])];
+  return (
+    <>
+      {all.map((src) => (
+        <BoxPicture
+          key={src}
+          src={src}
+          width={props.width}
+          height={props.height}
+          fit={props.fit}
+          hidden={src !== props.shown}
+        />
+      ))}
+    </>
+  );
+}
