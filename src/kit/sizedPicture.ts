@@ -146,17 +146,21 @@ async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit):
   const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (!file) return null;
   const at = place(file.width, file.height, bw, bh, fit);
-  // A smaller file is decoded whole and stretched when drawn.
+  // A smaller file is decoded whole and stretched when drawn. A larger one filling its box is decoded
+  // at the box's very size (drawn then pixel for pixel); otherwise at its own proportions.
   const k = Math.min(1, at.width / file.width, at.height / file.height);
+  const exact = fit === 'fill' && at.width <= file.width && at.height <= file.height;
   const bitmap = await createImageBitmap(
     blob,
-    k < 1
-      ? {
-          resizeWidth: Math.max(1, Math.round(file.width * k)),
-          resizeHeight: Math.max(1, Math.round(file.height * k)),
-          resizeQuality: 'high',
-        }
-      : {},
+    exact
+      ? { resizeWidth: at.width, resizeHeight: at.height, resizeQuality: 'high' }
+      : k < 1
+        ? {
+            resizeWidth: Math.max(1, Math.round(file.width * k)),
+            resizeHeight: Math.max(1, Math.round(file.height * k)),
+            resizeQuality: 'high',
+          }
+        : {},
   );
   return { bitmap, at, file };
 }
@@ -169,7 +173,11 @@ function paint(canvas: HTMLCanvasElement, d: BoxDecode, bw: number, bh: number):
   const ctx = canvas.getContext('2d');
   if (!ctx) return false;
   ctx.clearRect(0, 0, bw, bh);
-  ctx.imageSmoothingEnabled = true;
+  // A copy decoded at the very size it is drawn is copied pixel for pixel (the same pixels as any
+  // filter gives at that size, without a filter's cost on a phone's processor); a smaller file is
+  // stretched with the best filter.
+  const exact = d.bitmap.width === d.at.width && d.bitmap.height === d.at.height;
+  ctx.imageSmoothingEnabled = !exact;
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(d.bitmap, d.at.dx, d.at.dy, d.at.width, d.at.height);
   return true;
