@@ -3,7 +3,7 @@
 // off the main thread. Yields null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
 import { errorText, printLog } from '../app/log';
-import { encodePng } from './encodePng';
+import { encodePng, prepareEncoder } from './encodePng';
 import { loadFont } from './fontReady';
 import { type PictureCache, pictureCache } from './PictureCache';
 import { type Scene, scenePictures } from './Scene';
@@ -17,6 +17,14 @@ const MAX_ROUNDS = 4;
 export function pixelRatio(): number {
   const r = typeof globalThis.devicePixelRatio === 'number' ? globalThis.devicePixelRatio : 1;
   return r > 0 ? r : 1;
+}
+
+/** The captured picture's size in pixels. */
+function outputSize(scene: Scene, scale: number): { width: number; height: number } {
+  return {
+    width: Math.max(1, Math.round(scene.width * scale)),
+    height: Math.max(1, Math.round(scene.height * scale)),
+  };
 }
 
 /** Resolves once the fonts of the scene's texts are loaded. */
@@ -44,6 +52,8 @@ export class CaptureController {
     if (this.busy.value) return null;
     this.busy.value = true;
     try {
+      const size = outputSize(this.source(), this.ratio());
+      prepareEncoder(size.width, size.height);
       await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
       const wanted = this.source();
       await Promise.all([this.pictures.whenReady(scenePictures(wanted)), sceneFonts(wanted)]);
@@ -51,8 +61,7 @@ export class CaptureController {
       const scene = this.source();
       await this.pictures.whenReady(scenePictures(scene));
       const scale = this.ratio();
-      const width = Math.max(1, Math.round(scene.width * scale));
-      const height = Math.max(1, Math.round(scene.height * scale));
+      const { width, height } = outputSize(scene, scale);
       // A picture drawn at another size than it was decoded for is decoded again, one let go after
       // drawing is loaded again when a layer must be drawn anew: the capture waits for them, and
       // draws again until nothing is left to wait for (a picture loaded again may then be asked for

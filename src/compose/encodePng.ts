@@ -2,13 +2,8 @@
 // an offscreen canvas is missing, composited on a page canvas and encoded by its own asynchronous
 // encoder.
 import { composeLayers } from './composeLayers';
+import type { EncodeReply, EncodeRequest, PrepareRequest } from './pngMessages';
 import type { PlacedRaster } from './SceneRasters';
-
-interface Reply {
-  id: number;
-  buffer?: ArrayBuffer;
-  error?: string;
-}
 
 let worker: Worker | null = null;
 let workerBroken = false;
@@ -32,7 +27,7 @@ function getWorker(): Worker | null {
     workerBroken = true;
     return null;
   }
-  worker.onmessage = (e: MessageEvent<Reply>) => {
+  worker.onmessage = (e: MessageEvent<EncodeReply>) => {
     const w = waiting.get(e.data.id);
     if (!w) return;
     waiting.delete(e.data.id);
@@ -57,10 +52,11 @@ async function inWorker(
     placed.map(async (p) => ({ bitmap: await createImageBitmap(p.canvas), x: p.at.x, y: p.at.y })),
   );
   const id = nextId++;
+  const request: EncodeRequest = { kind: 'encode', id, width, height, fill, layers };
   return new Promise<Uint8Array>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
     w.postMessage(
-      { id, width, height, fill, layers },
+      request,
       layers.map((l) => l.bitmap),
     );
   });
@@ -92,6 +88,15 @@ export function warmEncoder(): void {
   void inWorker(w, 1, 1, '#ffffff', [{ name: 'background', canvas, at: { x: 0, y: 0 } }]).catch(
     () => undefined,
   );
+}
+
+/**
+ * Has the encoder make its width x height output canvas now (a capture calls it before its delay),
+ * so that the encoding after the delay finds it ready.
+ */
+export function prepareEncoder(width: number, height: number): void {
+  const request: PrepareRequest = { kind: 'prepare', width, height };
+  getWorker()?.postMessage(request);
 }
 
 /** A width x height PNG of the fill and the rasters at their places; rejects when it cannot. */

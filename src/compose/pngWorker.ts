@@ -1,36 +1,91 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
-// thread, so taps stay responsive meanwhile.
+// thread, so taps stay responsive meanwhile. The output canvas can be made ahead (during the
+// capture's delay): making a full-size canvas costs its memory's first touch, several milliseconds.
 import { composeLayers } from './composeLayers';
+import type { EncodeReply, EncodeRequest, PrepareRequest } from './pngMessages';
 
-export interface EncodeRequest {
-  id: number;
-  width: number;
-  height: number;
-  fill: string;
-  layers: { bitmap: ImageBitmap; x: number; y: number }[];
-}
+/** A canvas made ahead is let go when no capture comes for it within this time. */
+const PREPARED_MS = 1_000;
 
 const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<EncodeRequest>) => void) | null;
+  onmessage: ((e: MessageEvent<PrepareRequest | EncodeRequest>) => void) | null;
   postMessage(message: unknown, transfer?: Transferable[]): void;
 };
 
+let prepared: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+let letGo: ReturnType<typeof setTimeout> | undefined;
+
+/** Gives the canvas's pixels back at once (a worker that does little may not collect it for long). */
+function release(canvas: OffscreenCanvas): void {
+  canvas.width = 1;
+  canvas.height = 1;
+}
+
+function canvasOf(width: number, height: number) {
+  const ready = prepared;
+  prepared = null;
+  clearTimeout(letGo);
+  if (ready && ready.canvas.width === width && ready.canvas.height === height) return ready;
+  if (ready) release(ready.canvas);
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context');
+  return { canvas, ctx };
+}
+
+function prepare(width: number, height: number): void {
+  const made = canvasOf(width, height);
+  // The first drawing allocates and clears the canvas's pixels.
+  made.ctx.fillRect(0, 0, 1, 1);
+  prepared = made;
+  letGo = setTimeout(() => {
+    if (prepared) release(prepared.canvas);
+    prepared = null;
+  }, PREPARED_MS);
+}
+
+/** The blob's bytes; a worker reads them synchronously, sparing a round of messages. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof FileReaderSync === 'function')
+    return Promise.resolve(new FileReaderSync().readAsArrayBuffer(blob));
+  return blob.arrayBuffer();
+}
+
+async function encode({ width, height, fill, layers }: EncodeRequest): Promise<ArrayBuffer> {
+  const { canvas, ctx } = canvasOf(width, height);
+  composeLayers(
+    ctx,
+    fill,
+    width,
+    height,
+    layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
+  );
+  for (const l of layers) l.bitmap.close();
+  try {
+    return bytesOf(await canvas.convertToBlob({ type: 'image/png' }));
+  } finally {
+    release(canvas);
+  }
+}
+
 scope.onmessage = (e) => {
-  const { id, width, height, fill, layers } = e.data;
-  (async () => {
-    const canvas = new OffscreenCanvas(width, height);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d context');
-    composeLayers(
-      ctx,
-      fill,
-      width,
-      height,
-      layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
-    );
-    for (const l of layers) l.bitmap.close();
-    const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const buffer = await blob.arrayBuffer();
-    scope.postMessage({ id, buffer }, [buffer]);
-  })().catch((err: unknown) => scope.postMessage({ id, error: String(err) }));
+  const request = e.data;
+  if (request.kind === 'prepare') {
+    try {
+      prepare(request.width, request.height);
+    } catch {
+      // made again when the capture comes
+    }
+    return;
+  }
+  encode(request).then(
+    (buffer) => {
+      const reply: EncodeReply = { id: request.id, buffer };
+      scope.postMessage(reply, [buffer]);
+    },
+    (err: unknown) => {
+      const reply: EncodeReply = { id: request.id, error: String(err) };
+      scope.postMessage(reply);
+    },
+  );
 };

@@ -1,6 +1,6 @@
 // The gallery's two-column grid: cells of width-to-height 0.58 with 5 units between them. The grid
 // and the thumbnails made ahead of it (first screen, a new save) share these sizes.
-import { H, W, w } from '../app/screen';
+import { H, h, W, w } from '../app/screen';
 
 export const CELL_RATIO = 0.58;
 export const GRID_GAP = 5;
@@ -21,4 +21,12 @@ export function galleryGrid(): ReturnType<typeof gridLayout> | null {
   if (H() <= 0 || W() <= 0) return null;
   const g = gridLayout(W() - 2 * w(10), GRID_GAP, w(5));
   return g.box.width > 0 && g.box.height > 0 ? g : null;
+}
+
+/**
+ * The height of the grid's visible part as MyCreationScreen lays it out: the screen less its padding,
+ * the bar (5% of the height) and the tabs (10%); the decodes of cells below it wait for those in view.
+ */
+export function galleryViewHeight(): number {
+  return Math.max(0, H() * 0.85 - 5 * h(10));
 }

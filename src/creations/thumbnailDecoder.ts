@@ -1,32 +1,11 @@
 // Decodes gallery thumbnails at the size they are shown, not at full size: the picture's own size is
 // read from its header (PNG) where possible, so the decoder scales while decoding. A few decodes run
-// at a time, the one nearest to view first, so the cells in view come before those left behind.
+// at a time in workers, the one nearest to view first, so the cells in view come before those left
+// behind.
+import { decodeInPool } from './thumbnailPool';
+import type { Size } from './thumbnailSizes';
 
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** The largest size of the picture's proportions inside the box (never larger than the picture). */
-export function fitInside(natural: Size, box: Size): Size {
-  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0)
-    return { width: 0, height: 0 };
-  const scale = Math.min(box.width / natural.width, box.height / natural.height, 1);
-  return {
-    width: Math.max(1, Math.round(natural.width * scale)),
-    height: Math.max(1, Math.round(natural.height * scale)),
-  };
-}
-
-/** Width and height from a PNG header (the IHDR chunk), or null for anything else. */
-export function pngSize(head: Uint8Array): Size | null {
-  const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (head.length < 24 || sig.some((b, i) => head[i] !== b)) return null;
-  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  const width = view.getUint32(16);
-  const height = view.getUint32(20);
-  return width > 0 && height > 0 ? { width, height } : null;
-}
+export { fitInside, pngSize, type Size, thumbnailSizes } from './thumbnailSizes';
 
 const MAX_PARALLEL = 6;
 type Priority = () => number;
@@ -81,13 +60,6 @@ export interface Thumbnail {
   cached?: boolean;
 }
 
-/** The shown size (CSS px) and the decoded size (device px) for a picture inside a box. */
-export function thumbnailSizes(natural: Size, cssBox: Size, dpr: number): { shown: Size; decoded: Size } {
-  const shown = fitInside(natural, cssBox);
-  const decoded = fitInside(natural, { width: shown.width * dpr, height: shown.height * dpr });
-  return { shown, decoded };
-}
-
 /**
  * The picture decoded at the size it is shown inside `cssBox`, or null when it is not a readable
  * picture or no longer wanted (`wanted()` false by the time its turn comes).
@@ -102,29 +74,7 @@ export async function decodeThumbnail(
   const done = await slot(priority);
   try {
     if (!wanted()) return null;
-    const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
-    if (natural) {
-      const { shown, decoded } = thumbnailSizes(natural, cssBox, dpr);
-      const bitmap = await createImageBitmap(blob, {
-        resizeWidth: decoded.width,
-        resizeHeight: decoded.height,
-        resizeQuality: 'medium',
-      });
-      return { bitmap, shown };
-    }
-    // Another format: decode once at full size, keep only the scaled copy.
-    const full = await createImageBitmap(blob);
-    try {
-      const { shown, decoded } = thumbnailSizes({ width: full.width, height: full.height }, cssBox, dpr);
-      const bitmap = await createImageBitmap(full, {
-        resizeWidth: decoded.width,
-        resizeHeight: decoded.height,
-        resizeQuality: 'medium',
-      });
-      return { bitmap, shown };
-    } finally {
-      full.close();
-    }
+    return await decodeInPool(blob, cssBox, dpr, 'picture');
   } catch {
     return null;
   } finally {
@@ -138,38 +88,60 @@ export function thumbnailKey(path: string, lastModified: number, cssBox: Size, d
 }
 
 const PREFETCH_KEEP_MS = 5000;
-const prefetched = new Map<string, Promise<Thumbnail | null>>();
+interface Prefetch {
+  job: Promise<Thumbnail | null>;
+  /** The thumbnail once the job has settled (null: none could be made). */
+  ready?: Thumbnail | null;
+}
+const prefetched = new Map<string, Prefetch>();
 
 /**
  * Starts decoding a thumbnail before its cell exists (the first screen of a fresh listing), so the
- * decode overlaps the building of the grid. A cell takes it with `takePrefetched`; one nobody takes
- * is released after a few seconds.
+ * decode overlaps the building of the grid. `priority` places it among the decodes as a cell's
+ * distance from view does (0 or less: in view). A cell takes it with `takePrefetched`; one nobody
+ * takes is released after a few seconds.
  */
 export function prefetchThumbnail(
   key: string,
   load: (wanted: () => boolean, priority: () => number) => Promise<Thumbnail | null>,
+  priority = -1,
 ): void {
   if (prefetched.has(key)) return;
   let expired = false;
   const job = load(
     () => !expired,
-    () => -1,
+    () => priority,
   ).catch(() => null);
-  prefetched.set(key, job);
+  const entry: Prefetch = { job };
+  prefetched.set(key, entry);
+  void job.then((t) => {
+    entry.ready = t;
+  });
   setTimeout(() => {
-    if (prefetched.get(key) !== job) return;
+    if (prefetched.get(key) !== entry) return;
     expired = true;
     prefetched.delete(key);
     void job.then((t) => releaseThumbnail(t));
   }, PREFETCH_KEEP_MS);
 }
 
-/** The prefetched thumbnail of the key, once; the taker must `releaseThumbnail` it when done with it. */
-export function takePrefetched(key: string): Promise<Thumbnail | null> | null {
-  const job = prefetched.get(key);
-  if (!job) return null;
+/** True when a thumbnail for the key is being made, or was made, ahead of its cell. */
+export function isPrefetched(key: string): boolean {
+  return prefetched.has(key);
+}
+
+/**
+ * The prefetched thumbnail of the key, once: `ready` when it is there already (a cell can show it
+ * in the frame it first appears in), else the job under way; null when none was started. The taker
+ * must `releaseThumbnail` it when done with it.
+ */
+export function takePrefetched(
+  key: string,
+): { ready: Thumbnail | null } | { job: Promise<Thumbnail | null> } | null {
+  const entry = prefetched.get(key);
+  if (!entry) return null;
   prefetched.delete(key);
-  return job;
+  return entry.ready !== undefined ? { ready: entry.ready } : { job: entry.job };
 }
 
 /** Closes a prefetched thumbnail's bitmap. */

@@ -4,7 +4,8 @@
 // the next opening skips the full-size decode.
 import { whenIdle } from './idle';
 import { type PictureVersion, thumbnailCache } from './ThumbnailCache';
-import { decodeThumbnail, fitInside, type Size, type Thumbnail } from './thumbnailDecoder';
+import { decodeThumbnail, type Size, type Thumbnail } from './thumbnailDecoder';
+import { decodeInPool } from './thumbnailPool';
 
 /** The pixels to store, or null when they are no longer there (the cell released them). */
 export type PixelSource = () => Promise<Blob | null>;
@@ -65,18 +66,9 @@ export function bitmapPixels(bitmap: ImageBitmap): PixelSource {
   };
 }
 
-async function fromCache(blob: Blob, box: Size): Promise<Thumbnail | null> {
-  const bitmap = await createImageBitmap(blob);
-  if (bitmap.width === 0 || bitmap.height === 0) {
-    bitmap.close();
-    return null;
-  }
-  return { bitmap, shown: fitInside({ width: bitmap.width, height: bitmap.height }, box) };
-}
-
 /**
- * The cell's thumbnail: from the cache (`cached`), or decoded from the picture's content; null when
- * the picture is not readable or no longer wanted.
+ * The cell's thumbnail: from `stored` (a stored thumbnail already read) or the cache (`cached`), or
+ * decoded from the picture's content; null when the picture is not readable or no longer wanted.
  */
 export async function loadThumbnail(
   v: PictureVersion,
@@ -85,13 +77,21 @@ export async function loadThumbnail(
   dpr: number,
   wanted: () => boolean,
   priority: () => number,
+  stored?: Blob,
 ): Promise<Thumbnail | null> {
   if (!wanted()) return null;
-  const { value, cached } = await thumbnailCache.load(
+  if (stored) {
+    const value: Thumbnail | null = await decodeInPool(stored, box, dpr, 'asIs').catch(() => null);
+    if (value) {
+      value.cached = true;
+      return value;
+    }
+  }
+  const { value, cached } = await thumbnailCache.load<Thumbnail>(
     v,
     box,
     dpr,
-    (blob) => fromCache(blob, box),
+    (blob) => decodeInPool(blob, box, dpr, 'asIs'),
     async () => decodeThumbnail(await content(), box, dpr, wanted, priority),
   );
   if (value) value.cached = cached;

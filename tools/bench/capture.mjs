@@ -167,9 +167,9 @@ try {
   console.log(`html-to-image, first:     ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
   console.log(`html-to-image, later:     ${msr(domLater)}`);
   console.log(
-    `ratio ours / bare encoding, without the wait: ${xr(oursNoWait.map((v, i) => v / bare[i]))} (aim <= 1.3x)`,
+    `ratio ours / bare encoding, without the wait: ${xr(oursNoWait.map((v, i) => v / bare[i]))} (aim <= 1.3x); ` +
+      `with the ${DELAY} ms wait: ${xr(later.map((v, i) => v / bare[i]))}`,
   );
-  console.log(`ratio ours / bare encoding, with the wait:    ${xr(later.map((v, i) => v / bare[i]))}`);
   console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / first.dt).toFixed(1)}x (aim >= 10x)`);
   console.log(`ratio later   html-to-image / ours: ${xr(domLater.map((v, i) => v / later[i]))} (aim >= 3x)`);
   console.log(

@@ -1,8 +1,10 @@
 // Runs every benchmark under tools/bench/ in turn on one fresh production build and prints their
-// figures, each against its aim. Never fails on a time.
+// figures, each against its aim; at the end, every line that states an aim again, by benchmark, with
+// the machine's load average while it ran. Never fails on a time.
 // Usage: node tools/bench/run.mjs [name ...]   (names without .mjs run only those)
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,15 +12,36 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const skip = new Set(['run.mjs', 'lib.mjs', 'capture-session.mjs']);
 const only = new Set(process.argv.slice(2).map((n) => n.replace(/\.mjs$/, '')));
+const load = () => loadavg()[0].toFixed(1);
+
+/** Runs one benchmark, passing its output through; answers its lines and how it ended. */
+function run(file) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, [join(here, file)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, BENCH_NO_BUILD: '1' },
+    });
+    let text = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      text += chunk;
+    });
+    child.on('close', (code, signal) => resolve({ lines: text.split('\n'), code, signal }));
+  });
+}
+
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+const summary = [];
 for (const f of readdirSync(here)
   .filter((n) => n.endsWith('.mjs') && !skip.has(n))
   .filter((n) => only.size === 0 || only.has(n.replace(/\.mjs$/, '')))
   .sort()) {
-  console.log(`\n== ${f}`);
-  const r = spawnSync(process.execPath, [join(here, f)], {
-    stdio: 'inherit',
-    env: { ...process.env, BENCH_NO_BUILD: '1' },
-  });
-  if (r.status !== 0) console.log(`(${f} exited with ${r.status})`);
+  const before = load();
+  console.log(`\n== ${f}  (load average ${before})`);
+  const { lines, code, signal } = await run(f);
+  const ended = code === 0 ? '' : `  EXITED WITH ${code ?? signal}`;
+  summary.push(`${f}  (load average ${before} -> ${load()})${ended}`);
+  for (const line of lines) if (/\baim\b/.test(line)) summary.push(`    ${line.trim()}`);
 }
+console.log(`\n== figures against their aims (load average: 1 minute, ${cpus().length} cores)`);
+console.log(summary.join('\n'));

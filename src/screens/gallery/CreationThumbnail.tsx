@@ -2,8 +2,9 @@
 // drawn into a small canvas, and released again when the cell goes far out of view. A file that is
 // not a readable picture leaves the cell blank.
 import { useSignal } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import {
+  isPrefetched,
   releaseThumbnail,
   type Size,
   type Thumbnail,
@@ -28,7 +29,8 @@ export function CreationThumbnail(props: {
   const shown = useSignal<Size | null>(null);
   const { file, box, tracker } = props;
 
-  useEffect(() => {
+  // Set up before the first paint, so that a thumbnail at hand is in the cell's first frame.
+  useLayoutEffect(() => {
     const el = host.current;
     if (!el) return;
     let generation = 0;
@@ -45,6 +47,29 @@ export function CreationThumbnail(props: {
       heldBytes = 0;
       shown.value = null;
     };
+    /** Draws the thumbnail into the cell's canvas when it is still wanted; the bitmap is let go either way. */
+    const show = (thumb: Thumbnail | null, mine: number, prefetched: boolean) => {
+      if (!thumb) return;
+      const c = canvas.current;
+      if (mine === generation && c) {
+        c.width = thumb.bitmap.width;
+        c.height = thumb.bitmap.height;
+        c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
+        heldBytes = c.width * c.height * 4;
+        shown.value = thumb.shown;
+        // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
+        if (!thumb.cached)
+          storeThumbnail(
+            file,
+            box,
+            dpr,
+            canvasPixels(() => (mine === generation ? canvas.current : null)),
+          );
+      }
+      if (prefetched) releaseThumbnail(thumb);
+      else thumb.bitmap.close();
+    };
+    const dpr = thumbnailDpr();
     const load = () => {
       if (loading || heldBytes > 0) return;
       loading = true;
@@ -52,10 +77,14 @@ export function CreationThumbnail(props: {
       const wanted = () => mine === generation;
       // How far the cell is from the visible part of the grid: the nearest decode goes first.
       const distance = () => tracker.distance(el);
-      const dpr = thumbnailDpr();
       const pre = takePrefetched(thumbnailKey(file.path, file.lastModified, box, dpr));
+      if (pre && 'ready' in pre) {
+        show(pre.ready, mine, true);
+        loading = false;
+        return;
+      }
       const job: Promise<{ thumb: Thumbnail | null; prefetched: boolean }> = pre
-        ? pre.then((thumb) => ({ thumb, prefetched: true }))
+        ? pre.job.then((thumb) => ({ thumb, prefetched: true }))
         : loadThumbnail(
             file,
             () => listedContent(file.path, file.lastModified) ?? files().readBlob(file.path),
@@ -66,33 +95,17 @@ export function CreationThumbnail(props: {
           ).then((thumb) => ({ thumb, prefetched: false }));
       job
         .then(
-          ({ thumb, prefetched }) => {
-            if (!thumb) return;
-            const c = canvas.current;
-            if (wanted() && c) {
-              c.width = thumb.bitmap.width;
-              c.height = thumb.bitmap.height;
-              c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
-              heldBytes = c.width * c.height * 4;
-              shown.value = thumb.shown;
-              // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
-              if (!thumb.cached)
-                storeThumbnail(
-                  file,
-                  box,
-                  dpr,
-                  canvasPixels(() => (mine === generation ? canvas.current : null)),
-                );
-            }
-            if (prefetched) releaseThumbnail(thumb);
-            else thumb.bitmap.close();
-          },
+          ({ thumb, prefetched }) => show(thumb, mine, prefetched),
           () => {},
         )
         .finally(() => {
           if (mine === generation) loading = false;
         });
     };
+    // A cell of the first screen takes the thumbnail made ahead for it at once: one already there is
+    // drawn before the cell's first frame, one under way as soon as it arrives. The others come as
+    // their cell nears the visible part.
+    if (isPrefetched(thumbnailKey(file.path, file.lastModified, box, dpr))) load();
     const stop = tracker.observe(el, { near: load, far: release });
     return () => {
       stop();

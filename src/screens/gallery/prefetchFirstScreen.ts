@@ -9,29 +9,40 @@ import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
 import { listedContent } from './listedContent';
 
-/** Starts the first screen's thumbnails of the list; answers the pictures it started. */
+/**
+ * Starts the first screen's thumbnails of the list (the rows within `viewHeight`); those of rows
+ * below `visibleHeight` wait while a decode of a row above it runs; an entry's `thumb` (a stored
+ * thumbnail already read) is decoded instead of its picture. Answers the pictures it started.
+ */
 export function prefetchFirstScreen(
-  list: readonly PictureVersion[],
+  list: readonly (PictureVersion & { thumb?: Blob })[],
   gridWidth: number,
   viewHeight: number,
+  visibleHeight = viewHeight,
 ): PictureVersion[] {
   const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
   if (cellHeight <= 0) return [];
   const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
   const dpr = thumbnailDpr();
   const first = list.slice(0, count);
-  for (const f of first) {
-    prefetchThumbnail(thumbnailKey(f.path, f.lastModified, box, dpr), (wanted, priority) =>
-      loadThumbnail(
-        f,
-        () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
-        box,
-        dpr,
-        wanted,
-        priority,
-      ),
+  first.forEach((f, i) => {
+    // As far below the visible part as the row's top is (0 or less: in view).
+    const below = Math.floor(i / 2) * (cellHeight + GRID_GAP) - visibleHeight;
+    prefetchThumbnail(
+      thumbnailKey(f.path, f.lastModified, box, dpr),
+      (wanted, priority) =>
+        loadThumbnail(
+          f,
+          () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
+          box,
+          dpr,
+          wanted,
+          priority,
+          f.thumb,
+        ),
+      below < 0 ? -1 : below + 1,
     );
-  }
+  });
   return first;
 }
 
