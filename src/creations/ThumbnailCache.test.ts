@@ -166,6 +166,10 @@ describe('ThumbnailCache clean-up', () => {
 });
 
 describe('ThumbnailCache first screen', () => {
+  const cell = { box: BOX, dpr: DPR };
+  const thumbsOf = async (entries: { thumb?: Blob }[]) =>
+    Promise.all(entries.map(async (e) => (e.thumb ? await e.thumb.text() : null)));
+
   test('the versions shown first come back on the next opening and outlive the clean-up', async () => {
     const shown = [picture('Flower_2.jpg', 2000), picture('Flower_1.jpg', 1000)];
     await cache.rememberFirstScreen(shown.map((v) => ({ ...v, name: 'extra' })) as PictureVersion[]);
@@ -173,23 +177,71 @@ describe('ThumbnailCache first screen', () => {
     expect(await new ThumbnailCache(() => fs).firstScreen()).toEqual(shown);
   });
 
+  test('their thumbnails come with them in one file, for the same cell size only', async () => {
+    const [a, b, c] = [picture('Flower_3.jpg', 3), picture('Flower_2.jpg', 2), picture('Flower_1.jpg', 1)];
+    await cache.write(a, BOX, DPR, text('thumb:A'));
+    await cache.write(c, BOX, 2, text('thumb:C at dpr 2'));
+    await cache.rememberFirstScreen([a, b, c], cell);
+    // One stored after the listing (decoded for the first screen) joins; another picture's does not.
+    await cache.write(b, BOX, DPR, text('thumb:B'));
+    await cache.write(picture('Flower_0.jpg'), BOX, DPR, text('thumb:other'));
+    await vi.waitFor(async () => {
+      const next = await new ThumbnailCache(() => fs).firstScreen(cell);
+      expect(next.map(({ thumb: _, ...v }) => v)).toEqual([a, b, c]);
+      expect(await thumbsOf(next)).toEqual(['thumb:A', 'thumb:B', null]);
+    });
+    const elsewhere = await new ThumbnailCache(() => fs).firstScreen({ box: BOX, dpr: 2 });
+    expect(await thumbsOf(elsewhere)).toEqual([null, null, null]);
+    // A picture deleted leaves the first screen.
+    await cache.drop(b.path);
+    await vi.waitFor(async () =>
+      expect((await new ThumbnailCache(() => fs).firstScreen(cell)).map((e) => e.path)).toEqual([
+        a.path,
+        c.path,
+      ]),
+    );
+  });
+
+  const header = (h: unknown, tail = new Uint8Array(0)) => {
+    const json = new TextEncoder().encode(typeof h === 'string' ? h : JSON.stringify(h));
+    const out = new Uint8Array(4 + json.length + tail.length);
+    new DataView(out.buffer).setUint32(0, json.length, true);
+    out.set(json, 4);
+    out.set(tail, 4 + json.length);
+    return out;
+  };
   test.each([
     ['nothing remembered', null],
-    ['not JSON', '{oops'],
-    ['not a list', '{"path":"/x"}'],
+    ['not JSON', header('{oops')],
+    ['no list', header({ cell: 'x', items: { path: '/x' } })],
+    ['a header longer than the file', header({ items: [] }).slice(0, 8)],
+    ['too short for a header', Uint8Array.from([1, 0])],
   ])('%s: none', async (_, content) => {
     if (content !== null) {
       await fs.createDirectory(FOLDER);
-      await fs.writeFile(`${FOLDER}/first-screen.json`, new TextEncoder().encode(content));
+      await fs.writeFile(`${FOLDER}/first-screen.bin`, content);
     }
-    expect(await cache.firstScreen()).toEqual([]);
+    expect(await cache.firstScreen(cell)).toEqual([]);
   });
 
-  test('entries of the wrong shape are left out', async () => {
+  test('entries of the wrong shape are left out; a thumbnail cut short is none', async () => {
     await fs.createDirectory(FOLDER);
     const good = picture('Flower_3.jpg');
-    const body = JSON.stringify([good, { path: 3 }, { path: '/y', lastModified: 'x', size: 1 }, null]);
-    await fs.writeFile(`${FOLDER}/first-screen.json`, new TextEncoder().encode(body));
-    expect(await cache.firstScreen()).toEqual([good]);
+    const body = header(
+      {
+        cell: `${BOX.width.toFixed(1)}x${BOX.height.toFixed(1)}@${DPR}.thumb`,
+        items: [
+          { path: 3, bytes: 2 },
+          { ...good, bytes: 9 },
+          { path: '/y', lastModified: 'x', size: 1 },
+          null,
+        ],
+      },
+      new TextEncoder().encode('..thumb'),
+    );
+    await fs.writeFile(`${FOLDER}/first-screen.bin`, body);
+    const entries = await cache.firstScreen(cell);
+    expect(entries).toEqual([good]);
+    expect(await thumbsOf(entries)).toEqual([null]);
   });
 });

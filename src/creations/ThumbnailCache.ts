@@ -14,9 +14,25 @@ export interface PictureVersion {
 }
 
 const FOLDER = 'thumbnails';
-/** The versions the last listing showed first, for the next opening to start on before it lists. */
-const FIRST_SCREEN = 'first-screen.json';
+/**
+ * The versions the last listing showed first, with their thumbnails, in one file: the next opening
+ * reads it with one read before its listing keeps the storage busy, and starts on them at once.
+ * Layout: the byte length of a JSON header (4 bytes, little-endian), the header
+ * `{ cell, items: [{ path, lastModified, size, bytes }] }`, then each item's thumbnail of `bytes`
+ * bytes (0: none) in order, all made for the cell size `cell`.
+ */
+const FIRST_SCREEN = 'first-screen.bin';
 const MAX_FIRST_SCREEN = 64;
+
+/** A version the last listing showed first, with its stored thumbnail when the bundle has one. */
+export interface FirstScreenEntry extends PictureVersion {
+  thumb?: Blob;
+}
+
+interface CellSize {
+  box: Size;
+  dpr: number;
+}
 
 function isVersion(x: unknown): x is PictureVersion {
   const v = x as PictureVersion;
@@ -99,6 +115,7 @@ export class ThumbnailCache {
       await this.fs().createDirectory(dir);
       const bytes = new Uint8Array(await thumb.arrayBuffer());
       await this.fs().writeFile(joinPath(dir, entryName(v, box, dpr)), bytes);
+      this.joinFirstScreen(v, box, dpr, bytes);
       return true;
     } catch {
       return false;
@@ -142,26 +159,121 @@ export class ThumbnailCache {
     }
   }
 
-  /** Remembers the versions a listing shows first (best effort). */
-  async rememberFirstScreen(versions: readonly PictureVersion[]): Promise<void> {
-    try {
-      const dir = await this.dir();
-      await this.fs().createDirectory(dir);
-      const list = versions
-        .slice(0, MAX_FIRST_SCREEN)
-        .map(({ path, lastModified, size }) => ({ path, lastModified, size }));
-      await this.fs().writeFile(joinPath(dir, FIRST_SCREEN), new TextEncoder().encode(JSON.stringify(list)));
-    } catch {
-      // The next opening simply waits for its listing.
+  /** The first screen remembered last: its versions, cell size and the thumbnails at hand. */
+  private shownFirst: {
+    versions: PictureVersion[];
+    cell: string | null;
+    thumbs: Map<string, Uint8Array>;
+  } | null = null;
+  private bundling: Promise<void> | null = null;
+  private bundleAgain = false;
+
+  /**
+   * Remembers the versions a listing shows first, with the thumbnails stored for them at the cell
+   * size (and those stored later); best effort.
+   */
+  async rememberFirstScreen(versions: readonly PictureVersion[], cell?: CellSize): Promise<void> {
+    const list = versions
+      .slice(0, MAX_FIRST_SCREEN)
+      .map(({ path, lastModified, size }) => ({ path, lastModified, size }));
+    const thumbs = new Map<string, Uint8Array>();
+    if (cell) {
+      const dir = await this.dir().catch(() => null);
+      await Promise.all(
+        list.map(async (v) => {
+          if (!dir) return;
+          const bytes = await this.fs()
+            .readFile(joinPath(dir, entryName(v, cell.box, cell.dpr)))
+            .catch(() => null);
+          if (bytes && bytes.length > 0) thumbs.set(versionKey(v), bytes);
+        }),
+      );
     }
+    this.shownFirst = { versions: list, cell: cell ? sizeKey(cell.box, cell.dpr) : null, thumbs };
+    await this.writeFirstScreen();
   }
 
-  /** The versions the last listing showed first; none when unknown or unreadable. */
-  async firstScreen(): Promise<PictureVersion[]> {
+  /** Writes the remembered first screen; writes asked for meanwhile make one more write after it. */
+  private writeFirstScreen(): Promise<void> {
+    if (this.bundling) {
+      this.bundleAgain = true;
+      return this.bundling;
+    }
+    const job = (async () => {
+      do {
+        this.bundleAgain = false;
+        const shown = this.shownFirst;
+        if (!shown) return;
+        try {
+          const dir = await this.dir();
+          await this.fs().createDirectory(dir);
+          const parts = shown.versions.map((v) => shown.thumbs.get(versionKey(v)) ?? new Uint8Array(0));
+          const header = new TextEncoder().encode(
+            JSON.stringify({
+              cell: shown.cell,
+              items: shown.versions.map((v, i) => ({ ...v, bytes: parts[i]!.length })),
+            }),
+          );
+          const out = new Uint8Array(4 + header.length + parts.reduce((n, p) => n + p.length, 0));
+          new DataView(out.buffer).setUint32(0, header.length, true);
+          out.set(header, 4);
+          let at = 4 + header.length;
+          for (const p of parts) {
+            out.set(p, at);
+            at += p.length;
+          }
+          await this.fs().writeFile(joinPath(dir, FIRST_SCREEN), out);
+        } catch {
+          // The next opening simply waits for its listing.
+        }
+      } while (this.bundleAgain);
+    })().finally(() => {
+      this.bundling = null;
+    });
+    this.bundling = job;
+    return job;
+  }
+
+  /** A thumbnail just stored joins the remembered first screen when it is one of its cells. */
+  private joinFirstScreen(v: PictureVersion, box: Size, dpr: number, bytes: Uint8Array): void {
+    const shown = this.shownFirst;
+    const key = versionKey(v);
+    if (!shown || shown.cell !== sizeKey(box, dpr) || shown.thumbs.has(key)) return;
+    if (!shown.versions.some((x) => versionKey(x) === key)) return;
+    shown.thumbs.set(key, bytes);
+    void this.writeFirstScreen();
+  }
+
+  /**
+   * The versions the last listing showed first, each with its stored thumbnail when it was made for
+   * the given cell size; none when unknown or unreadable.
+   */
+  async firstScreen(cell?: CellSize): Promise<FirstScreenEntry[]> {
     try {
       const bytes = await this.fs().readFile(joinPath(await this.dir(), FIRST_SCREEN));
-      const list: unknown = JSON.parse(new TextDecoder().decode(bytes));
-      return Array.isArray(list) ? list.filter(isVersion).slice(0, MAX_FIRST_SCREEN) : [];
+      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      const length = bytes.length >= 4 ? view.getUint32(0, true) : Number.POSITIVE_INFINITY;
+      if (4 + length > bytes.length) return [];
+      const header: unknown = JSON.parse(new TextDecoder().decode(bytes.subarray(4, 4 + length)));
+      const { cell: made, items } = (header ?? {}) as { cell?: unknown; items?: unknown };
+      if (!Array.isArray(items)) return [];
+      const sameCell = cell !== undefined && made === sizeKey(cell.box, cell.dpr);
+      const out: FirstScreenEntry[] = [];
+      let at = 4 + length;
+      for (const item of items as unknown[]) {
+        const n = (item as { bytes?: unknown } | null)?.bytes;
+        const size = typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
+        const thumb = size > 0 && at + size <= bytes.length ? bytes.slice(at, at + size) : null;
+        at += size;
+        if (!isVersion(item) || out.length >= MAX_FIRST_SCREEN) continue;
+        const { path, lastModified, size: fileSize } = item;
+        out.push(
+          sameCell && thumb
+            ? { path, lastModified, size: fileSize, thumb: new Blob([thumb]) }
+            : { path, lastModified, size: fileSize },
+        );
+      }
+      return out;
     } catch {
       return [];
     }
@@ -169,6 +281,11 @@ export class ThumbnailCache {
 
   /** Removes every stored thumbnail of the picture at the path, whatever its version. */
   async drop(path: string): Promise<void> {
+    const shown = this.shownFirst;
+    if (shown?.versions.some((v) => v.path === path)) {
+      shown.versions = shown.versions.filter((v) => v.path !== path);
+      void this.writeFirstScreen();
+    }
     const prefix = `${pathHash(path)}_`;
     for (const n of await this.names()) if (n.startsWith(prefix)) await this.remove(n);
   }

@@ -6,10 +6,14 @@ import { whenIdle } from './idle';
 import { decodeThumbnail, thumbnailDpr } from './thumbnailDecoder';
 import { bitmapPixels, storeThumbnail } from './thumbnailLoader';
 
-/** Stores the thumbnail of the saved picture at the path; never fails. */
-export function rememberSavedPicture(path: string, picture: Blob): Promise<void> {
+/**
+ * Stores the thumbnail of the saved picture at the path; never fails. The bytes are read in idle
+ * time and must stay as they are until then (the saved picture's own bytes).
+ */
+export function rememberSavedPicture(path: string, bytes: Uint8Array): Promise<void> {
   return new Promise<void>((resolve) => whenIdle(() => resolve())).then(async () => {
     try {
+      const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
       const grid = galleryGrid();
       if (!grid) return;
       const { box } = grid;

@@ -67,8 +67,8 @@ export function bitmapPixels(bitmap: ImageBitmap): PixelSource {
 }
 
 /**
- * The cell's thumbnail: from the cache (`cached`), or decoded from the picture's content; null when
- * the picture is not readable or no longer wanted.
+ * The cell's thumbnail: from `stored` (a stored thumbnail already read) or the cache (`cached`), or
+ * decoded from the picture's content; null when the picture is not readable or no longer wanted.
  */
 export async function loadThumbnail(
   v: PictureVersion,
@@ -77,8 +77,16 @@ export async function loadThumbnail(
   dpr: number,
   wanted: () => boolean,
   priority: () => number,
+  stored?: Blob,
 ): Promise<Thumbnail | null> {
   if (!wanted()) return null;
+  if (stored) {
+    const value: Thumbnail | null = await decodeInPool(stored, box, dpr, 'asIs').catch(() => null);
+    if (value) {
+      value.cached = true;
+      return value;
+    }
+  }
   const { value, cached } = await thumbnailCache.load<Thumbnail>(
     v,
     box,

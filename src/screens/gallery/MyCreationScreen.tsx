@@ -5,9 +5,10 @@ import { useEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import { galleryViewHeight } from '../../creations/gridLayout';
+import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
+import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
@@ -54,8 +55,9 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
  * of the pictures the last opening showed first (the listing's own first screen then finds them under way). */
 export function startGallery(c: MyCreationController): void {
   warmThumbnailWorkers();
+  const grid = galleryGrid();
   void thumbnailCache
-    .firstScreen()
+    .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
     .then((shown) => prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
   void c.getFlowerImages();
 }
@@ -80,7 +82,13 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
           const first = prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight());
           // The tab a new opening shows.
           if (controller.selectedTab.peek() && first.length > 0)
-            whenIdle(() => void thumbnailCache.rememberFirstScreen(first));
+            whenIdle(() => {
+              const grid = galleryGrid();
+              void thumbnailCache.rememberFirstScreen(
+                first,
+                grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
+              );
+            });
         }
         previous = shown;
       });

@@ -11,10 +11,11 @@ import { listedContent } from './listedContent';
 
 /**
  * Starts the first screen's thumbnails of the list (the rows within `viewHeight`); those of rows
- * below `visibleHeight` wait while a decode of a row above it runs. Answers the pictures it started.
+ * below `visibleHeight` wait while a decode of a row above it runs; an entry's `thumb` (a stored
+ * thumbnail already read) is decoded instead of its picture. Answers the pictures it started.
  */
 export function prefetchFirstScreen(
-  list: readonly PictureVersion[],
+  list: readonly (PictureVersion & { thumb?: Blob })[],
   gridWidth: number,
   viewHeight: number,
   visibleHeight = viewHeight,
@@ -37,6 +38,7 @@ export function prefetchFirstScreen(
           dpr,
           wanted,
           priority,
+          f.thumb,
         ),
       below < 0 ? -1 : below + 1,
     );

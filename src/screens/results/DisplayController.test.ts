@@ -15,6 +15,8 @@ const AT = new Date(2024, 6, 14, 18, 30, 5);
 let fs: MemoryFileSystem;
 const downloads: string[] = [];
 const toasts = () => deviceEvents.filter((e) => e.type === 'toast').map((e) => e.msg);
+/** Past the idle time in which the browser download follows a save. */
+const afterIdle = () => new Promise((r) => setTimeout(r, 120));
 
 beforeEach(() => {
   fs = new MemoryFileSystem();
@@ -31,6 +33,7 @@ describe('downloadImage', () => {
     expect(path).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
     expect(await fs.readFile(path)).toEqual(PNG);
     expect(toasts()).toEqual([SAVED_TOAST]);
+    await afterIdle();
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
   });
 
@@ -42,6 +45,7 @@ describe('downloadImage', () => {
     expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_05301814072024.jpg']);
     expect(await fs.readFile(path)).toEqual(later);
     expect(toasts()).toEqual([]);
+    await afterIdle();
     expect(downloads).toEqual([]);
   });
 
@@ -49,6 +53,7 @@ describe('downloadImage', () => {
     fs.failWrites = 'noSpace';
     await expect(new DisplayController(() => AT).downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
     expect(toasts()).toEqual([]);
+    await afterIdle();
     expect(downloads).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   themeFolder,
   timeStamp,
 } from '../../creations/creationPaths';
+import { whenIdle } from '../../creations/idle';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
 import { files, joinPath } from '../../platform/files';
@@ -38,18 +39,13 @@ export function wallpaperLocation(target: number): WallpaperLocation {
 }
 
 /**
- * Gives the gallery the saved picture for its thumbnail cache, in the background: the work runs in
- * idle time, and nothing that goes wrong there touches the save.
+ * Gives the gallery the saved picture for its thumbnail cache, in the background: the work (even the
+ * copy of the bytes) runs in idle time, and nothing that goes wrong there touches the save.
  */
 function handOffThumbnail(path: string, bytes: Uint8Array): void {
-  try {
-    const picture = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
-    import('../../creations/savedThumbnail')
-      .then((m) => m.rememberSavedPicture(path, picture))
-      .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
-  } catch {
-    // No thumbnail now; the gallery decodes the picture when it first shows it.
-  }
+  import('../../creations/savedThumbnail')
+    .then((m) => m.rememberSavedPicture(path, bytes))
+    .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
 }
 
 export class DisplayController {
@@ -80,8 +76,8 @@ export class DisplayController {
           position: 'center',
         }),
       );
-      // The same picture also reaches the browser's own Downloads.
-      browserDownload().download(name, bytes, 'image/png');
+      // The same picture also reaches the browser's own Downloads, once the toast is on screen.
+      whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
     }
     return path;
   }
