@@ -21,6 +21,16 @@ export interface BoxPictureProps {
   style?: CSSProperties;
 }
 
+/** Runs `fn` once the page is idle (soon at the latest); answers how to call it off. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
 function ratio(): number {
   return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
 }
@@ -34,34 +44,48 @@ export function BoxPicture(props: BoxPictureProps) {
   const r = ratio();
   const bw = Math.max(1, Math.round(width * r));
   const bh = Math.max(1, Math.round(height * r));
+  // What the canvas holds or is being drawn with ('' for nothing); a newer drawing supersedes.
+  const job = useRef('');
+  const hidden = props.hidden === true;
   useLayoutEffect(() => {
     const c = canvas.current;
     if (!c) return;
     if (!onTop) {
+      job.current = '';
       emptyCanvas(c);
       c.dataset.state = 'empty';
       return;
     }
-    let live = true;
-    const done = (file: { width: number; height: number } | null) => {
-      if (!live) return;
-      c.dataset.state = file ? 'drawn' : 'failed';
-      // The file's own size (a picture missing offline is a 1 x 1 stand-in).
-      if (file) c.dataset.size = `${file.width}x${file.height}`;
+    const key = `${fit} ${bw}x${bh} ${src}`;
+    if (job.current === key) return;
+    const start = () => {
+      job.current = key;
+      const done = (file: { width: number; height: number } | null) => {
+        if (job.current !== key) return;
+        c.dataset.state = file ? 'drawn' : 'failed';
+        // The file's own size (a picture missing offline is a 1 x 1 stand-in).
+        if (file) c.dataset.size = `${file.width}x${file.height}`;
+      };
+      // Made ahead (the screen before prepared it): drawn before the first frame shows.
+      const warmed = drawWarmed(c, src, bw, bh, fit);
+      if (warmed) done(warmed);
+      else {
+        c.dataset.state = 'pending';
+        drawSized(c, src, bw, bh, fit, () => job.current === key).then(done, () => done(null));
+      }
     };
-    // Made ahead (the screen before prepared it): drawn before the first frame shows.
-    const warmed = drawWarmed(c, src, bw, bh, fit);
-    if (warmed) done(warmed);
-    else {
-      c.dataset.state = 'pending';
-      drawSized(c, src, bw, bh, fit, () => live).then(done, () => done(null));
+    // A picture out of sight (ready for a touch) is drawn when the page is idle, so that it does not
+    // lengthen its screen's first frame; shown before that, it is drawn at once.
+    if (!hidden) {
+      start();
+      return;
     }
-    return () => {
-      live = false;
-    };
-  }, [src, bw, bh, fit, onTop]);
+    c.dataset.state = 'pending';
+    return whenIdle(start);
+  }, [src, bw, bh, fit, onTop, hidden]);
   useEffect(
     () => () => {
+      job.current = '';
       if (canvas.current) emptyCanvas(canvas.current);
     },
     [],

@@ -3,7 +3,7 @@
 // box's own text-overflow or line clamp). The text's element carries the size as a percentage of
 // the size its box gives it, so a style change of the box keeps working.
 import type { RefObject } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 
 /** The smallest share of its size a label may shrink to. */
 export const MIN_TEXT_SCALE = 0.7;
@@ -28,27 +28,53 @@ export function fitText(el: HTMLElement): number {
 }
 
 const fitted = new Set<RefObject<HTMLElement | null>>();
-let listening = false;
 
 function refitAll(): void {
   for (const ref of fitted) if (ref.current) fitText(ref.current);
 }
 
-/** Keeps the element of `ref` fitted: after each render of its text and whenever fonts arrive. */
+// Fonts that arrive later make every label fit again. Listened for from the start, not from a
+// label's first render: asking for the fonts' readiness brings the page's style and layout up to
+// date, which in the middle of building a screen would lay out the whole new screen at once.
+const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+if (fonts) {
+  fonts.addEventListener('loadingdone', refitAll);
+  void fonts.ready.then(refitAll, () => {});
+}
+
+/**
+ * Keeps the element of `ref` fitted: after each render of its text and whenever fonts arrive. The
+ * first fit comes in the frame that first lays the label out (a size observer's first report), not in
+ * the render that made it, so that building a screen does not also lay the page out; it is still
+ * fitted before that frame is painted. A change of the label's width fits it again the same way.
+ */
 export function useFitText(ref: RefObject<HTMLElement | null>, text: string): void {
+  const first = useRef(true);
   useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (typeof ResizeObserver === 'function') return;
+    }
     if (ref.current) fitText(ref.current);
   });
   useLayoutEffect(() => {
     fitted.add(ref);
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    if (fonts && !listening) {
-      listening = true;
-      fonts.addEventListener('loadingdone', refitAll);
-      void fonts.ready.then(refitAll, () => {});
+    const el = ref.current;
+    let observer: ResizeObserver | undefined;
+    if (el && typeof ResizeObserver === 'function') {
+      // Fitting changes the label's height only; a new width (a resized screen) needs a new fit.
+      let width = -1;
+      observer = new ResizeObserver((entries) => {
+        const now = entries[entries.length - 1]?.contentRect.width ?? -1;
+        if (now === width) return;
+        width = now;
+        fitText(el);
+      });
+      observer.observe(el);
     }
     return () => {
       fitted.delete(ref);
+      observer?.disconnect();
     };
   }, []);
   void text;

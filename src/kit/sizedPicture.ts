@@ -4,7 +4,17 @@
 // box's device pixels, and kept as a small PNG behind a blob URL, so the browser holds only that
 // small decode; the full picture is decoded only where it is drawn at full size.
 
-export type SizedFit = 'fill' | 'cover' | 'contain';
+import {
+  type Placement,
+  place,
+  pngSize,
+  type SizedFit,
+  type SizedReply,
+  type SizedRequest,
+  smallCopy,
+} from './sizedDecode';
+
+export { type Placement, place, pngSize, type SizedFit } from './sizedDecode';
 
 const urls = new Map<string, Promise<string | null>>();
 /** The URLs made so far, for a first render that can show them at once. */
@@ -24,56 +34,66 @@ async function slot<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Width and height from a PNG's header, or null when the bytes are not a PNG. */
-export function pngSize(head: Uint8Array): { width: number; height: number } | null {
-  if (head.length < 24 || head[0] !== 0x89 || head[1] !== 0x50 || head[2] !== 0x4e || head[3] !== 0x47)
+// The copies are made in a worker; where none can run, on the page.
+let worker: Worker | null = null;
+let workerBroken = false;
+let nextId = 1;
+const replies = new Map<number, { resolve: (b: Blob) => void; reject: (e: Error) => void }>();
+
+function failWorker(): void {
+  workerBroken = true;
+  worker?.terminate();
+  worker = null;
+  for (const r of replies.values()) r.reject(new Error('picture worker failed'));
+  replies.clear();
+}
+
+function getWorker(): Worker | null {
+  if (workerBroken || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
+  if (worker) return worker;
+  try {
+    worker = new Worker(new URL('./sizedPictureWorker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    workerBroken = true;
     return null;
-  const v = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  const width = v.getUint32(16);
-  const height = v.getUint32(20);
-  return width > 0 && height > 0 ? { width, height } : null;
-}
-
-export interface Placement {
-  /** Size of the decoded copy. */
-  readonly width: number;
-  readonly height: number;
-  /** Where the copy is drawn in a canvas of the box's size. */
-  readonly dx: number;
-  readonly dy: number;
-}
-
-/** Where a picture of `iw` x `ih` goes in a box of `bw` x `bh` device pixels for a fit. */
-export function place(iw: number, ih: number, bw: number, bh: number, fit: SizedFit): Placement {
-  if (fit === 'fill') return { width: bw, height: bh, dx: 0, dy: 0 };
-  const s = fit === 'cover' ? Math.max(bw / iw, bh / ih) : Math.min(bw / iw, bh / ih);
-  const width = Math.max(1, Math.round(iw * s));
-  const height = Math.max(1, Math.round(ih * s));
-  return { width, height, dx: Math.round((bw - width) / 2), dy: Math.round((bh - height) / 2) };
+  }
+  worker.onmessage = (e: MessageEvent<SizedReply>) => {
+    const r = replies.get(e.data.id);
+    if (!r) return;
+    replies.delete(e.data.id);
+    if (e.data.blob) r.resolve(e.data.blob);
+    else r.reject(new Error(e.data.error ?? 'decoding failed'));
+  };
+  worker.onerror = (e) => {
+    e.preventDefault();
+    failWorker();
+  };
+  return worker;
 }
 
 async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promise<string | null> {
-  const blob = await (await fetch(src)).blob();
-  const head = new Uint8Array(await blob.slice(0, 24).arrayBuffer());
-  let size = pngSize(head);
-  if (!size) {
-    const probe = await createImageBitmap(blob);
-    size = { width: probe.width, height: probe.height };
-    probe.close();
+  const url = new URL(src, document.baseURI).href;
+  const w = getWorker();
+  let blob: Blob;
+  if (w) {
+    const id = nextId++;
+    blob = await new Promise<Blob>((resolve, reject) => {
+      replies.set(id, { resolve, reject });
+      w.postMessage({ id, url, bw, bh, fit } satisfies SizedRequest);
+    }).catch(() => smallCopy(url, bw, bh, fit));
+  } else {
+    blob = await smallCopy(url, bw, bh, fit);
   }
-  // A picture no larger than its box is used as it is.
-  if (size.width <= bw && size.height <= bh) return URL.createObjectURL(blob);
-  const p = place(size.width, size.height, bw, bh, fit);
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: p.width,
-    resizeHeight: p.height,
-    resizeQuality: 'high',
-  });
-  const canvas = new OffscreenCanvas(bw, bh);
-  canvas.getContext('2d')?.drawImage(bitmap, p.dx, p.dy);
-  bitmap.close();
-  const small = await canvas.convertToBlob({ type: 'image/png' });
-  return URL.createObjectURL(small);
+  return blobUrl(blob);
+}
+
+/** The bytes behind each blob URL made here: a canvas draws from them (the page may not fetch blob URLs). */
+const blobs = new Map<string, Blob>();
+
+function blobUrl(blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  blobs.set(url, blob);
+  return url;
 }
 
 function keyOf(src: string, width: number, height: number, fit: SizedFit, ratio?: number) {
@@ -129,23 +149,30 @@ interface BoxDecode {
 
 /** Decodes `src` straight to the size it takes in a box of bw x bh device pixels (never above its file's). */
 async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit): Promise<BoxDecode | null> {
-  const response = await fetch(src);
-  if (!response.ok) return null;
-  const blob = await response.blob();
+  let blob = blobs.get(src);
+  if (!blob) {
+    const response = await fetch(src);
+    if (!response.ok) return null;
+    blob = await response.blob();
+  }
   const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (!file) return null;
   const at = place(file.width, file.height, bw, bh, fit);
-  // A smaller file is decoded whole and stretched when drawn.
+  // A smaller file is decoded whole and stretched when drawn. A larger one filling its box is decoded
+  // at the box's very size (drawn then pixel for pixel); otherwise at its own proportions.
   const k = Math.min(1, at.width / file.width, at.height / file.height);
+  const exact = fit === 'fill' && at.width <= file.width && at.height <= file.height;
   const bitmap = await createImageBitmap(
     blob,
-    k < 1
-      ? {
-          resizeWidth: Math.max(1, Math.round(file.width * k)),
-          resizeHeight: Math.max(1, Math.round(file.height * k)),
-          resizeQuality: 'high',
-        }
-      : {},
+    exact
+      ? { resizeWidth: at.width, resizeHeight: at.height, resizeQuality: 'high' }
+      : k < 1
+        ? {
+            resizeWidth: Math.max(1, Math.round(file.width * k)),
+            resizeHeight: Math.max(1, Math.round(file.height * k)),
+            resizeQuality: 'high',
+          }
+        : {},
   );
   return { bitmap, at, file };
 }
@@ -158,7 +185,11 @@ function paint(canvas: HTMLCanvasElement, d: BoxDecode, bw: number, bh: number):
   const ctx = canvas.getContext('2d');
   if (!ctx) return false;
   ctx.clearRect(0, 0, bw, bh);
-  ctx.imageSmoothingEnabled = true;
+  // A copy decoded at the very size it is drawn is copied pixel for pixel (the same pixels as any
+  // filter gives at that size, without a filter's cost on a phone's processor); a smaller file is
+  // stretched with the best filter.
+  const exact = d.bitmap.width === d.at.width && d.bitmap.height === d.at.height;
+  ctx.imageSmoothingEnabled = !exact;
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(d.bitmap, d.at.dx, d.at.dy, d.at.width, d.at.height);
   return true;

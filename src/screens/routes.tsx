@@ -8,6 +8,7 @@ import { useState } from 'preact/hooks';
 import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
+import { type FontWarmer, warmFonts } from '../kit/warmFonts';
 import { Splashscreen } from './splash/SplashScreen';
 
 export interface RouteSpec {
@@ -43,6 +44,30 @@ export function preloadScreens(): Promise<void> {
 /** Loads the chunk a route's screen comes in (resolves once it is there). */
 export function loadScreen(chunk: keyof typeof CHUNKS): Promise<void> {
   return CHUNKS[chunk].load().then(() => {});
+}
+
+/**
+ * Loads the chunk of the screen the splash leaves to and lays its texts out ahead, hidden, one per
+ * idle moment (see warmFonts); stop() ends that early and removes what it added.
+ */
+export function warmScreen(chunk: 'home' | 'language'): { stop(): void } {
+  let warmer: FontWarmer | null = null;
+  let stopped = false;
+  const module = chunk === 'home' ? home : language;
+  module.load().then(
+    (m) => {
+      if (stopped) return;
+      warmer = warmFonts(m.fontSamples());
+      void warmer.done.then(() => warmer?.dispose());
+    },
+    () => {},
+  );
+  return {
+    stop: () => {
+      stopped = true;
+      warmer?.dispose();
+    },
+  };
 }
 
 function made<C extends object>(owner: ControllerOwner | null, create: () => C, start?: (c: C) => void): C {

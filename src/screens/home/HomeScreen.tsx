@@ -10,10 +10,12 @@ import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { fontStack, type KitTextStyle } from '../../kit/KitTextStyle';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { useScreenBackground } from '../../kit/useScreenBackground';
+import type { TextSample } from '../../kit/warmFonts';
 import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
@@ -27,8 +29,39 @@ const WHITE_PRESSED = 'rgba(255, 255, 255, 0.5)';
 const BLACK = '#000000';
 const BLACK_PRESSED = 'rgba(0, 0, 0, 0.5)';
 
+/** The faces and sizes of the home screen's texts. */
+function homeStyles() {
+  return {
+    cardTitle: { fontFamily: 'Overlock_Bold', fontSize: sp(24), fontWeight: 900, color: WHITE },
+    cardSubtitle: { fontFamily: 'Overlock_Black', fontSize: sp(24), fontWeight: 600, color: WHITE },
+    cardLabel: { color: BLACK, fontSize: sp(12) },
+    galleryFirst: { fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 600, color: BLACK },
+    gallerySecond: { fontFamily: 'Gilroy_Medium', fontSize: sp(15), fontWeight: 500, color: BLACK },
+  };
+}
+
+/** The home screen's texts as it draws them, for laying them out ahead (see warmFonts). */
+export function fontSamples(): TextSample[] {
+  const s = homeStyles();
+  const card = (style: KitTextStyle, text: string): TextSample => ({
+    text,
+    fontFamily: fontStack(style.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+  });
+  return [
+    { text: tr('Petalscript'), className: 'home-title', fontSize: sp(26) },
+    card(s.cardTitle, `${tr('Flower')} ${tr('Teddy')}`),
+    card(s.cardSubtitle, tr('Keyboard')),
+    card({ ...s.cardTitle, fontSize: s.cardLabel.fontSize }, tr('Create')),
+    card(s.galleryFirst, tr('My Creation')),
+    card(s.gallerySecond, tr('Your created name wallpaper')),
+  ];
+}
+
 function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: number; onTap: () => void }) {
   const flower = props.theme === 'flower';
+  const styles = homeStyles();
   return (
     <PressUnpressWithTwoImage
       unpressed={
@@ -44,12 +77,12 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       width={props.width}
       height={H() * 0.24}
       title={props.title}
-      titleStyle={{ fontFamily: 'Overlock_Bold', fontSize: sp(24), fontWeight: 900, color: WHITE }}
+      titleStyle={styles.cardTitle}
       titlePressedColor={WHITE_PRESSED}
       // Title and subtitle keep to the card's left part, clear of its picture.
       titleWidth={props.width * 0.45}
       subtitle={tr('Keyboard')}
-      subtitleStyle={{ fontFamily: 'Overlock_Black', fontSize: sp(24), fontWeight: 600, color: WHITE }}
+      subtitleStyle={styles.cardSubtitle}
       subtitlePressedColor={WHITE_PRESSED}
       subtitleWidth={props.width * 0.45}
       textLeft={W() * 0.04}
@@ -59,7 +92,7 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       labelWidth={W() * (flower ? 0.3 : 0.25)}
       labelImageHeight={H() * 0.05}
       label="Create"
-      labelStyle={{ color: BLACK, fontSize: sp(12) }}
+      labelStyle={styles.cardLabel}
       labelPressedColor={BLACK_PRESSED}
       onTap={props.onTap}
     />
@@ -96,6 +129,7 @@ export function HomeScreen(props: { controller: HomeController }) {
   };
 
   const column = W() - 2 * w(25);
+  const styles = homeStyles();
   const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
   return (
     <div class="screen home-screen" style={{ backgroundImage: background }}>
@@ -131,13 +165,13 @@ export function HomeScreen(props: { controller: HomeController }) {
             width={column}
             height={H() * 0.12}
             firstText={tr('My Creation')}
-            firstStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 600, color: BLACK }}
+            firstStyle={styles.galleryFirst}
             firstPressedColor={BLACK_PRESSED}
             firstLeft={W() * 0.2}
             firstTop={H() * 0.03}
             firstWidth={W() * 0.4}
             secondText={tr('Your created name wallpaper')}
-            secondStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(15), fontWeight: 500, color: BLACK }}
+            secondStyle={styles.gallerySecond}
             secondPressedColor={BLACK_PRESSED}
             secondLeft={W() * 0.2}
             secondTop={H() * 0.06}

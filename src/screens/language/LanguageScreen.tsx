@@ -1,13 +1,15 @@
 // The language chooser: 19 rows with flags, the selected one highlighted; Done stores and applies the
 // choice. On the first run it has no back button and leads on to the intro pages; from the settings
 // it returns to them.
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { NativeAdsWidget } from '../../ads/NativeAdsWidget';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
+import type { TextSample } from '../../kit/warmFonts';
 import { go } from '../routes';
+import { languageRows } from './addLanguageScreenData';
 import type { Language } from './Language';
 import type { LanguageController } from './LanguageController';
 import './language.css';
@@ -15,6 +17,39 @@ import { NO_AD_UNIT } from '../../platform/ads';
 
 // The Routes table builds this screen with its controller.
 export { LanguageController } from './LanguageController';
+
+/** The chooser's texts as it draws them, for laying them out ahead (see warmFonts): one per row. */
+export function fontSamples(): TextSample[] {
+  return [
+    { text: tr('Choose Language'), className: 'language-title', fontSize: sp(20) },
+    ...languageRows().map((row) => ({
+      text: row.languageName,
+      className: 'language-name',
+      fontSize: sp(16),
+    })),
+  ];
+}
+
+/** Rows that fill a screen's height (the list never shows more at once). */
+function rowsOnScreen(): number {
+  return Math.ceil(H() / (H() * 0.09 + h(3)));
+}
+
+/**
+ * The rows to draw now: those that can be on screen at once come in the frame the rows arrive, the
+ * others in a task after it (below the screen's edge), so no single task builds and lays out all 19.
+ */
+function useRowsInSteps(rows: readonly Language[]): readonly Language[] {
+  const [all, setAll] = useState(false);
+  const first = rowsOnScreen();
+  const split = rows.length > first;
+  useEffect(() => {
+    if (!split || all) return;
+    const id = setTimeout(() => setAll(true), 0);
+    return () => clearTimeout(id);
+  }, [split, all]);
+  return all || !split ? rows : rows.slice(0, first);
+}
 
 function LanguageRow(props: { row: Language; selected: boolean; onTap: () => void }) {
   const { row } = props;
@@ -55,8 +90,10 @@ export function LanguageScreen(props: { isFromSplash: boolean; controller: Langu
   const sel = ctl.selected.value;
   const list = useRef<HTMLUListElement>(null);
   const scrolled = useRef(false);
-  const hasRows = ctl.rows.value.length > 0;
-  // Once the stored language is known, its row is brought into view (German is the 12th of 19).
+  const rows = useRowsInSteps(ctl.rows.value);
+  const hasRows = rows.length > 0 && rows.length === ctl.rows.value.length;
+  // Once the stored language is known and every row is there, its row is brought into view (German
+  // is the 12th of 19).
   useEffect(() => {
     if (scrolled.current || !sel || !hasRows) return;
     scrolled.current = true;
@@ -95,7 +132,7 @@ export function LanguageScreen(props: { isFromSplash: boolean; controller: Langu
         aria-label={tr('Choose Language')}
         style={{ padding: `0 ${w(20)}px` }}
       >
-        {ctl.rows.value.map((row) => (
+        {rows.map((row) => (
           <li key={row.languageCode} style={{ marginBottom: `${h(3)}px` }}>
             <LanguageRow
               row={row}

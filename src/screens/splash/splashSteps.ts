@@ -7,7 +7,7 @@ import { checkConnectivity } from '../../ads/connectivity';
 import { showLog } from '../../ads/showLog';
 import { warmSized } from '../../kit/sizedPicture';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
-import { go, Routes } from '../routes';
+import { go, Routes, warmScreen } from '../routes';
 import { preloadPlan } from './preloadPlan';
 import { runStartupSequence } from './startupSequence';
 import { HOME_BACKGROUND, homeCardPictures, NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
@@ -24,6 +24,8 @@ export async function loadPreLoadAds(): Promise<void> {
   else AdsVariable.nativeAdHome = await util.loadHomeNative(plan.adUnit);
 }
 
+let warming: { stop(): void } | null = null;
+
 /** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
 export function navigateScreen(): void {
   try {
@@ -31,6 +33,8 @@ export function navigateScreen(): void {
   } catch {
     // no performance timeline
   }
+  warming?.stop();
+  warming = null;
   go.replaceAll(AdsVariable.isFirstTime ? Routes.home() : Routes.language(true));
 }
 
@@ -40,6 +44,7 @@ export function startSplashSequence(): Promise<void> {
     warmScreenBackground(HOME_BACKGROUND, 'cover');
     for (const card of homeCardPictures()) warmSized(card.src, card.width, card.height, 'fill');
   }
+  warming = warmScreen(AdsVariable.isFirstTime ? 'home' : 'language');
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
     checkConnectivity,

@@ -1,0 +1,65 @@
+// The first layout of a text in a face and size costs a lot on a slow phone: the font file is
+// decoded, the face is matched and its rendering settings are asked of the system, once per size.
+// A screen that is about to open (the one after the splash) has its texts laid out ahead, hidden,
+// one text per idle moment, so its own first frame finds all of that done.
+
+/** One text as a screen draws it: a CSS class that sets its font, and/or the font itself. */
+export interface TextSample {
+  text: string;
+  className?: string;
+  fontFamily?: string;
+  /** CSS pixels. */
+  fontSize: number;
+  fontWeight?: number;
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 100 });
+  else setTimeout(run, 0);
+}
+
+export interface FontWarmer {
+  /** Resolves once every sample has been laid out (or the warmer was disposed). */
+  readonly done: Promise<void>;
+  /** Removes the hidden texts (the faces stay loaded). */
+  dispose(): void;
+}
+
+/** Lays out `samples` in a hidden box of `doc`, one sample per idle callback. */
+export function warmFonts(samples: readonly TextSample[], doc: Document = document): FontWarmer {
+  const box = doc.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+  let disposed = false;
+  const done = new Promise<void>((resolve) => {
+    let next = 0;
+    const step = () => {
+      if (disposed || next >= samples.length) {
+        resolve();
+        return;
+      }
+      const s = samples[next++];
+      const line = doc.createElement('div');
+      if (s.className) line.className = s.className;
+      line.style.whiteSpace = 'nowrap';
+      line.style.fontSize = `${s.fontSize}px`;
+      if (s.fontFamily) line.style.fontFamily = s.fontFamily;
+      if (s.fontWeight !== undefined) line.style.fontWeight = String(s.fontWeight);
+      line.textContent = s.text;
+      box.append(line);
+      // Reading its size lays it out now, in this idle moment.
+      void line.getBoundingClientRect();
+      whenIdle(step);
+    };
+    doc.body.append(box);
+    whenIdle(step);
+  });
+  return {
+    done,
+    dispose: () => {
+      disposed = true;
+      box.remove();
+    },
+  };
+}
