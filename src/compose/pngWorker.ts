@@ -21,12 +21,14 @@ function release(canvas: OffscreenCanvas): void {
   canvas.height = 1;
 }
 
+/** The canvas made ahead when it has this size (taken: a later capture makes its own), else a new one. */
 function canvasOf(width: number, height: number) {
   const ready = prepared;
-  prepared = null;
-  clearTimeout(letGo);
-  if (ready && ready.canvas.width === width && ready.canvas.height === height) return ready;
-  if (ready) release(ready.canvas);
+  if (ready && ready.canvas.width === width && ready.canvas.height === height) {
+    prepared = null;
+    clearTimeout(letGo);
+    return ready;
+  }
   const canvas = new OffscreenCanvas(width, height);
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no 2d context');
@@ -35,9 +37,11 @@ function canvasOf(width: number, height: number) {
 
 function prepare(width: number, height: number): void {
   const made = canvasOf(width, height);
+  if (prepared) release(prepared.canvas);
   // The first drawing allocates and clears the canvas's pixels.
   made.ctx.fillRect(0, 0, 1, 1);
   prepared = made;
+  clearTimeout(letGo);
   letGo = setTimeout(() => {
     if (prepared) release(prepared.canvas);
     prepared = null;
@@ -51,41 +55,40 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
   return blob.arrayBuffer();
 }
 
-async function encode({ width, height, fill, layers }: EncodeRequest): Promise<ArrayBuffer> {
-  const { canvas, ctx } = canvasOf(width, height);
-  composeLayers(
-    ctx,
-    fill,
-    width,
-    height,
-    layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
-  );
-  for (const l of layers) l.bitmap.close();
+/** Composites and encodes on the prepared canvas (or a new one) and answers; then lets its pixels go. */
+async function encode({ id, width, height, fill, layers }: EncodeRequest): Promise<void> {
+  let canvas: OffscreenCanvas | null = null;
   try {
-    return bytesOf(await canvas.convertToBlob({ type: 'image/png' }));
+    const target = canvasOf(width, height);
+    canvas = target.canvas;
+    composeLayers(
+      target.ctx,
+      fill,
+      width,
+      height,
+      layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
+    );
+    for (const l of layers) l.bitmap.close();
+    const buffer = await bytesOf(await canvas.convertToBlob({ type: 'image/png' }));
+    const reply: EncodeReply = { id, buffer };
+    scope.postMessage(reply, [buffer]);
+  } catch (err) {
+    const reply: EncodeReply = { id, error: String(err) };
+    scope.postMessage(reply);
   } finally {
-    release(canvas);
+    if (canvas) release(canvas);
   }
 }
 
 scope.onmessage = (e) => {
   const request = e.data;
-  if (request.kind === 'prepare') {
-    try {
-      prepare(request.width, request.height);
-    } catch {
-      // made again when the capture comes
-    }
+  if (request.kind === 'encode') {
+    void encode(request);
     return;
   }
-  encode(request).then(
-    (buffer) => {
-      const reply: EncodeReply = { id: request.id, buffer };
-      scope.postMessage(reply, [buffer]);
-    },
-    (err: unknown) => {
-      const reply: EncodeReply = { id: request.id, error: String(err) };
-      scope.postMessage(reply);
-    },
-  );
+  try {
+    prepare(request.width, request.height);
+  } catch {
+    // made again when the capture comes
+  }
 };

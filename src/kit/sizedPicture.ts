@@ -84,7 +84,16 @@ async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promi
   } else {
     blob = await smallCopy(url, bw, bh, fit);
   }
-  return URL.createObjectURL(blob);
+  return blobUrl(blob);
+}
+
+/** The bytes behind each blob URL made here: a canvas draws from them (the page may not fetch blob URLs). */
+const blobs = new Map<string, Blob>();
+
+function blobUrl(blob: Blob): string {
+  const url = URL.createObjectURL(blob);
+  blobs.set(url, blob);
+  return url;
 }
 
 function keyOf(src: string, width: number, height: number, fit: SizedFit, ratio?: number) {
@@ -140,9 +149,12 @@ interface BoxDecode {
 
 /** Decodes `src` straight to the size it takes in a box of bw x bh device pixels (never above its file's). */
 async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit): Promise<BoxDecode | null> {
-  const response = await fetch(src);
-  if (!response.ok) return null;
-  const blob = await response.blob();
+  let blob = blobs.get(src);
+  if (!blob) {
+    const response = await fetch(src);
+    if (!response.ok) return null;
+    blob = await response.blob();
+  }
   const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (!file) return null;
   const at = place(file.width, file.height, bw, bh, fit);

@@ -41,7 +41,21 @@ for (const f of readdirSync(here)
   const { lines, code, signal } = await run(f);
   const ended = code === 0 ? '' : `  EXITED WITH ${code ?? signal}`;
   summary.push(`${f}  (load average ${before} -> ${load()})${ended}`);
-  for (const line of lines) if (/\baim\b/.test(line)) summary.push(`    ${line.trim()}`);
+  lines.forEach((line, i) => {
+    if (!/\baim\b/.test(line)) return;
+    // An indented figure is named by the heading above it.
+    const indent = (l) => l.length - l.trimStart().length;
+    let head = '';
+    for (let j = i - 1; j >= 0 && indent(line) > 0; j--)
+      if (lines[j].trim() && indent(lines[j]) < indent(line)) {
+        head = `${lines[j]
+          .trim()
+          .replace(/\s*\(.*$/, '')
+          .replace(/:$/, '')}: `;
+        break;
+      }
+    summary.push(`    ${head}${line.trim()}`);
+  });
 }
 console.log(`\n== figures against their aims (load average: 1 minute, ${cpus().length} cores)`);
 console.log(summary.join('\n'));
