@@ -11,6 +11,8 @@ import { SceneRasters } from './SceneRasters';
 
 /** Wait between the request and the drawing. */
 export const CAPTURE_DELAY_MS = 20;
+/** Rounds of waiting for pictures and drawing again, at most (each usually settles in one or two). */
+const MAX_ROUNDS = 4;
 
 export function pixelRatio(): number {
   const r = typeof globalThis.devicePixelRatio === 'number' ? globalThis.devicePixelRatio : 1;
@@ -60,11 +62,17 @@ export class CaptureController {
       await this.pictures.whenReady(scenePictures(scene));
       const scale = this.ratio();
       const { width, height } = outputSize(scene, scale);
-      const complete = this.rasters.update(scene, this.pictures, scale);
       // A picture drawn at another size than it was decoded for is decoded again, one let go after
-      // drawing is loaded again when a layer must be drawn anew: the capture waits for them.
-      if (!complete) await this.pictures.whenReady(scenePictures(scene), true);
-      if ((await this.pictures.settled()) || !complete) this.rasters.update(scene, this.pictures, scale);
+      // drawing is loaded again when a layer must be drawn anew: the capture waits for them, and
+      // draws again until nothing is left to wait for (a picture loaded again may then be asked for
+      // at another size).
+      let complete = this.rasters.update(scene, this.pictures, scale);
+      for (let round = 0; round < MAX_ROUNDS; round++) {
+        if (!complete) await this.pictures.whenReady(scenePictures(scene), true);
+        const resized = await this.pictures.settled();
+        if (complete && !resized) break;
+        complete = this.rasters.update(scene, this.pictures, scale);
+      }
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
       printLog(`capture failed: ${errorText(e)}`);

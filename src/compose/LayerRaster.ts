@@ -6,7 +6,7 @@
 import { askPicture, type Context2D, drawItem, itemBounds, unionBounds } from './drawItem';
 import { isFontReady } from './fontReady';
 import { AlphaMask, type Point } from './hitTest';
-import type { Picture, PictureSource } from './PictureCache';
+import type { Picture, PictureSource, Size } from './PictureCache';
 import { layerMatrix, type SceneItem, type SceneLayer, transformedBounds } from './Scene';
 
 /** A cluster keeps a copy of its raster after every CHECKPOINT_EVERY pictures for its last
@@ -159,14 +159,29 @@ export class LayerRaster {
     const y0 = Math.floor((Math.floor(bounds.y * scale) - 1) / step) * step;
     const w = Math.ceil((Math.ceil((bounds.x + bounds.width) * scale) + 1 - x0) / step) * step;
     const h = Math.ceil((Math.ceil((bounds.y + bounds.height) * scale) + 1 - y0) / step) * step;
-    if (
+    const fresh =
       !this.content ||
       scale !== this.scale ||
       x0 !== this.x0 ||
       y0 !== this.y0 ||
       w !== this.content.width ||
-      h !== this.content.height
-    ) {
+      h !== this.content.height;
+    const turn = matrix ? `|${matrix.join(',')}` : '';
+    const keys = layer.items.map((item) => itemKey(item, pictures) + turn);
+    // Pixels already shown are cleared only once every picture drawn again is at hand: until then
+    // the raster shows what it showed (no blank or half-drawn frame while pictures let go after
+    // drawing are decoded again); asking for them starts them all at once.
+    const from = fresh ? 0 : this.redrawFrom(keys, layer.cluster);
+    if (this.content && from < this.drawn.length + (fresh ? 1 : 0)) {
+      let waiting = false;
+      for (let i = from; i < layer.items.length; i++) {
+        const item = layer.items[i]!;
+        if (item.kind === 'picture' && pictures.missing(item.src, this.drawnSize(item, scale, matrix, layer)))
+          waiting = true;
+      }
+      if (waiting) return false;
+    }
+    if (fresh) {
       this.content = makeCanvas(w, h);
       this.ctx = context(this.content);
       this.scale = scale;
@@ -177,8 +192,6 @@ export class LayerRaster {
       this.version++;
     }
     const ctx = this.ctx!;
-    const turn = matrix ? `|${matrix.join(',')}` : '';
-    const keys = layer.items.map((item) => itemKey(item, pictures) + turn);
     this.rewind(keys, layer.cluster);
     ctx.setTransform(scale, 0, 0, scale, -x0, -y0);
     if (matrix) ctx.transform(matrix[0], matrix[1], matrix[2], matrix[3], matrix[4], matrix[5]);
@@ -233,6 +246,24 @@ export class LayerRaster {
       ctx.restore();
     }
     return true;
+  }
+
+  /** The box in device pixels a picture item is drawn into at `scale`, as its drawing asks for it. */
+  private drawnSize(
+    item: SceneItem,
+    scale: number,
+    matrix: readonly number[] | null,
+    layer: SceneLayer,
+  ): Size {
+    if (layer.reflows === true && item.kind === 'picture' && item.rotation === 0 && item.fit === 'fill')
+      return {
+        width: Math.max(1, Math.round(item.box.width * scale)),
+        height: Math.max(1, Math.round(item.box.height * scale)),
+      };
+    const k = matrix
+      ? scale * Math.max(Math.hypot(matrix[0]!, matrix[1]!), Math.hypot(matrix[2]!, matrix[3]!))
+      : scale;
+    return { width: item.box.width * k, height: item.box.height * k };
   }
 
   /** An item's box in whole device pixels, as drawScaled() draws it. */
@@ -298,15 +329,25 @@ export class LayerRaster {
     return this.canvas !== null && this.mask?.version !== this.version;
   }
 
-  /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */
-  private rewind(keys: readonly string[], cluster: boolean): void {
+  /**
+   * The first item rewind() would draw anew: the end of what is drawn when everything drawn still
+   * matches, else the checkpoint it goes back to (the start for a layer that is no cluster).
+   */
+  private redrawFrom(keys: readonly string[], cluster: boolean): number {
     let common = 0;
     while (common < this.drawn.length && common < keys.length && this.drawn[common] === keys[common])
       common++;
-    if (common === this.drawn.length) return;
-    this.version++;
+    if (common === this.drawn.length) return common;
     let keep = 0;
     if (cluster) for (const n of this.checkpoints.keys()) if (n <= common && n > keep) keep = n;
+    return keep;
+  }
+
+  /** Keeps what still matches the wanted items (back to a checkpoint for clusters), clears the rest. */
+  private rewind(keys: readonly string[], cluster: boolean): void {
+    const keep = this.redrawFrom(keys, cluster);
+    if (keep === this.drawn.length) return;
+    this.version++;
     for (const n of [...this.checkpoints.keys()]) if (n > keep) this.checkpoints.delete(n);
     this.drawn.length = keep;
     const ctx = this.ctx!;

@@ -125,4 +125,27 @@ describe('PictureCache decodes at the size drawn', () => {
     await again;
     expect(cache.get('b.png')?.decoded).toEqual({ width: 100, height: 150 });
   });
+
+  it('loads a picture let go after drawing again at the size it had, and says what is still missing', async () => {
+    const { calls, load } = fakeLoader();
+    const cache = new PictureCache(load);
+    // 200 / 600 of the file: 133.3 wide, made 134 x 200.
+    cache.get('a.png', { width: 100, height: 200 });
+    calls[0]!.finish();
+    await tick();
+    cache.store('a.png');
+    // A box a rounding smaller: the same bitmap as before, so the layer shows the very same pixels.
+    expect(cache.missing('a.png', { width: 133, height: 199 })).toBe(true);
+    expect(cache.missing('a.png', { width: 133, height: 199 })).toBe(true);
+    expect(calls).toHaveLength(2);
+    calls[1]!.finish();
+    await tick();
+    expect(cache.missing('a.png', { width: 133, height: 199 })).toBe(false);
+    expect(cache.get('a.png')?.decoded).toEqual({ width: 134, height: 200 });
+    // A picture that cannot be had is not waited for.
+    const failing = new PictureCache(() => Promise.reject(new Error('gone')));
+    failing.get('bad.png', { width: 1, height: 1 });
+    await tick();
+    expect(failing.missing('bad.png', { width: 1, height: 1 })).toBe(false);
+  });
 });

@@ -22,6 +22,11 @@ export interface PictureSource {
   get(src: string, drawn?: Size): Picture | null;
   /** The width of the bitmap a picture is (or was last) drawn from; 0 before it is decoded. */
   bitmapWidth(src: string): number;
+  /**
+   * True while a picture to be drawn at `drawn` is not decoded yet but is coming (asking starts it);
+   * false once it is ready, and for one that failed (it will never come).
+   */
+  missing(src: string, drawn?: Size): boolean;
 }
 
 export interface Size {
@@ -117,7 +122,13 @@ function larger(a: Size | null, b: Size): Size {
 }
 
 type Entry =
-  | { state: 'loading'; promise: Promise<void>; drawn: Size | null }
+  | {
+      state: 'loading';
+      promise: Promise<void>;
+      drawn: Size | null;
+      /** The bitmap size to make again (a picture let go after drawing), unless a larger box is asked. */
+      again?: Size;
+    }
   | { state: 'ready'; picture: Picture; resizing?: { drawn: Size } }
   | { state: 'failed' }
   /** Drawn into a canvas that keeps it, and let go: loaded again only when drawn again. */
@@ -143,9 +154,19 @@ export class PictureCache implements PictureSource {
       if (drawn) e.drawn = larger(e.drawn, drawn);
       return null;
     }
-    if (e?.state === 'stored' && drawn) this.entries.delete(src);
+    if (e?.state === 'stored' && drawn) {
+      // At the size it was drawn from before, so that a layer drawn anew shows the very same pixels;
+      // a drawing at another size then decodes it again for that size (resize()).
+      this.entries.delete(src);
+      void this.start(src, e.size, true);
+      return null;
+    }
     if (!this.entries.has(src)) void this.start(src, drawn ?? null);
     return null;
+  }
+
+  missing(src: string, drawn?: Size): boolean {
+    return this.get(src, drawn) === null && this.entries.get(src)?.state !== 'failed';
   }
 
   bitmapWidth(src: string): number {
@@ -165,14 +186,14 @@ export class PictureCache implements PictureSource {
         if (!again || e?.state !== 'stored') return this.start(s);
         // At the size it was drawn from before, so that it is drawn again from the same pixels.
         this.entries.delete(s);
-        return this.start(s, e.size);
+        return this.start(s, e.size, true);
       }),
     ).then(() => undefined);
   }
 
   /**
-   * Lets go of a picture that has been drawn into a canvas that keeps it (a still background): its
-   * bitmap is closed, and a drawing that needs it again loads it again. A picture given by put() stays.
+   * Lets go of a picture that has been drawn into a canvas that keeps it: its bitmap is closed, and a
+   * drawing that needs it again loads it again, at the same size. A picture given by put() stays.
    */
   store(src: string): void {
     const e = this.entries.get(src);
@@ -225,13 +246,21 @@ export class PictureCache implements PictureSource {
     for (const fn of this.listeners) fn();
   }
 
-  private start(src: string, drawn: Size | null = null): Promise<void> {
+  private start(src: string, drawn: Size | null = null, again = false): Promise<void> {
     const e = this.entries.get(src);
     if (e?.state === 'loading') return e.promise;
     if (e) return Promise.resolve();
     // Until the file is in, every draw that asks adds its size; nobody asking means the whole file.
     const entry: Entry = { state: 'loading', promise: Promise.resolve(), drawn };
-    entry.promise = this.load(src, (own) => needed(entry.drawn, own)).then(
+    if (again && drawn) entry.again = drawn;
+    const detail = (own: Size) => {
+      const a = entry.again;
+      // The very bitmap size made before: the smaller of its two shares of the file gives it back.
+      if (a && entry.drawn && entry.drawn.width <= a.width && entry.drawn.height <= a.height)
+        return Math.min(a.width / own.width, a.height / own.height);
+      return needed(entry.drawn, own);
+    };
+    entry.promise = this.load(src, detail).then(
       (picture) => {
         this.entries.set(src, { state: 'ready', picture });
         this.notify();

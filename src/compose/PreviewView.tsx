@@ -31,6 +31,8 @@ export interface PreviewViewProps {
 export function PreviewView(props: PreviewViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
+  /** Fingers are on the preview. */
+  const gesture = useRef(false);
   const sceneSig = props.scene;
 
   const paint = () => {
@@ -41,12 +43,19 @@ export function PreviewView(props: PreviewViewProps) {
     const scale = pixelRatio();
     const rasters = props.capture.rasters;
     // Once every layer is drawn, pictures the composition no longer shows (an earlier bow, a letter
-    // taken back) are let go, and so is the background's: it never moves, its canvas keeps it.
+    // taken back) are let go, and so are the bitmaps of those it shows: their layers' canvases keep
+    // their pixels, and a layer drawn anew loads them again (showing its old pixels meanwhile). Kept
+    // are those of a layer that reflows (spelled letters are laid out anew with every letter) and, while
+    // fingers are on the preview, all of them: a pinch may draw a layer anew every frame.
     if (rasters.update(scene, pictureCache, scale)) {
       pictureCache.keepOnly(scenePictures(scene));
-      for (const layer of scene.layers)
-        if (layer.name === 'background')
-          for (const item of layer.items) if (item.kind === 'picture') pictureCache.store(item.src);
+      if (!gesture.current) {
+        const reflowing = new Set<string>();
+        for (const layer of scene.layers)
+          if (layer.reflows)
+            for (const item of layer.items) if (item.kind === 'picture') reflowing.add(item.src);
+        for (const src of scenePictures(scene)) if (!reflowing.has(src)) pictureCache.store(src);
+      }
     }
     const shown = new Set<Element>();
     let prev: Element | null = null;
@@ -84,8 +93,16 @@ export function PreviewView(props: PreviewViewProps) {
     hitTest: props.hitTest,
     onDrag: props.onDrag,
     onPinch: props.onPinch,
-    onStart: props.onGestureStart,
-    onEnd: props.onGestureEnd,
+    onStart: () => {
+      gesture.current = true;
+      props.onGestureStart?.();
+    },
+    onEnd: () => {
+      gesture.current = false;
+      props.onGestureEnd?.();
+      // What the gesture drew is let go once it is over.
+      schedule();
+    },
   });
 
   useSignalEffect(() => {

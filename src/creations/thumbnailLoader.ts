@@ -77,7 +77,7 @@ export async function loadThumbnail(
   dpr: number,
   wanted: () => boolean,
   priority: () => number,
-  stored?: Blob,
+  stored?: Uint8Array,
 ): Promise<Thumbnail | null> {
   if (!wanted()) return null;
   if (stored) {

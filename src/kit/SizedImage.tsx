@@ -1,8 +1,10 @@
-// A picture shown in a box of a fixed size, decoded for that size (see sizedPicture.ts). Until the
-// small copy is ready, and when the picture cannot be had, the box is empty.
+// A picture shown in a box of a fixed size, decoded for that size (see sizedPicture.ts) and drawn on a
+// canvas that holds its pixels only while its screen is on top and the box is shown (see BoxPicture).
+// Until the small copy is ready, and when the picture cannot be had, the box is empty.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { useEffect } from 'preact/hooks';
+import { BoxPicture } from './BoxPicture';
 import { type SizedFit, sizedPictureUrl } from './sizedPicture';
 
 export interface SizedImageProps {
@@ -29,13 +31,13 @@ export function SizedImage(props: SizedImageProps) {
     };
   }, [src, width, height, fit]);
   return url.value ? (
-    <img
+    <BoxPicture
       class={props.class}
       src={url.value}
-      alt=""
-      draggable={false}
-      decoding="async"
-      style={{ objectFit: fit, ...props.style }}
+      width={width}
+      height={height}
+      fit={fit}
+      style={props.style}
     />
   ) : (
     <span class={props.class} aria-hidden="true" style={{ display: 'block', ...props.style }} />

@@ -40,6 +40,11 @@ export interface ListOptions {
    * file is left out of the listing and the rest is listed.
    */
   onSkipped?: (path: string, error: FileError) => void;
+  /**
+   * The files' sizes and modification times are read once this has settled; the folder's entries
+   * are gathered meanwhile. A caller's few urgent reads then go first, not after a thousand.
+   */
+  detailsAfter?: Promise<unknown>;
 }
 
 export interface FileSystemPort {

@@ -183,9 +183,13 @@ describe('pictures cached on first use', () => {
     ] as const) {
       await page.getByRole('button', { name: tab, exact: true }).tap();
       await page.getByRole('button', { name: tile, exact: true }).tap();
-      await page.waitForTimeout(150);
-      const seen = await pictures(page);
-      expect({ tab, broken: seen.broken, empty: seen.empty }).toEqual({ tab, broken: [], empty: [] });
+      // Pictures drawn on canvases arrive a moment later; one that cannot be had never does.
+      await expect
+        .poll(async () => {
+          const seen = await pictures(page);
+          return { tab, broken: seen.broken, empty: seen.empty };
+        })
+        .toEqual({ tab, broken: [], empty: [] });
     }
     const b64 = await page.evaluate(() =>
       (window as unknown as { __compose: { capture(): Promise<string | null> } }).__compose.capture(),
@@ -196,15 +200,14 @@ describe('pictures cached on first use', () => {
     // The teddy theme was never opened: its chooser and composer show empty pictures and work.
     await openTheme(page, 2);
     await route(page, 'tryKeyboard');
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await pictures(page)).broken).toEqual([]);
     const teddy = await pictures(page);
-    expect(teddy.broken).toEqual([]);
     expect(teddy.empty.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Try Keyboard', exact: true }).tap();
     await route(page, 'teddyKeyboard');
     await page.getByRole('button', { name: 'Tag', exact: true }).tap();
     await page.waitForTimeout(300);
-    expect((await pictures(page)).broken).toEqual([]);
+    await expect.poll(async () => (await pictures(page)).broken).toEqual([]);
     await page.screenshot({ path: 'test-results/journey-offline-teddy-unseen.png' });
     expect(errors).toEqual([]);
     await context.close();

@@ -235,6 +235,7 @@ export class OpfsFileSystem implements FileSystemPort {
     } catch (e) {
       throw toFileError(e, dir);
     }
+    await opts.detailsAfter?.catch(() => {});
     // Other apps may remove or lock files while they are read: such a file is left out, not the
     // whole listing.
     const entries = await Promise.all(
