@@ -83,6 +83,8 @@ async function main(): Promise<void> {
     </>,
     root,
   );
+  // The app's frame is up; the splash is built in a task of its own.
+  await nextTask();
   app.start(Routes.splash());
   // The advertising services' code is fetched from here, in a task after the first render.
   await nextTask();

@@ -14,8 +14,8 @@ const picture = (name: string, lastModified = 1000, size = 1_800_000): PictureVe
 const text = (s: string) => new Blob([s]);
 
 // A stored thumbnail "thumb:<label>" decodes to its label; anything else is corrupt.
-const fromCache = async (b: Blob) => {
-  const s = await b.text();
+const fromCache = async (b: Uint8Array) => {
+  const s = new TextDecoder().decode(b);
   return s.startsWith('thumb:') ? s.slice(6) : null;
 };
 
@@ -73,7 +73,7 @@ describe('ThumbnailCache.load', () => {
     ],
   ])('%s', async (_name, before, asked, value, cached) => {
     await before();
-    const decode = async (b: Blob) => {
+    const decode = async (b: Uint8Array) => {
       const v = await fromCache(b);
       if (v === 'throw') throw new Error('bad image');
       return v;
@@ -167,8 +167,8 @@ describe('ThumbnailCache clean-up', () => {
 
 describe('ThumbnailCache first screen', () => {
   const cell = { box: BOX, dpr: DPR };
-  const thumbsOf = async (entries: { thumb?: Blob }[]) =>
-    Promise.all(entries.map(async (e) => (e.thumb ? await e.thumb.text() : null)));
+  const thumbsOf = async (entries: { thumb?: Uint8Array }[]) =>
+    entries.map((e) => (e.thumb ? new TextDecoder().decode(e.thumb) : null));
 
   test('the versions shown first come back on the next opening and outlive the clean-up', async () => {
     const shown = [picture('Flower_2.jpg', 2000), picture('Flower_1.jpg', 1000)];
@@ -200,6 +200,16 @@ describe('ThumbnailCache first screen', () => {
         c.path,
       ]),
     );
+  });
+
+  test('with no first screen remembered, reads ask the storage nothing until a thumbnail is written', async () => {
+    const a = picture('Flower_1.jpg');
+    expect(await cache.firstScreen(cell)).toEqual([]);
+    const reads = vi.spyOn(fs, 'readFile');
+    expect(await cache.read(a, BOX, DPR)).toBeNull();
+    expect(reads).not.toHaveBeenCalled();
+    await cache.write(a, BOX, DPR, text('thumb:A'));
+    expect(new TextDecoder().decode((await cache.read(a, BOX, DPR)) ?? undefined)).toBe('thumb:A');
   });
 
   const header = (h: unknown, tail = new Uint8Array(0)) => {

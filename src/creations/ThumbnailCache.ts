@@ -3,7 +3,7 @@
 // hash), modification time and size, so a changed or replaced picture never meets an old thumbnail.
 // Every operation is best effort: a thumbnail that is missing, unreadable or corrupt means the
 // picture itself is decoded, and no failure here ever reaches the caller.
-import { type FileSystemPort, files, joinPath } from '../platform/files';
+import { FileError, type FileSystemPort, files, joinPath } from '../platform/files';
 import type { Size } from './thumbnailDecoder';
 
 /** What identifies one version of a picture. */
@@ -26,7 +26,7 @@ const MAX_FIRST_SCREEN = 64;
 
 /** A version the last listing showed first, with its stored thumbnail when the bundle has one. */
 export interface FirstScreenEntry extends PictureVersion {
-  thumb?: Blob;
+  thumb?: Uint8Array;
 }
 
 interface CellSize {
@@ -79,6 +79,8 @@ function keyOfName(name: string): string | null {
 
 export class ThumbnailCache {
   private folder: Promise<string> | null = null;
+  /** Known to hold no thumbnails (until one is written): a read answers none at once. */
+  private empty = false;
 
   constructor(private readonly fs: () => FileSystemPort = files) {}
 
@@ -96,12 +98,18 @@ export class ThumbnailCache {
     return this.folder;
   }
 
+  /** True while the cache is known to hold no thumbnails. */
+  knownEmpty(): boolean {
+    return this.empty;
+  }
+
   /** The stored thumbnail, or null when there is none (or it cannot be read). */
-  async read(v: PictureVersion, box: Size, dpr: number): Promise<Blob | null> {
+  async read(v: PictureVersion, box: Size, dpr: number): Promise<Uint8Array | null> {
+    if (this.empty) return null;
     try {
       // Read into memory: the entry may be replaced or removed while the thumbnail is decoded.
       const bytes = await this.fs().readFile(joinPath(await this.dir(), entryName(v, box, dpr)));
-      return bytes.length > 0 ? new Blob([bytes as Uint8Array<ArrayBuffer>]) : null;
+      return bytes.length > 0 ? bytes : null;
     } catch {
       return null;
     }
@@ -114,6 +122,7 @@ export class ThumbnailCache {
       // Made each time: writes are few, in idle time, and the folder may have been cleared.
       await this.fs().createDirectory(dir);
       const bytes = new Uint8Array(await thumb.arrayBuffer());
+      this.empty = false;
       await this.fs().writeFile(joinPath(dir, entryName(v, box, dpr)), bytes);
       this.joinFirstScreen(v, box, dpr, bytes);
       return true;
@@ -130,7 +139,7 @@ export class ThumbnailCache {
     v: PictureVersion,
     box: Size,
     dpr: number,
-    fromCache: (thumb: Blob) => Promise<T | null>,
+    fromCache: (thumb: Uint8Array) => Promise<T | null>,
     fromPicture: () => Promise<T | null>,
   ): Promise<{ value: T | null; cached: boolean }> {
     const stored = await this.read(v, box, dpr);
@@ -269,12 +278,15 @@ export class ThumbnailCache {
         const { path, lastModified, size: fileSize } = item;
         out.push(
           sameCell && thumb
-            ? { path, lastModified, size: fileSize, thumb: new Blob([thumb]) }
+            ? { path, lastModified, size: fileSize, thumb }
             : { path, lastModified, size: fileSize },
         );
       }
       return out;
-    } catch {
+    } catch (e) {
+      // Every listing remembers its first screen: without that file the folder holds no thumbnails
+      // (it was cleared, or this is the first opening), and reads wait no more for answers.
+      if (e instanceof FileError && e.code === 'notFound') this.empty = true;
       return [];
     }
   }

@@ -67,21 +67,22 @@ export function warmThumbnailWorkers(): void {
   start();
 }
 
-function inWorker(m: Member, blob: Blob, box: Size, dpr: number, mode: DecodeMode) {
+function inWorker(m: Member, source: Blob | Uint8Array, box: Size, dpr: number, mode: DecodeMode) {
   const id = nextId++;
   return new Promise<DecodedThumbnail | null>((resolve, reject) => {
     m.pending.set(id, { resolve, reject });
-    const request: DecodeRequest = { id, blob, box, dpr, mode };
+    const request: DecodeRequest = { id, source, box, dpr, mode };
     m.worker.postMessage(request);
   });
 }
 
 /**
- * The file decoded for the box (see `decodeForBox`) by the least busy worker, or on the page where
- * no worker serves; null when it is no readable picture. Fails only as the page's own decode fails.
+ * The file or bytes decoded for the box (see `decodeForBox`) by the least busy worker, or on the page
+ * where no worker serves; null when it is no readable picture. Fails only as the page's own decode
+ * fails. Bytes are copied to the worker; the caller's stay as they are.
  */
 export async function decodeInPool(
-  blob: Blob,
+  source: Blob | Uint8Array,
   box: Size,
   dpr: number,
   mode: DecodeMode,
@@ -91,10 +92,10 @@ export async function decodeInPool(
     let m = pool[0]!;
     for (const x of pool) if (x.pending.size < m.pending.size) m = x;
     try {
-      return await inWorker(m, blob, { width: box.width, height: box.height }, dpr, mode);
+      return await inWorker(m, source, { width: box.width, height: box.height }, dpr, mode);
     } catch {
       // The worker stopped: the page decodes this one itself (and the next ones go to the others).
     }
   }
-  return decodeForBox(blob, box, dpr, mode);
+  return decodeForBox(source, box, dpr, mode);
 }

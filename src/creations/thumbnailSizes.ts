@@ -47,21 +47,94 @@ export interface DecodedThumbnail {
  */
 export type DecodeMode = 'picture' | 'asIs';
 
-/** The file decoded for the box, or null when it is no readable picture. Runs on a page or in a worker. */
+/** The image type of a file's bytes (WebP, PNG or JPEG; its name may say otherwise), or null. */
+export function imageType(b: Uint8Array): string | null {
+  const at = (i: number, text: string) => [...text].every((c, k) => b[i + k] === c.charCodeAt(0));
+  if (b.length >= 12 && at(0, 'RIFF') && at(8, 'WEBP')) return 'image/webp';
+  if (b.length >= 8 && b[0] === 0x89 && at(1, 'PNG')) return 'image/png';
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  return null;
+}
+
+/**
+ * A picture's bytes decoded in place and scaled to the box while still in the decoder's frame: one
+ * read of the file, nothing through the browser's blob store. Null where this decoder cannot serve.
+ */
+async function scaledFromBytes(blob: Blob, cssBox: Size, dpr: number): Promise<DecodedThumbnail | null> {
+  if (typeof ImageDecoder !== 'function') return null;
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const type = imageType(bytes);
+  if (!type) return null;
+  const decoder = new ImageDecoder({ data: bytes, type });
+  try {
+    const { image } = await decoder.decode();
+    try {
+      const { shown, decoded } = thumbnailSizes(
+        { width: image.displayWidth, height: image.displayHeight },
+        cssBox,
+        dpr,
+      );
+      if (decoded.width === 0) return null;
+      const bitmap = await createImageBitmap(image, {
+        resizeWidth: decoded.width,
+        resizeHeight: decoded.height,
+        resizeQuality: 'medium',
+      });
+      return { bitmap, shown };
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
+/**
+ * Bytes in memory decoded where they are (no round trip through the browser's blob store, which a
+ * folder listing may keep busy); where that decoder is missing, through a Blob.
+ */
+async function bitmapOfBytes(bytes: Uint8Array): Promise<ImageBitmap> {
+  const type = imageType(bytes);
+  if (type && typeof ImageDecoder === 'function') {
+    const decoder = new ImageDecoder({ data: bytes as Uint8Array<ArrayBuffer>, type });
+    try {
+      const { image } = await decoder.decode();
+      try {
+        return await createImageBitmap(image);
+      } finally {
+        image.close();
+      }
+    } finally {
+      decoder.close();
+    }
+  }
+  return createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+}
+
+/** A stored thumbnail's bitmap, shown fitted into the box; null (and closed) when it is empty. */
+function fitted(bitmap: ImageBitmap, cssBox: Size): DecodedThumbnail | null {
+  if (bitmap.width === 0 || bitmap.height === 0) {
+    bitmap.close();
+    return null;
+  }
+  return { bitmap, shown: fitInside({ width: bitmap.width, height: bitmap.height }, cssBox) };
+}
+
+/**
+ * The file decoded for the box as `mode` says, or null when it is no readable picture; bytes in
+ * memory are always a stored thumbnail (`asIs`). Runs on a page or in a worker.
+ */
 export async function decodeForBox(
-  blob: Blob,
+  source: Blob | Uint8Array,
   cssBox: Size,
   dpr: number,
   mode: DecodeMode,
 ): Promise<DecodedThumbnail | null> {
-  if (mode === 'asIs') {
-    const bitmap = await createImageBitmap(blob);
-    if (bitmap.width === 0 || bitmap.height === 0) {
-      bitmap.close();
-      return null;
-    }
-    return { bitmap, shown: fitInside({ width: bitmap.width, height: bitmap.height }, cssBox) };
-  }
+  if (!(source instanceof Blob)) return fitted(await bitmapOfBytes(source), cssBox);
+  const blob = source;
+  if (mode === 'asIs') return fitted(await createImageBitmap(blob), cssBox);
+  const inPlace = await scaledFromBytes(blob, cssBox, dpr);
+  if (inPlace) return inPlace;
   const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (natural) {
     const { shown, decoded } = thumbnailSizes(natural, cssBox, dpr);

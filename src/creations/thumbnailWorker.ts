@@ -4,7 +4,8 @@ import { type DecodeMode, decodeForBox, type Size } from './thumbnailSizes';
 
 export interface DecodeRequest {
   id: number;
-  blob: Blob;
+  /** A file, or a stored thumbnail's bytes. */
+  source: Blob | Uint8Array;
   box: Size;
   dpr: number;
   mode: DecodeMode;
@@ -23,8 +24,8 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (e) => {
-  const { id, blob, box, dpr, mode } = e.data;
-  decodeForBox(blob, box, dpr, mode).then(
+  const { id, source, box, dpr, mode } = e.data;
+  decodeForBox(source, box, dpr, mode).then(
     (t) =>
       t ? scope.postMessage({ id, bitmap: t.bitmap, shown: t.shown }, [t.bitmap]) : scope.postMessage({ id }),
     () => scope.postMessage({ id }),

@@ -158,10 +158,10 @@ async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit):
   const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (!file) return null;
   const at = place(file.width, file.height, bw, bh, fit);
-  // A smaller file is decoded whole and stretched when drawn. A larger one filling its box is decoded
-  // at the box's very size (drawn then pixel for pixel); otherwise at its own proportions.
+  // A picture filling its box is decoded at the box's very size (the canvas then shows that bitmap as
+  // it is); otherwise at its own proportions, a smaller file whole, stretched when drawn.
   const k = Math.min(1, at.width / file.width, at.height / file.height);
-  const exact = fit === 'fill' && at.width <= file.width && at.height <= file.height;
+  const exact = fit === 'fill';
   const bitmap = await createImageBitmap(
     blob,
     exact
@@ -178,18 +178,34 @@ async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit):
 }
 
 function paint(canvas: HTMLCanvasElement, d: BoxDecode, bw: number, bh: number): boolean {
+  // A copy made at the box's very size is handed to the canvas as it is: no drawing, no copy of its
+  // pixels on the page's thread (the canvas then holds that bitmap, marked for the memory count).
+  if (
+    d.bitmap.width === bw &&
+    d.bitmap.height === bh &&
+    d.at.dx === 0 &&
+    d.at.dy === 0 &&
+    canvas.dataset.context !== '2d'
+  ) {
+    const shown = canvas.getContext('bitmaprenderer');
+    if (shown) {
+      canvas.dataset.context = 'bitmap';
+      canvas.width = bw;
+      canvas.height = bh;
+      shown.transferFromImageBitmap(d.bitmap);
+      return true;
+    }
+  }
+  if (canvas.dataset.context === 'bitmap') return false;
   if (canvas.width !== bw || canvas.height !== bh) {
     canvas.width = bw;
     canvas.height = bh;
   }
   const ctx = canvas.getContext('2d');
   if (!ctx) return false;
+  canvas.dataset.context = '2d';
   ctx.clearRect(0, 0, bw, bh);
-  // A copy decoded at the very size it is drawn is copied pixel for pixel (the same pixels as any
-  // filter gives at that size, without a filter's cost on a phone's processor); a smaller file is
-  // stretched with the best filter.
-  const exact = d.bitmap.width === d.at.width && d.bitmap.height === d.at.height;
-  ctx.imageSmoothingEnabled = !exact;
+  ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(d.bitmap, d.at.dx, d.at.dy, d.at.width, d.at.height);
   return true;
@@ -269,6 +285,7 @@ export function drawWarmed(
 
 /** Lets go of a canvas's pixels (it keeps its place on the page). */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
+  if (canvas.dataset.context === 'bitmap') canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
   canvas.width = 0;
   canvas.height = 0;
 }

@@ -1,7 +1,15 @@
 // An in-memory file system for unit tests: a tree of folders and byte files with modification times
 // from an injectable clock. `failWrites` / `failDeletes` make the next operations fail like a full or
 // locked storage would.
-import { type DirEntry, FileError, type FileStat, type FileSystemPort, splitPath, TEMP_DIR } from './files';
+import {
+  type DirEntry,
+  FileError,
+  type FileStat,
+  type FileSystemPort,
+  type ListOptions,
+  splitPath,
+  TEMP_DIR,
+} from './files';
 
 interface MemFile {
   kind: 'file';
@@ -91,8 +99,9 @@ export class MemoryFileSystem implements FileSystemPort {
     return new Blob([this.file(path).bytes.slice()]);
   }
 
-  async list(dir: string): Promise<DirEntry[]> {
+  async list(dir: string, opts: ListOptions = {}): Promise<DirEntry[]> {
     const d = this.dir(dir);
+    await opts.entriesAfter?.catch(() => {});
     const base = dir.replace(/\/+$/, '');
     return [...d.children].map(([name, n]) => ({
       name,

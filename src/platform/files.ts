@@ -40,6 +40,11 @@ export interface ListOptions {
    * file is left out of the listing and the rest is listed.
    */
   onSkipped?: (path: string, error: FileError) => void;
+  /**
+   * The folder's entries (and their sizes and modification times) are read once this has settled;
+   * the folder is found meanwhile. A caller's few urgent reads then go first, not after a thousand.
+   */
+  entriesAfter?: Promise<unknown>;
 }
 
 export interface FileSystemPort {

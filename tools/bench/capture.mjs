@@ -6,10 +6,10 @@
 // figure, and the ratios are given with it and without it. Never fails on a time.
 import { createRequire } from 'node:module';
 import { decorateAll, ms, startComposer } from './capture-session.mjs';
-import { spread } from './lib.mjs';
+import { median, spread } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
-const LATER_RUNS = 5; // rounds after the first capture
+const LATER_RUNS = 9; // rounds after the first capture
 const DELAY = 20; // the fixed wait before a capture draws
 
 const s = await startComposer({ themeFlag: 1, variant: 1 });
@@ -169,6 +169,11 @@ try {
   console.log(
     `ratio ours / bare encoding, without the wait: ${xr(oursNoWait.map((v, i) => v / bare[i]))} (aim <= 1.3x); ` +
       `with the ${DELAY} ms wait: ${xr(later.map((v, i) => v / bare[i]))}`,
+  );
+  // A person captures a composition once: the first capture against the bare encoding's median.
+  console.log(
+    `ratio first capture / bare encoding (median), without the wait: ${((first.dt - DELAY) / median(bare)).toFixed(2)}x; ` +
+      `with the wait: ${(first.dt / median(bare)).toFixed(2)}x`,
   );
   console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / first.dt).toFixed(1)}x (aim >= 10x)`);
   console.log(`ratio later   html-to-image / ours: ${xr(domLater.map((v, i) => v / later[i]))} (aim >= 3x)`);

@@ -43,6 +43,13 @@ try {
         }
         return n;
       };
+      // Canvases shown from a bitmap handed to them (a picture decoded at its box's size) hold its
+      // pixels outside the dump's canvas allocator: counted from their size.
+      window.__bitmapCanvasBytes = () =>
+        [...document.querySelectorAll('canvas[data-context="bitmap"]')].reduce(
+          (n, c) => n + c.width * c.height * 4,
+          0,
+        );
     });
     const page = await context.newPage();
     const errors = [];
@@ -56,7 +63,10 @@ try {
     const settle = () => page.waitForTimeout(1500);
     await settle();
     const cdp = await context.newCDPSession(page);
-    home.push(await decodedPictureMemory(cdp));
+    const atHome = await decodedPictureMemory(cdp);
+    atHome.parts['bitmap canvases'] = await page.evaluate(() => window.__bitmapCanvasBytes());
+    atHome.total += atHome.parts['bitmap canvases'];
+    home.push(atHome);
 
     await page.evaluate(() => window.__compose.open(1));
     await page.waitForSelector('.route-top[data-route="tryKeyboard"]');
@@ -99,7 +109,8 @@ try {
         return n + head.readUInt32BE(16) * head.readUInt32BE(20) * 4;
       }, 0),
     );
-    m.total += m.parts.bitmaps;
+    m.parts['bitmap canvases'] = await page.evaluate(() => window.__bitmapCanvasBytes());
+    m.total += m.parts.bitmaps + m.parts['bitmap canvases'];
     composer.push(m);
     parts.push(m.parts);
     if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);

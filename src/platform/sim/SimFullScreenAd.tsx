@@ -2,10 +2,11 @@
 // with impression when shown and dismissed when closed. Each show is recorded in the device log.
 
 import { logEvent } from '../../app/deviceLog';
+import { type FontWarmer, warmFonts } from '../../kit/warmFonts';
 import type { AdError, FullScreenAd, FullScreenContentCallback, FullScreenFormat } from '../ads';
 import { deviceConfig } from './deviceConfig';
 import { showSystemSurface } from './SystemLayer';
-import { TestAdPage } from './TestAdPage';
+import { TEST_AD_PAGE_TEXTS, TestAdPage } from './TestAdPage';
 
 function call(fn: () => void): void {
   try {
@@ -20,10 +21,16 @@ export class SimFullScreenAd implements FullScreenAd {
   private shown = false;
   private disposed = false;
 
+  // A loaded advertisement's page has its texts laid out ahead while the app waits to show it.
+  private readonly warmer: FontWarmer | null;
+
   constructor(
     readonly format: FullScreenFormat,
     readonly adUnitId: string,
-  ) {}
+  ) {
+    this.warmer = typeof document === 'undefined' ? null : warmFonts(TEST_AD_PAGE_TEXTS);
+    void this.warmer?.done.then(() => this.warmer?.dispose());
+  }
 
   private fail(error: AdError): void {
     setTimeout(
@@ -42,6 +49,7 @@ export class SimFullScreenAd implements FullScreenAd {
       return Promise.resolve();
     }
     this.shown = true;
+    this.warmer?.dispose();
     if (deviceConfig.value.ads.failToShow) {
       this.fail({ code: 3, message: 'The ad failed to show.', domain: 'sim' });
       return Promise.resolve();
@@ -79,6 +87,7 @@ export class SimFullScreenAd implements FullScreenAd {
 
   dispose(): Promise<void> {
     this.disposed = true;
+    this.warmer?.dispose();
     return Promise.resolve();
   }
 }

@@ -1,5 +1,6 @@
 // The full-screen test advertisement of the simulated SDK: a "Test Ad" badge, our own creative and
 // a close button.
+import type { TextSample } from '../../kit/warmFonts';
 import type { FullScreenFormat } from '../ads';
 import { TEST_AD_ICON, TEST_AD_MEDIA } from './testCreatives';
 import './testAds.css';
@@ -10,6 +11,17 @@ export interface TestAdPageProps {
   onClose: () => void;
   onClick: () => void;
 }
+
+const AD_FONT = 'system-ui, "Noto Sans", sans-serif';
+
+/** The page's texts in their faces and sizes (as testAds.css sets them), to lay out ahead. */
+export const TEST_AD_PAGE_TEXTS: readonly TextSample[] = [
+  { text: 'Test Ad', fontFamily: AD_FONT, fontSize: 13, fontWeight: 700 },
+  { text: 'Bloom Garden Planner', fontFamily: AD_FONT, fontSize: 20, fontWeight: 700 },
+  { text: 'Interstitial test advertisement', fontFamily: AD_FONT, fontSize: 13, fontWeight: 400 },
+  { text: 'This is a test ad.', fontFamily: AD_FONT, fontSize: 15, fontWeight: 400 },
+  { text: 'Install', fontFamily: AD_FONT, fontSize: 16, fontWeight: 700 },
+];
 
 export function TestAdPage(props: TestAdPageProps) {
   const appOpen = props.format === 'appOpen';

@@ -230,6 +230,7 @@ export class OpfsFileSystem implements FileSystemPort {
     const base = dir.replace(/\/+$/, '');
     try {
       const d = await this.dirHandle(splitPath(dir), false);
+      await opts.entriesAfter?.catch(() => {});
       handles = [];
       for await (const h of d.values()) handles.push(h);
     } catch (e) {

@@ -38,6 +38,23 @@ describe('getFlowerImages', () => {
     expect(App_Variable.flowerKeyImageList.value[0]).toMatchObject({ lastModified: 2000, size: 3 });
   });
 
+  test.each([
+    ['settles', () => undefined],
+    ['fails', () => Promise.reject(new Error('unreadable'))],
+  ])('the flower listing waits for a read that must go first; one that %s is no error', async (_, end) => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 5);
+    let release: () => void = () => {};
+    const first = new Promise<void>((r) => {
+      release = r;
+    }).then(end);
+    const job = new MyCreationController().getFlowerImages(first);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(App_Variable.flowerKeyImageList.value).toEqual([]);
+    release();
+    await job;
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['a.jpg']);
+  });
+
   test('a missing folder keeps its list as it was; an existing empty one empties it', async () => {
     await new MyCreationController().getFlowerImages();
     expect(App_Variable.teddyKeyImageList.value).toEqual([earlier]);

@@ -20,9 +20,13 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
 }
 
 /** The folder's entries, or null when there is no such folder. */
-async function listFolder(folder: string, onSkipped: (path: string) => void): Promise<DirEntry[] | null> {
+async function listFolder(
+  folder: string,
+  onSkipped: (path: string) => void,
+  entriesAfter?: Promise<unknown>,
+): Promise<DirEntry[] | null> {
   try {
-    return await files().list(folder, { onSkipped });
+    return await files().list(folder, { onSkipped, entriesAfter });
   } catch (e) {
     if (e instanceof FileError && e.code === 'notFound') return null;
     throw e;
@@ -33,8 +37,11 @@ export class MyCreationController {
   /** True: the flower tab; false: the teddy tab. */
   readonly selectedTab = signal(true);
 
-  /** Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. */
-  async getFlowerImages(): Promise<void> {
+  /**
+   * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The
+   * flower folder's entries are read once `first` has settled (a read that must not wait for them).
+   */
+  async getFlowerImages(first?: Promise<unknown>): Promise<void> {
     const folders = [
       [FLOWER_FOLDER, App_Variable.flowerKeyImageList],
       [TEDDY_FOLDER, App_Variable.teddyKeyImageList],
@@ -44,7 +51,7 @@ export class MyCreationController {
     const skip = (path: string) => void skipped.push(path);
     try {
       for (const [folder, list] of folders) {
-        const entries = await listFolder(folder, skip);
+        const entries = await listFolder(folder, skip, folder === FLOWER_FOLDER ? first : undefined);
         // A missing folder is no error: its list stays as it is.
         if (!entries) continue;
         rememberListed(

@@ -51,15 +51,21 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
   );
 }
 
+/** The longest the listing's entries wait for the remembered first screen's one read. */
+const FIRST_SCREEN_WAIT_MS = 60;
+
 /** What the gallery starts as its controller is made: the folders' listing, and meanwhile the thumbnails
  * of the pictures the last opening showed first (the listing's own first screen then finds them under way). */
 export function startGallery(c: MyCreationController): void {
   warmThumbnailWorkers();
   const grid = galleryGrid();
-  void thumbnailCache
+  const read = thumbnailCache
     .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
-    .then((shown) => prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
-  void c.getFlowerImages();
+    .then((shown) => void prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
+  // That one read goes before the listing's thousand (never held up for long).
+  void Promise.race([read, new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]).then(() =>
+    c.getFlowerImages(),
+  );
 }
 
 export function MyCreationScreen(props: { controller: MyCreationController }) {

@@ -15,7 +15,7 @@ import { listedContent } from './listedContent';
  * thumbnail already read) is decoded instead of its picture. Answers the pictures it started.
  */
 export function prefetchFirstScreen(
-  list: readonly (PictureVersion & { thumb?: Blob })[],
+  list: readonly (PictureVersion & { thumb?: Uint8Array })[],
   gridWidth: number,
   viewHeight: number,
   visibleHeight = viewHeight,

@@ -51,6 +51,8 @@ export function fontSamples(): TextSample[] {
   });
   return [
     { text: tr('Petalscript'), className: 'home-title', fontSize: sp(26) },
+    // The page's own face (the ad area's placeholder and other plain texts).
+    { text: tr('Petalscript'), fontSize: 16 },
     card(s.cardTitle, `${tr('Flower')} ${tr('Teddy')}`),
     card(s.cardSubtitle, tr('Keyboard')),
     card({ ...s.cardTitle, fontSize: s.cardLabel.fontSize }, tr('Create')),

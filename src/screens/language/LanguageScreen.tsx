@@ -82,9 +82,17 @@ function LanguageRow(props: { row: Language; selected: boolean; onTap: () => voi
 
 export function LanguageScreen(props: { isFromSplash: boolean; controller: LanguageController }) {
   const ctl = props.controller;
+  // Opened after the first frame, in a task of its own: the rows it brings are built there and laid
+  // out by the next frame, not both in one.
   useEffect(() => {
-    const id = requestAnimationFrame(() => void ctl.open());
-    return () => cancelAnimationFrame(id);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const id = requestAnimationFrame(() => {
+      timer = setTimeout(() => void ctl.open(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      clearTimeout(timer);
+    };
   }, []);
 
   const sel = ctl.selected.value;

@@ -5,6 +5,7 @@ import { AdsSplashUtils } from '../../ads/AdsSplashUtils';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { checkConnectivity } from '../../ads/connectivity';
 import { showLog } from '../../ads/showLog';
+import { nextTask } from '../../app/nextTask';
 import { warmSized } from '../../kit/sizedPicture';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes, warmScreen } from '../routes';
@@ -25,6 +26,7 @@ export async function loadPreLoadAds(): Promise<void> {
 }
 
 let warming: { stop(): void } | null = null;
+let left = false;
 
 /** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
 export function navigateScreen(): void {
@@ -33,18 +35,37 @@ export function navigateScreen(): void {
   } catch {
     // no performance timeline
   }
+  left = true;
   warming?.stop();
   warming = null;
   go.replaceAll(AdsVariable.isFirstTime ? Routes.home() : Routes.language(true));
 }
 
-export function startSplashSequence(): Promise<void> {
-  warmPictures(AdsVariable.isFirstTime ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language);
-  if (AdsVariable.isFirstTime) {
-    warmScreenBackground(HOME_BACKGROUND, 'cover');
-    for (const card of homeCardPictures()) warmSized(card.src, card.width, card.height, 'fill');
+/**
+ * Prepares the screen the splash leaves to (its pictures, its texts) a few requests per task: each
+ * request costs the page's thread a little, and all at once they would make one long task.
+ */
+async function prepareNextScreen(home: boolean): Promise<void> {
+  const steps: (() => void)[] = [];
+  const pictures = home ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language;
+  for (let i = 0; i < pictures.length; i += 3) steps.push(() => warmPictures(pictures.slice(i, i + 3)));
+  if (home) {
+    steps.push(() => warmScreenBackground(HOME_BACKGROUND, 'cover'));
+    for (const card of homeCardPictures())
+      steps.push(() => warmSized(card.src, card.width, card.height, 'fill'));
   }
-  warming = warmScreen(AdsVariable.isFirstTime ? 'home' : 'language');
+  steps.push(() => {
+    warming = warmScreen(home ? 'home' : 'language');
+  });
+  for (const step of steps) {
+    await nextTask();
+    if (left) return;
+    step();
+  }
+}
+
+export function startSplashSequence(): Promise<void> {
+  void prepareNextScreen(AdsVariable.isFirstTime);
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
     checkConnectivity,
