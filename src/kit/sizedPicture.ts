@@ -158,6 +158,21 @@ async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit):
   const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (!file) return null;
   const at = place(file.width, file.height, bw, bh, fit);
+  if (fit === 'cover') {
+    // The part of the file the box shows, decoded at the box's very size: the canvas then shows that
+    // bitmap as it is (no scaled drawing on the page's thread).
+    const s = at.width / file.width;
+    const sx = Math.max(0, Math.round(-at.dx / s));
+    const sy = Math.max(0, Math.round(-at.dy / s));
+    const sw = Math.max(1, Math.min(file.width - sx, Math.round(bw / s)));
+    const sh = Math.max(1, Math.min(file.height - sy, Math.round(bh / s)));
+    const bitmap = await createImageBitmap(blob, sx, sy, sw, sh, {
+      resizeWidth: bw,
+      resizeHeight: bh,
+      resizeQuality: 'high',
+    });
+    return { bitmap, at: { width: bw, height: bh, dx: 0, dy: 0 }, file };
+  }
   // A picture filling its box is decoded at the box's very size (the canvas then shows that bitmap as
   // it is); otherwise at its own proportions, a smaller file whole, stretched when drawn.
   const k = Math.min(1, at.width / file.width, at.height / file.height);
