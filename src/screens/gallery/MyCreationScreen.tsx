@@ -51,6 +51,17 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
   );
 }
 
+/**
+ * Reads, in idle time, what the gallery's next opening starts with: the remembered first screen
+ * (a few small thumbnails, then kept), so that opening needs no read before its listing.
+ */
+export function prepareGallery(): void {
+  whenIdle(() => {
+    const grid = galleryGrid();
+    void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
+  });
+}
+
 /** The longest the listing's entries wait for the remembered first screen's one read. */
 const FIRST_SCREEN_WAIT_MS = 60;
 
