@@ -98,6 +98,11 @@ export class ThumbnailCache {
     return this.folder;
   }
 
+  /** True while the cache is known to hold no thumbnails. */
+  knownEmpty(): boolean {
+    return this.empty;
+  }
+
   /** The stored thumbnail, or null when there is none (or it cannot be read). */
   async read(v: PictureVersion, box: Size, dpr: number): Promise<Uint8Array | null> {
     if (this.empty) return null;

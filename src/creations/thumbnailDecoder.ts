@@ -60,26 +60,41 @@ export interface Thumbnail {
   cached?: boolean;
 }
 
+/** A slot taken at once when one is free and nobody waits for one (else null). */
+function slotNow(priority: Priority): (() => void) | null {
+  if (running.size >= MAX_PARALLEL || waiting.length > 0) return null;
+  if (priority() > 0 && inViewRunning()) return null;
+  running.add(priority);
+  return () => {
+    running.delete(priority);
+    next();
+  };
+}
+
 /**
  * The picture decoded at the size it is shown inside `cssBox`, or null when it is not a readable
- * picture or no longer wanted (`wanted()` false by the time its turn comes).
+ * picture or no longer wanted (`wanted()` false by the time its turn comes). With a slot free, the
+ * decode is handed to a worker before this returns (ahead of whatever the page does next).
  */
-export async function decodeThumbnail(
+export function decodeThumbnail(
   blob: Blob,
   cssBox: Size,
   dpr: number,
   wanted: () => boolean,
   priority: () => number = () => 0,
 ): Promise<Thumbnail | null> {
-  const done = await slot(priority);
-  try {
-    if (!wanted()) return null;
-    return await decodeInPool(blob, cssBox, dpr, 'picture');
-  } catch {
-    return null;
-  } finally {
-    done();
-  }
+  const run = async (done: () => void) => {
+    try {
+      if (!wanted()) return null;
+      return await decodeInPool(blob, cssBox, dpr, 'picture');
+    } catch {
+      return null;
+    } finally {
+      done();
+    }
+  };
+  const now = slotNow(priority);
+  return now ? run(now) : slot(priority).then(run);
 }
 
 /** The identity of a thumbnail: the file's version and the size it is made for. */

@@ -72,7 +72,7 @@ export function bitmapPixels(bitmap: ImageBitmap): PixelSource {
  */
 export async function loadThumbnail(
   v: PictureVersion,
-  content: () => Promise<Blob>,
+  content: () => Blob | Promise<Blob>,
   box: Size,
   dpr: number,
   wanted: () => boolean,
@@ -86,6 +86,15 @@ export async function loadThumbnail(
       value.cached = true;
       return value;
     }
+  }
+  if (!stored && thumbnailCache.knownEmpty()) {
+    // Nothing stored: the picture goes to its decoder at once (its content at hand where listed).
+    const c = content();
+    const value = await (c instanceof Blob
+      ? decodeThumbnail(c, box, dpr, wanted, priority)
+      : c.then((b) => decodeThumbnail(b, box, dpr, wanted, priority)));
+    if (value) value.cached = false;
+    return value;
   }
   const { value, cached } = await thumbnailCache.load<Thumbnail>(
     v,

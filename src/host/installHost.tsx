@@ -3,6 +3,7 @@
 
 import { logEvent } from '../app/deviceLog';
 import { Lazy, lazyModule } from '../app/lazyScreen';
+import { type TextSample, warmFonts } from '../kit/warmFonts';
 import { mobileAds } from '../platform/ads';
 import { NATIVE_CHANNEL, NOTIFICATION_CHANNEL } from '../platform/channelNames';
 import { setMethodHandler } from '../platform/channels';
@@ -10,6 +11,17 @@ import { applySetToast } from './hostState';
 
 // The layouts arrive with the first native advertisement, not with the first screen.
 const layouts = lazyModule(() => import('./NativeAdLayouts'));
+
+const AD_FONT = 'system-ui, "Noto Sans", sans-serif';
+
+/** The native layouts' texts in their faces and sizes (as nativeAds.css sets them). */
+const NATIVE_AD_TEXTS: readonly TextSample[] = [
+  { text: 'Test Ad: Bloom Garden Planner', fontFamily: AD_FONT, fontSize: 14, fontWeight: 600 },
+  { text: 'Test Advertiser', fontFamily: AD_FONT, fontSize: 11, fontWeight: 400 },
+  { text: 'Ad', fontFamily: AD_FONT, fontSize: 10, fontWeight: 700 },
+  { text: 'Plan your flower beds season by season', fontFamily: AD_FONT, fontSize: 12, fontWeight: 400 },
+  { text: 'Install', fontFamily: AD_FONT, fontSize: 14, fontWeight: 700 },
+];
 
 function record(channel: string, method: string, args: unknown): void {
   logEvent({ type: 'channel', channel, method, args });
@@ -25,6 +37,12 @@ export function installHost(): void {
     record(NOTIFICATION_CHANNEL, 'setNotification', args);
     return null;
   });
+  // The native layouts' texts are laid out ahead, while the splash waits, so that the first screen
+  // showing a native advertisement does not also set up their faces.
+  if (typeof document !== 'undefined') {
+    const warmer = warmFonts(NATIVE_AD_TEXTS);
+    void warmer.done.then(() => warmer.dispose());
+  }
   const ads = mobileAds();
   ads.registerNativeAdFactory('bigNativeAds', (ad, assets) => (
     <Lazy module={layouts} render={(m) => <m.BigNativeAdLayout ad={ad} assets={assets} />} />

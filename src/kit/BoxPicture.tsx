@@ -15,6 +15,8 @@ export interface BoxPictureProps {
   fit: SizedFit;
   /** Shown in the layout but not drawn on screen (a button's other picture, ready for a touch). */
   hidden?: boolean;
+  /** Device pixels per CSS px of the copy; absent: the screen's. */
+  ratio?: number;
   /** The accessible name of a picture that says something; absent: decorative. */
   label?: string;
   class?: string;
@@ -41,7 +43,7 @@ export function BoxPicture(props: BoxPictureProps) {
   const stack = routes.value;
   const onTop = route === null || stack[stack.length - 1] === route;
   const { src, width, height, fit } = props;
-  const r = ratio();
+  const r = props.ratio ?? ratio();
   const bw = Math.max(1, Math.round(width * r));
   const bh = Math.max(1, Math.round(height * r));
   // What the canvas holds or is being drawn with ('' for nothing); a newer drawing supersedes.
@@ -83,13 +85,14 @@ export function BoxPicture(props: BoxPictureProps) {
     c.dataset.state = 'pending';
     return whenIdle(start);
   }, [src, bw, bh, fit, onTop, hidden]);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // The element itself: by the time the component goes, its ref has already been cleared.
+    const c = canvas.current;
+    return () => {
       job.current = '';
-      if (canvas.current) emptyCanvas(canvas.current);
-    },
-    [],
-  );
+      if (c) emptyCanvas(c);
+    };
+  }, []);
   return (
     <canvas
       ref={canvas}

@@ -72,5 +72,11 @@ export async function smallCopy(url: string, bw: number, bh: number, fit: SizedF
   const canvas = new OffscreenCanvas(bw, bh);
   canvas.getContext('2d')?.drawImage(bitmap, p.dx, p.dy);
   bitmap.close();
-  return canvas.convertToBlob({ type: 'image/png' });
+  try {
+    return await canvas.convertToBlob({ type: 'image/png' });
+  } finally {
+    // Its pixels are let go now rather than whenever the canvas is collected.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
 }

@@ -240,9 +240,12 @@ const ahead = new Map<string, BoxDecode>();
 /** A decode made ahead that nobody takes is let go after this long. */
 const AHEAD_MS = 30_000;
 
-/** Decodes a picture ahead for a box of `width` x `height` CSS px, so that its first drawing is at once. */
-export function warmSized(src: string, width: number, height: number, fit: SizedFit): void {
-  const { bw, bh, key } = keyOf(src, width, height, fit);
+/**
+ * Decodes a picture ahead for a box of `width` x `height` CSS px (at `ratio` device pixels per CSS px,
+ * the screen's unless given), so that its first drawing is at once.
+ */
+export function warmSized(src: string, width: number, height: number, fit: SizedFit, ratio?: number): void {
+  const { bw, bh, key } = keyOf(src, width, height, fit, ratio);
   if (ahead.has(key)) return;
   void decodeForBox(src, bw, bh, fit).then(
     (d) => {

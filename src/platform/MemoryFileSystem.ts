@@ -101,7 +101,7 @@ export class MemoryFileSystem implements FileSystemPort {
 
   async list(dir: string, opts: ListOptions = {}): Promise<DirEntry[]> {
     const d = this.dir(dir);
-    await opts.detailsAfter?.catch(() => {});
+    await opts.entriesAfter?.catch(() => {});
     const base = dir.replace(/\/+$/, '');
     return [...d.children].map(([name, n]) => ({
       name,

@@ -41,10 +41,10 @@ export interface ListOptions {
    */
   onSkipped?: (path: string, error: FileError) => void;
   /**
-   * The files' sizes and modification times are read once this has settled; the folder's entries
-   * are gathered meanwhile. A caller's few urgent reads then go first, not after a thousand.
+   * The folder's entries (and their sizes and modification times) are read once this has settled;
+   * the folder is found meanwhile. A caller's few urgent reads then go first, not after a thousand.
    */
-  detailsAfter?: Promise<unknown>;
+  entriesAfter?: Promise<unknown>;
 }
 
 export interface FileSystemPort {

@@ -230,12 +230,12 @@ export class OpfsFileSystem implements FileSystemPort {
     const base = dir.replace(/\/+$/, '');
     try {
       const d = await this.dirHandle(splitPath(dir), false);
+      await opts.entriesAfter?.catch(() => {});
       handles = [];
       for await (const h of d.values()) handles.push(h);
     } catch (e) {
       throw toFileError(e, dir);
     }
-    await opts.detailsAfter?.catch(() => {});
     // Other apps may remove or lock files while they are read: such a file is left out, not the
     // whole listing.
     const entries = await Promise.all(

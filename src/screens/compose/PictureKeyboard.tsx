@@ -5,6 +5,7 @@ import { H, sp, W, w } from '../../app/screen';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import { KEY_ROW, KEYBOARD_ROWS } from '../../catalogue/keyTables';
 import { tr } from '../../i18n/tr';
+import { BoxPicture } from '../../kit/BoxPicture';
 import { type KeyLabel, PictureKey, type PictureKeyProps } from './PictureKey';
 
 export interface KeyboardActions {
@@ -177,11 +178,14 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
   const okKey = ok ? layout.ok(ok) : null;
 
   return (
-    <div
-      class="keyboard"
-      data-theme={props.theme}
-      style={{ height: `${H() / 3.4}px`, backgroundImage: `url("${props.background}")` }}
-    >
+    <div class="keyboard" data-theme={props.theme} style={{ height: `${H() / 3.4}px` }}>
+      <BoxPicture
+        class="keyboard-background"
+        src={props.background}
+        width={W()}
+        height={H() / 3.4}
+        fit="fill"
+      />
       <div class="keyboard-row">{letterRow(row1, false)}</div>
       <div class="keyboard-row">{letterRow(row2, false)}</div>
       <div class="keyboard-row">{letterRow(row3, false)}</div>

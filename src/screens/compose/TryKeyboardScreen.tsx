@@ -9,7 +9,7 @@ import { tr, trName } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { useScreenBackground } from '../../kit/useScreenBackground';
+import { ScreenBackground } from '../../kit/ScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
@@ -57,7 +57,6 @@ export function tryKeyboard(themeFlag: number, s: number): void {
 
 export function TryKeyboardScreen(props: { themeFlag: number }) {
   const flower = props.themeFlag === 1;
-  const background = useScreenBackground('assets/images/keyboard/bg.png', 'fill');
   const created = useRef(false);
   const selected = useSignal(0);
   if (!created.current) {
@@ -82,11 +81,8 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
   const MW = W();
   const MH = H();
   return (
-    <div
-      class="try-keyboard"
-      data-theme={flower ? 'flower' : 'teddy'}
-      style={{ backgroundImage: background }}
-    >
+    <div class="try-keyboard" data-theme={flower ? 'flower' : 'teddy'}>
+      <ScreenBackground src="assets/images/keyboard/bg.png" fit="fill" />
       <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress
           unpressed="assets/images/keyboard/back_unpressed.png"

@@ -8,7 +8,7 @@ import type { CreationFile } from '../../state/App_Variable';
 import { CreationThumbnail } from './CreationThumbnail';
 import { VisibilityTracker } from './VisibilityTracker';
 
-const FIRST_CELLS = 24;
+const FIRST_CELLS = 12;
 const CELLS_PER_FRAME = 80;
 
 /** Runs `fn` when the page is idle (decoded thumbnails reach the screen first); returns a cancel. */

@@ -23,10 +23,10 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
 async function listFolder(
   folder: string,
   onSkipped: (path: string) => void,
-  detailsAfter?: Promise<unknown>,
+  entriesAfter?: Promise<unknown>,
 ): Promise<DirEntry[] | null> {
   try {
-    return await files().list(folder, { onSkipped, detailsAfter });
+    return await files().list(folder, { onSkipped, entriesAfter });
   } catch (e) {
     if (e instanceof FileError && e.code === 'notFound') return null;
     throw e;
@@ -39,7 +39,7 @@ export class MyCreationController {
 
   /**
    * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The
-   * flower folder's files are looked at once `first` has settled (a read that must not wait for them).
+   * flower folder's entries are read once `first` has settled (a read that must not wait for them).
    */
   async getFlowerImages(first?: Promise<unknown>): Promise<void> {
     const folders = [

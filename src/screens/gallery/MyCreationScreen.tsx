@@ -51,7 +51,7 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
   );
 }
 
-/** The longest the listing's file details wait for the remembered first screen's one read. */
+/** The longest the listing's entries wait for the remembered first screen's one read. */
 const FIRST_SCREEN_WAIT_MS = 60;
 
 /** What the gallery starts as its controller is made: the folders' listing, and meanwhile the thumbnails

@@ -15,7 +15,7 @@ export function rememberListed(entries: readonly DirEntry[], replacing: readonly
 }
 
 /** The listed content of the file, if it is still the version that was listed. */
-export function listedContent(path: string, lastModified: number): Promise<Blob> | null {
+export function listedContent(path: string, lastModified: number): Blob | null {
   const hit = byPath.get(path);
-  return hit && hit.lastModified === lastModified ? Promise.resolve(hit.content) : null;
+  return hit && hit.lastModified === lastModified ? hit.content : null;
 }

@@ -14,7 +14,7 @@ import { fontStack, type KitTextStyle } from '../../kit/KitTextStyle';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
-import { useScreenBackground } from '../../kit/useScreenBackground';
+import { ScreenBackground } from '../../kit/ScreenBackground';
 import type { TextSample } from '../../kit/warmFonts';
 import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
@@ -51,6 +51,8 @@ export function fontSamples(): TextSample[] {
   });
   return [
     { text: tr('Petalscript'), className: 'home-title', fontSize: sp(26) },
+    // The page's own face (the ad area's placeholder and other plain texts).
+    { text: tr('Petalscript'), fontSize: 16 },
     card(s.cardTitle, `${tr('Flower')} ${tr('Teddy')}`),
     card(s.cardSubtitle, tr('Keyboard')),
     card({ ...s.cardTitle, fontSize: s.cardLabel.fontSize }, tr('Create')),
@@ -103,7 +105,6 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
 const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
 export function HomeScreen(props: { controller: HomeController }) {
-  const background = useScreenBackground(HOME_BACKGROUND, 'cover');
   const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -132,7 +133,8 @@ export function HomeScreen(props: { controller: HomeController }) {
   const styles = homeStyles();
   const showNative = AdsVariable.Tavn_shownativeHomeFlag === '1';
   return (
-    <div class="screen home-screen" style={{ backgroundImage: background }}>
+    <div class="screen home-screen">
+      <ScreenBackground src={HOME_BACKGROUND} fit="cover" />
       <header class="home-bar" style={{ margin: `${h(10)}px ${w(20)}px`, gap: `${w(8)}px` }}>
         <h1 class="home-title" style={{ fontSize: `${sp(26)}px`, color: AppColors.introMain1.css }}>
           {tr('Petalscript')}

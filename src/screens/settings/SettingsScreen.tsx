@@ -5,7 +5,7 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { useScreenBackground } from '../../kit/useScreenBackground';
+import { ScreenBackground } from '../../kit/ScreenBackground';
 import { go } from '../routes';
 import type { SettingsController } from './SettingsController';
 import './settings.css';
@@ -46,7 +46,6 @@ function SettingsRow(p: RowProps) {
 }
 
 export function SettingsScreen(props: { consentFlag: string; controller: SettingsController }) {
-  const background = useScreenBackground('assets/images/language/bg.png', 'fill');
   const ctl = props.controller;
   // Fixed for the life of the screen: a consent answer arriving later adds no row.
   const [showGdpr] = useState(props.consentFlag === '1');
@@ -101,7 +100,8 @@ export function SettingsScreen(props: { consentFlag: string; controller: Setting
   }
 
   return (
-    <div class="screen settings-screen" style={{ backgroundImage: background }}>
+    <div class="screen settings-screen">
+      <ScreenBackground src={'assets/images/language/bg.png'} fit="fill" />
       <header class="settings-header" style={{ height: `${H() * 0.09}px` }}>
         <div style={{ margin: `0 ${w(10)}px` }}>
           <PressUnpress
