@@ -47,8 +47,10 @@ export function Splashscreen(props: SplashProps) {
     });
     return () => {
       cancelled = true;
-      player?.dispose();
       if (App_Variable.controller === player) App_Variable.controller = null;
+      // Released in a task of its own: the screen that follows the splash is built in this one (the
+      // video left the page with the splash and is paused already).
+      setTimeout(() => player?.dispose(), 0);
     };
   }, []);
 
