@@ -52,11 +52,13 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 }
 
 /**
- * Reads, in idle time, what the gallery's next opening starts with: the remembered first screen
+ * Makes ready, in idle time, what the gallery's next opening starts with: the decoding workers
+ * (their start would otherwise slow the opening's listing down) and the remembered first screen
  * (a few small thumbnails, then kept), so that opening needs no read before its listing.
  */
 export function prepareGallery(): void {
   whenIdle(() => {
+    warmThumbnailWorkers();
     const grid = galleryGrid();
     void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
   });
