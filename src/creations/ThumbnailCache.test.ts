@@ -202,6 +202,16 @@ describe('ThumbnailCache first screen', () => {
     );
   });
 
+  test('read once, then kept; a newer first screen replaces the one read', async () => {
+    const [old, now] = [picture('Flower_1.jpg', 1), picture('Flower_2.jpg', 2)];
+    await cache.rememberFirstScreen([old], cell);
+    const next = new ThumbnailCache(() => fs);
+    await Promise.all([next.firstScreen(cell), next.rememberFirstScreen([now], cell)]);
+    const reads = vi.spyOn(fs, 'readFile');
+    expect((await next.firstScreen(cell)).map((e) => e.path)).toEqual([now.path]);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   test('with no first screen remembered, reads ask the storage nothing until a thumbnail is written', async () => {
     const a = picture('Flower_1.jpg');
     expect(await cache.firstScreen(cell)).toEqual([]);

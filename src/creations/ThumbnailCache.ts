@@ -255,39 +255,55 @@ export class ThumbnailCache {
 
   /**
    * The versions the last listing showed first, each with its stored thumbnail when it was made for
-   * the given cell size; none when unknown or unreadable.
+   * the given cell size; none when unknown or unreadable. The file is read once and then kept (a few
+   * small thumbnails), so a later opening, or one after `firstScreen` was asked ahead, reads nothing.
    */
   async firstScreen(cell?: CellSize): Promise<FirstScreenEntry[]> {
+    if (!this.shownFirst) {
+      this.loadingFirst ??= this.loadFirstScreen().finally(() => {
+        this.loadingFirst = null;
+      });
+      await this.loadingFirst;
+    }
+    const shown = this.shownFirst;
+    if (!shown) return [];
+    const same = cell !== undefined && shown.cell === sizeKey(cell.box, cell.dpr);
+    return shown.versions.map((v) => {
+      const thumb = same ? shown.thumbs.get(versionKey(v)) : undefined;
+      return thumb ? { ...v, thumb } : { ...v };
+    });
+  }
+
+  private loadingFirst: Promise<void> | null = null;
+
+  /** Reads the remembered first screen from its file, unless one was remembered meanwhile. */
+  private async loadFirstScreen(): Promise<void> {
     try {
       const bytes = await this.fs().readFile(joinPath(await this.dir(), FIRST_SCREEN));
       const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       const length = bytes.length >= 4 ? view.getUint32(0, true) : Number.POSITIVE_INFINITY;
-      if (4 + length > bytes.length) return [];
+      if (4 + length > bytes.length) return;
       const header: unknown = JSON.parse(new TextDecoder().decode(bytes.subarray(4, 4 + length)));
       const { cell: made, items } = (header ?? {}) as { cell?: unknown; items?: unknown };
-      if (!Array.isArray(items)) return [];
-      const sameCell = cell !== undefined && made === sizeKey(cell.box, cell.dpr);
-      const out: FirstScreenEntry[] = [];
+      if (!Array.isArray(items)) return;
+      const versions: PictureVersion[] = [];
+      const thumbs = new Map<string, Uint8Array>();
       let at = 4 + length;
       for (const item of items as unknown[]) {
         const n = (item as { bytes?: unknown } | null)?.bytes;
         const size = typeof n === 'number' && Number.isInteger(n) && n >= 0 ? n : 0;
         const thumb = size > 0 && at + size <= bytes.length ? bytes.slice(at, at + size) : null;
         at += size;
-        if (!isVersion(item) || out.length >= MAX_FIRST_SCREEN) continue;
-        const { path, lastModified, size: fileSize } = item;
-        out.push(
-          sameCell && thumb
-            ? { path, lastModified, size: fileSize, thumb }
-            : { path, lastModified, size: fileSize },
-        );
+        if (!isVersion(item) || versions.length >= MAX_FIRST_SCREEN) continue;
+        const v = { path: item.path, lastModified: item.lastModified, size: item.size };
+        versions.push(v);
+        if (thumb) thumbs.set(versionKey(v), thumb);
       }
-      return out;
+      this.shownFirst ??= { versions, cell: typeof made === 'string' ? made : null, thumbs };
     } catch (e) {
       // Every listing remembers its first screen: without that file the folder holds no thumbnails
       // (it was cleared, or this is the first opening), and reads wait no more for answers.
       if (e instanceof FileError && e.code === 'notFound') this.empty = true;
-      return [];
     }
   }
 

@@ -23,7 +23,13 @@ const settings = lazyModule(() => import('./settings/SettingsScreen'));
 const privacy = lazyModule(() => import('./settings/PrivacyPolicyScreen'));
 const tryKeyboard = lazyModule(() => import('./compose/TryKeyboardScreen'));
 const displayImage = lazyModule(() => import('./results/DisplayImageScreen'));
-const myCreation = lazyModule(() => import('./gallery/MyCreationScreen'));
+// The gallery's chunk, once here, also reads ahead what its first opening starts with.
+const myCreation = lazyModule(() =>
+  import('./gallery/MyCreationScreen').then((m) => {
+    m.prepareGallery();
+    return m;
+  }),
+);
 
 const CHUNKS = { home, language, intro, tryKeyboard, displayImage, myCreation, settings, privacy };
 

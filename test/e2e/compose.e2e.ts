@@ -43,6 +43,42 @@ describe('flower composer', () => {
     app.expectClean();
   });
 
+  test('a deletion redraws the letters from pictures let go after drawing with no half-drawn frame', async () => {
+    const app = await openComposer(1);
+    await typeKeys(app, [...'qwertyuiopas']);
+    await app.settled();
+    await app.page.waitForTimeout(500);
+    // The letters' raster, its alpha summed at 60 x 60, every frame from before the tap until it settled.
+    const frames = app.page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const sums: number[] = [];
+          const probe = document.createElement('canvas');
+          probe.width = 60;
+          probe.height = 60;
+          const g = probe.getContext('2d', { willReadFrequently: true })!;
+          const frame = () => {
+            const c = document.querySelector<HTMLCanvasElement>('.route-top canvas[data-raster="letters"]');
+            g.clearRect(0, 0, 60, 60);
+            if (c) g.drawImage(c, 0, 0, 60, 60);
+            let n = 0;
+            const d = g.getImageData(0, 0, 60, 60).data;
+            for (let i = 3; i < d.length; i += 4) n += d[i]!;
+            sums.push(n);
+            if (sums.length < 45) requestAnimationFrame(frame);
+            else resolve(sums);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await typeKeys(app, ['<']);
+    const sums = await frames;
+    // Twelve letters, then eleven: nothing in between (the eight of the last checkpoint alone).
+    expect(sums[0]).toBeGreaterThan(sums.at(-1)!);
+    expect(new Set(sums)).toEqual(new Set([sums[0], sums.at(-1)]));
+    app.expectClean();
+  });
+
   test('"OK" closes the panel, a tab opens it on its page, the panel button closes it again', async () => {
     const app = await openComposer(1);
     expect(await panelOpen(app)).toBe('true');

@@ -172,7 +172,7 @@ try {
   );
   // A person captures a composition once: the first capture against the bare encoding's median.
   console.log(
-    `ratio first capture / bare encoding (median), without the wait: ${((first.dt - DELAY) / median(bare)).toFixed(2)}x; ` +
+    `ratio first capture / bare encoding (median), without the wait: ${((first.dt - DELAY) / median(bare)).toFixed(2)}x (aim <= 1.3x); ` +
       `with the wait: ${(first.dt / median(bare)).toFixed(2)}x`,
   );
   console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / first.dt).toFixed(1)}x (aim >= 10x)`);

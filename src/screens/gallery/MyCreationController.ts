@@ -33,6 +33,9 @@ async function listFolder(
   }
 }
 
+/** How long after a listing the thumbnail cache is cleaned up. */
+const CLEAN_UP_AFTER_MS = 2000;
+
 export class MyCreationController {
   /** True: the flower tab; false: the teddy tab. */
   readonly selectedTab = signal(true);
@@ -61,14 +64,19 @@ export class MyCreationController {
         list.value = creationsOf(entries);
       }
       // The cache keeps only thumbnails of pictures that are still there, as they are now, made for
-      // the cells of this screen.
-      whenIdle(() => {
-        const grid = galleryGrid();
-        void thumbnailCache.keepOnly(
-          [...App_Variable.flowerKeyImageList.peek(), ...App_Variable.teddyKeyImageList.peek()],
-          grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
-        );
-      });
+      // the cells of this screen. Its folder's listing waits a little: the storage answers in
+      // order, and the first screen's pictures are being read now.
+      setTimeout(
+        () =>
+          whenIdle(() => {
+            const grid = galleryGrid();
+            void thumbnailCache.keepOnly(
+              [...App_Variable.flowerKeyImageList.peek(), ...App_Variable.teddyKeyImageList.peek()],
+              grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
+            );
+          }),
+        CLEAN_UP_AFTER_MS,
+      );
     } catch (e) {
       // The lists not yet replaced keep their content.
       printLog(`listing creations: ${String(e)}`);

@@ -51,6 +51,19 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
   );
 }
 
+/**
+ * Makes ready, in idle time, what the gallery's next opening starts with: the decoding workers
+ * (their start would otherwise slow the opening's listing down) and the remembered first screen
+ * (a few small thumbnails, then kept), so that opening needs no read before its listing.
+ */
+export function prepareGallery(): void {
+  whenIdle(() => {
+    warmThumbnailWorkers();
+    const grid = galleryGrid();
+    void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
+  });
+}
+
 /** The longest the listing's entries wait for the remembered first screen's one read. */
 const FIRST_SCREEN_WAIT_MS = 60;
 
