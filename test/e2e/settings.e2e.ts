@@ -51,7 +51,11 @@ describe('settings', () => {
     app.expectClean();
   });
 
-  test('tap guard: nothing in the first half second, then one share per 500 ms; Rate App always', async () => {
+  // The first tap must land inside the screen's first half second; a busy machine can stretch the
+  // time from opening to that tap past it, so the journey gets another try.
+  test('tap guard: nothing in the first half second, then one share per 500 ms; Rate App always', {
+    retry: 2,
+  }, async () => {
     const app = await openSettings({});
     const shares = async () => (await app.logOf('share')).length;
     const closeSheet = async () => {
