@@ -15,12 +15,30 @@ export interface BoxPictureProps {
   fit: SizedFit;
   /** Shown in the layout but not drawn on screen (a button's other picture, ready for a touch). */
   hidden?: boolean;
+  /**
+   * Drawn in the frame after its screen's first: for a picture behind the screen's content, which
+   * the screen's entry fade hides for that frame, so that the first frame does not copy its pixels
+   * to the compositor along with all the others.
+   */
+  late?: boolean;
   /** Device pixels per CSS px of the copy; absent: the screen's. */
   ratio?: number;
   /** The accessible name of a picture that says something; absent: decorative. */
   label?: string;
   class?: string;
   style?: CSSProperties;
+}
+
+/** Runs `fn` just before the frame after the next one; answers how to call it off. */
+function nextFrame(fn: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(fn, 0);
+    return () => clearTimeout(id);
+  }
+  let id = requestAnimationFrame(() => {
+    id = requestAnimationFrame(fn);
+  });
+  return () => cancelAnimationFrame(id);
 }
 
 /** Runs `fn` once the page is idle (soon at the latest); answers how to call it off. */
@@ -49,6 +67,7 @@ export function BoxPicture(props: BoxPictureProps) {
   // What the canvas holds or is being drawn with ('' for nothing); a newer drawing supersedes.
   const job = useRef('');
   const hidden = props.hidden === true;
+  const late = props.late === true;
   useLayoutEffect(() => {
     const c = canvas.current;
     if (!c) return;
@@ -78,13 +97,13 @@ export function BoxPicture(props: BoxPictureProps) {
     };
     // A picture out of sight (ready for a touch) is drawn when the page is idle, so that it does not
     // lengthen its screen's first frame; shown before that, it is drawn at once.
-    if (!hidden) {
+    if (!hidden && !late) {
       start();
       return;
     }
     c.dataset.state = 'pending';
-    return whenIdle(start);
-  }, [src, bw, bh, fit, onTop, hidden]);
+    return hidden ? whenIdle(start) : nextFrame(start);
+  }, [src, bw, bh, fit, onTop, hidden, late]);
   useEffect(() => {
     // The element itself: by the time the component goes, its ref has already been cleared.
     const c = canvas.current;
