@@ -5,7 +5,7 @@
 import type { CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { routes, useRoute } from '../app/navigator';
-import { drawSized, drawWarmed, emptyCanvas, type SizedFit } from './sizedPicture';
+import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit } from './sizedPicture';
 
 export interface BoxPictureProps {
   src: string;
@@ -16,9 +16,10 @@ export interface BoxPictureProps {
   /** Shown in the layout but not drawn on screen (a button's other picture, ready for a touch). */
   hidden?: boolean;
   /**
-   * Drawn in the frame after its screen's first: for a picture behind the screen's content, which
-   * the screen's entry fade hides for that frame, so that the first frame does not copy its pixels
-   * to the compositor along with all the others.
+   * When made ahead, drawn in the frame after its screen's first: for a picture behind the screen's
+   * content, which the screen's entry fade hides for that frame, so that the first frame does not
+   * copy its pixels to the compositor along with all the others. (Not made ahead, it is decoded at
+   * once: it comes a few frames later anyway.)
    */
   late?: boolean;
   /** Device pixels per CSS px of the copy; absent: the screen's. */
@@ -97,12 +98,16 @@ export function BoxPicture(props: BoxPictureProps) {
     };
     // A picture out of sight (ready for a touch) is drawn when the page is idle, so that it does not
     // lengthen its screen's first frame; shown before that, it is drawn at once.
-    if (!hidden && !late) {
-      start();
-      return;
+    // A late picture made ahead waits a frame; any other is drawn (or decoded) at once.
+    if (hidden) {
+      c.dataset.state = 'pending';
+      return whenIdle(start);
     }
-    c.dataset.state = 'pending';
-    return hidden ? whenIdle(start) : nextFrame(start);
+    if (late && hasWarmed(src, bw, bh, fit)) {
+      c.dataset.state = 'pending';
+      return nextFrame(start);
+    }
+    start();
   }, [src, bw, bh, fit, onTop, hidden, late]);
   useEffect(() => {
     // The element itself: by the time the component goes, its ref has already been cleared.

@@ -276,6 +276,11 @@ export function warmSized(src: string, width: number, height: number, fit: Sized
   );
 }
 
+/** Whether a decode made ahead for this box waits to be drawn. */
+export function hasWarmed(src: string, bw: number, bh: number, fit: SizedFit): boolean {
+  return ahead.has(`${fit} ${bw}x${bh} ${src}`);
+}
+
 /**
  * Draws a decode made ahead for this box into `canvas` at once and lets it go; answers the file's
  * size, or null when there is none (then draw with drawSized).
