@@ -1,11 +1,12 @@
 // A large picture in a box of a known size, drawn on a canvas from a copy decoded at the box's device
 // pixels. Unlike an <img>, whose full-size decode the browser keeps long after its screen is gone, the
-// canvas's pixels are let go as soon as its screen is covered by another (and when it goes), and drawn
-// again when the screen comes back on top. While a new picture is being drawn the old one stays.
+// canvas's pixels are let go as soon as its screen is covered by another (a small stand-in stays, shown
+// soft for the moment the picture takes to be drawn again when the screen comes back on top), and all
+// of them when it goes. While a new picture is being drawn the old one stays.
 import type { CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { routes, useRoute } from '../app/navigator';
-import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit } from './sizedPicture';
+import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit, shrinkCanvas } from './sizedPicture';
 
 export interface BoxPictureProps {
   src: string;
@@ -73,10 +74,19 @@ export function BoxPicture(props: BoxPictureProps) {
     const c = canvas.current;
     if (!c) return;
     if (!onTop) {
-      job.current = '';
-      emptyCanvas(c);
+      // Covered: only a small stand-in is kept, made when the page is idle (not in the first frames
+      // of the screen on top). A canvas still being drawn keeps nothing.
+      const drawn = c.dataset.state === 'drawn';
+      const token = `covered ${src}`;
+      job.current = token;
       c.dataset.state = 'empty';
-      return;
+      if (!drawn) {
+        emptyCanvas(c);
+        return;
+      }
+      return whenIdle(() => {
+        if (job.current === token) void shrinkCanvas(c, () => job.current === token);
+      });
     }
     const key = `${fit} ${bw}x${bh} ${src}`;
     if (job.current === key) return;

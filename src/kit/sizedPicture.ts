@@ -303,6 +303,43 @@ export function drawWarmed(
   }
 }
 
+/** How much smaller, on each side, the stand-in a covered screen's canvas keeps is. */
+export const STAND_IN_SHRINK = 4;
+
+/**
+ * Lets go of most of a canvas's pixels: what it shows is replaced by a copy a quarter as wide and high
+ * (a sixteenth of the memory), which the page stretches over the same box, so that a screen coming
+ * back on top shows its pictures at once, soft for the few frames until they are drawn again.
+ * `current()` false when the copy is ready: the canvas was drawn again meanwhile, and is left as is.
+ */
+export async function shrinkCanvas(canvas: HTMLCanvasElement, current: () => boolean): Promise<void> {
+  const sw = Math.floor(canvas.width / STAND_IN_SHRINK);
+  const sh = Math.floor(canvas.height / STAND_IN_SHRINK);
+  if (sw < 1 || sh < 1 || typeof createImageBitmap !== 'function') {
+    emptyCanvas(canvas);
+    return;
+  }
+  let small: ImageBitmap;
+  try {
+    small = await createImageBitmap(canvas, { resizeWidth: sw, resizeHeight: sh, resizeQuality: 'medium' });
+  } catch {
+    if (current()) emptyCanvas(canvas);
+    return;
+  }
+  if (!current()) {
+    small.close();
+    return;
+  }
+  canvas.width = sw;
+  canvas.height = sh;
+  if (canvas.dataset.context === 'bitmap') {
+    canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(small);
+    return;
+  }
+  canvas.getContext('2d')?.drawImage(small, 0, 0);
+  small.close();
+}
+
 /** Lets go of a canvas's pixels (it keeps its place on the page). */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
   if (canvas.dataset.context === 'bitmap') canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);

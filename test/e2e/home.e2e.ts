@@ -108,6 +108,57 @@ describe('home cards and the counted interstitial', () => {
   });
 });
 
+describe('pictures of a covered home', () => {
+  test('only small stand-ins are kept under the settings, shown in every frame of the way back until redrawn', async () => {
+    const app = await openHome({});
+    await app.settled();
+    // The widths of home's pictures on screen (a button's other picture, out of sight, is left out).
+    const widths = () =>
+      app.page.$$eval('[data-route=home] canvas[data-picture]:not([hidden])', (cs) =>
+        cs.map((c) => (c as HTMLCanvasElement).width),
+      );
+    const drawn = await widths();
+    expect(drawn.length).toBeGreaterThanOrEqual(3);
+    expect(Math.min(...drawn)).toBeGreaterThan(100);
+
+    await app.tap('More');
+    await app.waitForRoute('settings');
+    await expect
+      .poll(async () => (await widths()).every((w, i) => w > 0 && w <= Math.ceil(drawn[i]! / 4)), {
+        timeout: 5_000,
+      })
+      .toBe(true);
+
+    // Every frame from the moment home is on top again samples its narrowest picture.
+    await app.page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { homeFrames: number[] }).homeFrames = seen;
+      const look = () => {
+        if (document.querySelector('.route-top[data-route=home]')) {
+          const cs = [
+            ...document.querySelectorAll<HTMLCanvasElement>(
+              '[data-route=home] canvas[data-picture]:not([hidden])',
+            ),
+          ];
+          seen.push(Math.min(...cs.map((c) => c.width)));
+        }
+        if (seen.length < 30) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await app.tap('Back');
+    await app.waitForRoute('home');
+    await app.settled();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames.length))
+      .toBe(30);
+    const frames = await app.page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames);
+    expect(Math.min(...frames)).toBeGreaterThan(0);
+    expect(await widths()).toEqual(drawn);
+    app.expectClean();
+  });
+});
+
 describe('resume advertisement', () => {
   test('shows on a return to the foreground, but not while the settings are open', async () => {
     const app = await openHome({ Tavn_appOpenAds: 'ca-app-pub-3940256099942544/9257395921' });
