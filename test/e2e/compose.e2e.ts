@@ -296,17 +296,25 @@ describe('leaving', () => {
   });
 
   test('back and the system back return to the chooser; the chooser goes home', async () => {
-    // The chooser's large pictures hold pixels only while it is on top.
-    const chooserPixels = () =>
+    // The chooser's large pictures are whole only while it is on top; covered, each keeps a stand-in
+    // at most a quarter of its box's device pixels wide.
+    const chooserCanvases = () =>
       app.page.$$eval('[data-route="tryKeyboard"] canvas[data-picture]', (cs) =>
-        cs.map((c) => (c as HTMLCanvasElement).width * (c as HTMLCanvasElement).height),
+        cs.map((c) => {
+          const canvas = c as HTMLCanvasElement;
+          return { width: canvas.width, box: Number.parseFloat(canvas.style.width) * devicePixelRatio };
+        }),
       );
     const app = await openComposer(0);
-    expect((await chooserPixels()).length).toBeGreaterThan(4);
-    expect((await chooserPixels()).every((n) => n === 0)).toBe(true);
+    expect((await chooserCanvases()).length).toBeGreaterThan(4);
+    await expect
+      .poll(async () => (await chooserCanvases()).every((c) => c.width <= Math.ceil(c.box / 4)))
+      .toBe(true);
     await app.tap('Back');
     await app.waitForRoute('tryKeyboard');
-    await expect.poll(async () => (await chooserPixels()).every((n) => n > 0)).toBe(true);
+    await expect
+      .poll(async () => (await chooserCanvases()).every((c) => c.width > Math.ceil(c.box / 4)))
+      .toBe(true);
     await app.tap('Try Keyboard');
     await app.waitForRoute('teddyKeyboard');
     await app.page.evaluate(() => window.device!.back());
