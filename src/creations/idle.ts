@@ -1,5 +1,6 @@
 // Runs background work of the gallery when the page is idle (or soon, where there is no idle callback).
+import { whenIdle as whenPageIdle } from '../app/nextTask';
+
 export function whenIdle(fn: () => void, timeout = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout });
-  else setTimeout(fn, 50);
+  whenPageIdle(fn, timeout, 50);
 }

@@ -56,6 +56,23 @@ export function imageType(b: Uint8Array): string | null {
   return null;
 }
 
+/** `source`, of `natural` size, scaled for the box; null when the box takes nothing of it. */
+async function scaledCopy(
+  source: ImageBitmapSource,
+  natural: Size,
+  cssBox: Size,
+  dpr: number,
+): Promise<DecodedThumbnail | null> {
+  const { shown, decoded } = thumbnailSizes(natural, cssBox, dpr);
+  if (decoded.width === 0) return null;
+  const bitmap = await createImageBitmap(source, {
+    resizeWidth: decoded.width,
+    resizeHeight: decoded.height,
+    resizeQuality: 'medium',
+  });
+  return { bitmap, shown };
+}
+
 /**
  * A picture's bytes decoded in place and scaled to the box while still in the decoder's frame: one
  * read of the file, nothing through the browser's blob store. Null where this decoder cannot serve.
@@ -69,18 +86,7 @@ async function scaledFromBytes(blob: Blob, cssBox: Size, dpr: number): Promise<D
   try {
     const { image } = await decoder.decode();
     try {
-      const { shown, decoded } = thumbnailSizes(
-        { width: image.displayWidth, height: image.displayHeight },
-        cssBox,
-        dpr,
-      );
-      if (decoded.width === 0) return null;
-      const bitmap = await createImageBitmap(image, {
-        resizeWidth: decoded.width,
-        resizeHeight: decoded.height,
-        resizeQuality: 'medium',
-      });
-      return { bitmap, shown };
+      return await scaledCopy(image, { width: image.displayWidth, height: image.displayHeight }, cssBox, dpr);
     } finally {
       image.close();
     }
@@ -136,26 +142,11 @@ export async function decodeForBox(
   const inPlace = await scaledFromBytes(blob, cssBox, dpr);
   if (inPlace) return inPlace;
   const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
-  if (natural) {
-    const { shown, decoded } = thumbnailSizes(natural, cssBox, dpr);
-    const bitmap = await createImageBitmap(blob, {
-      resizeWidth: decoded.width,
-      resizeHeight: decoded.height,
-      resizeQuality: 'medium',
-    });
-    return { bitmap, shown };
-  }
+  if (natural) return scaledCopy(blob, natural, cssBox, dpr);
   // Another format: decode once at full size, keep only the scaled copy.
   const full = await createImageBitmap(blob);
   try {
-    const { shown, decoded } = thumbnailSizes({ width: full.width, height: full.height }, cssBox, dpr);
-    if (decoded.width === 0) return null;
-    const bitmap = await createImageBitmap(full, {
-      resizeWidth: decoded.width,
-      resizeHeight: decoded.height,
-      resizeQuality: 'medium',
-    });
-    return { bitmap, shown };
+    return await scaledCopy(full, { width: full.width, height: full.height }, cssBox, dpr);
   } finally {
     full.close();
   }

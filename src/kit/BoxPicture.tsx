@@ -6,6 +6,7 @@
 import type { CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { routes, useRoute } from '../app/navigator';
+import { whenIdle } from '../app/nextTask';
 import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit, shrinkCanvas } from './sizedPicture';
 
 export interface BoxPictureProps {
@@ -43,15 +44,8 @@ function nextFrame(fn: () => void): () => void {
   return () => cancelAnimationFrame(id);
 }
 
-/** Runs `fn` once the page is idle (soon at the latest); answers how to call it off. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 300 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 0);
-  return () => clearTimeout(id);
-}
+/** How long a picture drawn when the page is idle waits at the most. */
+const IDLE_MS = 300;
 
 function ratio(): number {
   return typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
@@ -86,7 +80,7 @@ export function BoxPicture(props: BoxPictureProps) {
       }
       return whenIdle(() => {
         if (job.current === token) void shrinkCanvas(c, () => job.current === token);
-      });
+      }, IDLE_MS);
     }
     const key = `${fit} ${bw}x${bh} ${src}`;
     if (job.current === key) return;
@@ -111,7 +105,7 @@ export function BoxPicture(props: BoxPictureProps) {
     // A late picture made ahead waits a frame; any other is drawn (or decoded) at once.
     if (hidden) {
       c.dataset.state = 'pending';
-      return whenIdle(start);
+      return whenIdle(start, IDLE_MS);
     }
     if (late && hasWarmed(src, bw, bh, fit)) {
       c.dataset.state = 'pending';

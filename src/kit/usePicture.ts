@@ -4,6 +4,7 @@
 // the next touch changes it. (Give a button a new `key` to start afresh with its new pictures.)
 import { type Signal, useSignal } from '@preact/signals';
 import { useCallback, useEffect } from 'preact/hooks';
+import { whenIdle } from '../app/nextTask';
 
 export interface Picture {
   /** The path shown now. */
@@ -22,15 +23,6 @@ export function usePicture(_currentImageAsset: string): Picture {
 
 const warmed = new Set<string>();
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
-
 /**
  * Fetches and decodes a picture once the page is idle, so that a later swap to it shows at once
  * instead of after a blank frame. Each path is fetched at most once per page; an empty path, never.
@@ -38,14 +30,18 @@ function whenIdle(run: () => void): () => void {
 export function usePreloadPicture(path: string): void {
   useEffect(() => {
     if (!path || warmed.has(path) || typeof Image !== 'function') return;
-    return whenIdle(() => {
-      if (warmed.has(path)) return;
-      warmed.add(path);
-      const img = new Image();
-      img.decoding = 'async';
-      img.src = path;
-      // A missing picture is reported by the browser when it is shown; nothing to do here.
-      img.decode?.().catch(() => undefined);
-    });
+    return whenIdle(
+      () => {
+        if (warmed.has(path)) return;
+        warmed.add(path);
+        const img = new Image();
+        img.decoding = 'async';
+        img.src = path;
+        // A missing picture is reported by the browser when it is shown; nothing to do here.
+        img.decode?.().catch(() => undefined);
+      },
+      2000,
+      200,
+    );
   }, [path]);
 }

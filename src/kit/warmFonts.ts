@@ -2,6 +2,7 @@
 // decoded, the face is matched and its rendering settings are asked of the system, once per size.
 // A screen that is about to open (the one after the splash) has its texts laid out ahead, hidden,
 // one text per idle moment, so its own first frame finds all of that done.
+import { whenIdle } from '../app/nextTask';
 
 /** One text as a screen draws it: a CSS class that sets its font, and/or the font itself. */
 export interface TextSample {
@@ -11,11 +12,6 @@ export interface TextSample {
   /** CSS pixels. */
   fontSize: number;
   fontWeight?: number;
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 100 });
-  else setTimeout(run, 0);
 }
 
 export interface FontWarmer {
@@ -50,10 +46,10 @@ export function warmFonts(samples: readonly TextSample[], doc: Document = docume
       box.append(line);
       // Reading its size lays it out now, in this idle moment.
       void line.getBoundingClientRect();
-      whenIdle(step);
+      whenIdle(step, 100);
     };
     doc.body.append(box);
-    whenIdle(step);
+    whenIdle(step, 100);
   });
   return {
     done,

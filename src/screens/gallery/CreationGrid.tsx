@@ -1,6 +1,7 @@
 // The scrolling two-column grid of saved pictures: cells of width-to-height 0.58 with 5 units between
 // them, named "Creation 1", "Creation 2", ... in list order.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { whenIdle } from '../../app/nextTask';
 import { w } from '../../app/screen';
 import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
 import { trName } from '../../i18n/tr';
@@ -10,16 +11,6 @@ import { VisibilityTracker } from './VisibilityTracker';
 
 const FIRST_CELLS = 12;
 const CELLS_PER_FRAME = 80;
-
-/** Runs `fn` when the page is idle (decoded thumbnails reach the screen first); returns a cancel. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 16);
-  return () => clearTimeout(id);
-}
 
 export function CreationGrid(props: {
   list: readonly CreationFile[];
@@ -35,7 +26,7 @@ export function CreationGrid(props: {
   const total = props.list.length;
   useEffect(() => {
     if (limit >= total) return;
-    return whenIdle(() => setLimit((l) => l + CELLS_PER_FRAME));
+    return whenIdle(() => setLimit((l) => l + CELLS_PER_FRAME), 1000, 16);
   }, [limit, total]);
   const gap = GRID_GAP;
   const margin = w(5);
