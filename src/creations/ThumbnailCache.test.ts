@@ -217,6 +217,7 @@ describe('ThumbnailCache first screen', () => {
     expect(await cache.firstScreen(cell)).toEqual([]);
     const reads = vi.spyOn(fs, 'readFile');
     expect(await cache.read(a, BOX, DPR)).toBeNull();
+    expect(await cache.firstScreen(cell)).toEqual([]);
     expect(reads).not.toHaveBeenCalled();
     await cache.write(a, BOX, DPR, text('thumb:A'));
     expect(new TextDecoder().decode((await cache.read(a, BOX, DPR)) ?? undefined)).toBe('thumb:A');

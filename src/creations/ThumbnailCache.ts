@@ -259,7 +259,8 @@ export class ThumbnailCache {
    * small thumbnails), so a later opening, or one after `firstScreen` was asked ahead, reads nothing.
    */
   async firstScreen(cell?: CellSize): Promise<FirstScreenEntry[]> {
-    if (!this.shownFirst) {
+    // Known to hold nothing: there is no file to read.
+    if (!this.shownFirst && !this.empty) {
       this.loadingFirst ??= this.loadFirstScreen().finally(() => {
         this.loadingFirst = null;
       });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { pngSize, thumbnailSizes } from './thumbnailDecoder';
+import { typedStream } from './thumbnailSizes';
 
 describe('thumbnail sizes', () => {
   test.each([
@@ -39,5 +40,50 @@ describe('thumbnail sizes', () => {
     expect(pngSize(head)).toEqual({ width: 1080, height: 2070 });
     expect(pngSize(Uint8Array.from([0xff, 0xd8, 0xff, ...new Array(21).fill(0)]))).toBeNull();
     expect(pngSize(head.slice(0, 20))).toBeNull();
+  });
+});
+
+describe('typedStream', () => {
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48];
+  /** A stream handing out the bytes in the given pieces, noting whether it was cancelled. */
+  const pieces = (parts: number[][]) => {
+    const state = { cancelled: false };
+    let i = 0;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (i < parts.length) c.enqueue(Uint8Array.from(parts[i++]!));
+        else c.close();
+      },
+      cancel() {
+        state.cancelled = true;
+      },
+    });
+    return { stream, state };
+  };
+  const drain = async (s: ReadableStream<Uint8Array>) => {
+    const out: number[] = [];
+    for await (const part of s as unknown as AsyncIterable<Uint8Array>) out.push(...part);
+    return out;
+  };
+
+  test.each([
+    ['in one piece', [[...PNG_HEAD, 1, 2, 3]]],
+    [
+      'its head in pieces of a byte or two',
+      [[0x89], [0x50, 0x4e], [0x47], [0x0d, 0x0a, 0x1a, 0x0a, 0, 0], [0, 13], [0x49, 0x48, 1, 2], [3]],
+    ],
+  ])('a picture %s: its type, and every byte still there in order', async (_, parts) => {
+    const typed = await typedStream(pieces(parts).stream);
+    expect(typed?.type).toBe('image/png');
+    expect(await drain(typed!.data)).toEqual(parts.flat());
+  });
+
+  test.each([
+    ['no picture', [[0x3c, 0x68, 0x74, 0x6d, 0x6c, 0x3e, 0x3c, 0x2f, 0x68, 0x74, 0x6d, 0x6c, 0x3e]]],
+    ['fewer bytes than any picture', [[0x89, 0x50]]],
+  ])('%s: none, and the read stopped', async (_, parts) => {
+    const { stream, state } = pieces(parts);
+    expect(await typedStream(stream)).toBeNull();
+    expect(state.cancelled || parts.flat().length < 12).toBe(true);
   });
 });

@@ -109,6 +109,8 @@ interface Prefetch {
   ready?: Thumbnail | null;
 }
 const prefetched = new Map<string, Prefetch>();
+/** The jobs made ahead for cells in view that have not settled yet. */
+const inViewJobs = new Set<Promise<unknown>>();
 
 /**
  * Starts decoding a thumbnail before its cell exists (the first screen of a fresh listing), so the
@@ -129,6 +131,10 @@ export function prefetchThumbnail(
   ).catch(() => null);
   const entry: Prefetch = { job };
   prefetched.set(key, entry);
+  if (priority <= 0) {
+    inViewJobs.add(job);
+    void job.finally(() => inViewJobs.delete(job));
+  }
   void job.then((t) => {
     entry.ready = t;
   });
@@ -138,6 +144,11 @@ export function prefetchThumbnail(
     prefetched.delete(key);
     void job.then((t) => releaseThumbnail(t));
   }, PREFETCH_KEEP_MS);
+}
+
+/** Settles once every thumbnail being made ahead for a cell in view now has been made or given up. */
+export function inViewPrefetchesSettled(): Promise<void> {
+  return Promise.all(inViewJobs).then(() => {});
 }
 
 /** True when a thumbnail for the key is being made, or was made, ahead of its cell. */

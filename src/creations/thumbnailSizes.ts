@@ -74,15 +74,61 @@ async function scaledCopy(
 }
 
 /**
- * A picture's bytes decoded in place and scaled to the box while still in the decoder's frame: one
- * read of the file, nothing through the browser's blob store. Null where this decoder cannot serve.
+ * A file's content as a stream with its image type, told by its first bytes (the stream still
+ * starts with them); null, and the read stopped, when it is no image of a known type.
  */
-async function scaledFromBytes(blob: Blob, cssBox: Size, dpr: number): Promise<DecodedThumbnail | null> {
+export async function typedStream(
+  source: ReadableStream<Uint8Array>,
+): Promise<{ type: string; data: ReadableStream<Uint8Array> } | null> {
+  const reader = source.getReader();
+  const head: Uint8Array[] = [];
+  let length = 0;
+  while (length < 12) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    head.push(value);
+    length += value.length;
+  }
+  const first = new Uint8Array(length);
+  let at = 0;
+  for (const part of head) {
+    first.set(part, at);
+    at += part.length;
+  }
+  const type = imageType(first);
+  if (!type) {
+    void reader.cancel().catch(() => {});
+    return null;
+  }
+  const data = new ReadableStream<Uint8Array>({
+    start(c) {
+      c.enqueue(first);
+    },
+    async pull(c) {
+      const { done, value } = await reader.read();
+      if (done) c.close();
+      else c.enqueue(value);
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+  return { type, data };
+}
+
+/**
+ * A picture decoded as its bytes come in (the decode keeps pace with the read, nothing through the
+ * browser's blob store) and scaled to the box while still in the decoder's frame. Null where this
+ * decoder cannot serve.
+ */
+async function scaledAsRead(blob: Blob, cssBox: Size, dpr: number): Promise<DecodedThumbnail | null> {
   if (typeof ImageDecoder !== 'function') return null;
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  const type = imageType(bytes);
-  if (!type) return null;
-  const decoder = new ImageDecoder({ data: bytes, type });
+  const typed = await typedStream(blob.stream());
+  if (!typed) return null;
+  const decoder = new ImageDecoder({ data: typed.data, type: typed.type });
+  // A file that cannot be read to its end, or decoded, fails the decode below; these say it too.
+  decoder.completed.catch(() => {});
+  decoder.tracks.ready.catch(() => {});
   try {
     const { image } = await decoder.decode();
     try {
@@ -139,7 +185,7 @@ export async function decodeForBox(
   if (!(source instanceof Blob)) return fitted(await bitmapOfBytes(source), cssBox);
   const blob = source;
   if (mode === 'asIs') return fitted(await createImageBitmap(blob), cssBox);
-  const inPlace = await scaledFromBytes(blob, cssBox, dpr);
+  const inPlace = await scaledAsRead(blob, cssBox, dpr);
   if (inPlace) return inPlace;
   const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
   if (natural) return scaledCopy(blob, natural, cssBox, dpr);

@@ -49,6 +49,16 @@ describe('gallery', () => {
     await put(fx, `${FLOWERS}/from-elsewhere.png`, 'Cy', 90);
     await put(fx, `${FLOWERS}/nested/inside.jpg`, 'No', 0);
     await put(fx, `${TEDDYS}/Teddy_01000010012026.jpg`, 'Ted', 30);
+    // Every frame from the opening on: the empty state never shows while the pictures are listed.
+    await fx.page.evaluate(() => {
+      const w = window as unknown as { sawEmpty: boolean };
+      w.sawEmpty = false;
+      const sample = () => {
+        if (document.querySelector('.gallery-empty')) w.sawEmpty = true;
+        if (!document.querySelector('.gallery-cell canvas[data-loaded]')) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await gallery(fx);
     await expect
       .poll(() => cells(fx))
@@ -58,6 +68,7 @@ describe('gallery', () => {
         ['Creation 3', 'Flower_59000010012026.jpg'],
       ]);
     await expect.poll(() => fx.page.locator('canvas[data-loaded]').count()).toBe(3);
+    expect(await fx.page.evaluate(() => (window as unknown as { sawEmpty: boolean }).sawEmpty)).toBe(false);
     const thumbs = await fx.call<{ held: number }>('thumbs');
     // Decoded at the cell's size: far less than three full 540 x 1035 pictures.
     expect(thumbs.held).toBeGreaterThan(0);

@@ -134,7 +134,10 @@ export class OpfsFileSystem implements FileSystemPort {
       try {
         return await dir.getFileHandle(name);
       } catch {
-        return await dir.getDirectoryHandle(name);
+        const d = await dir.getDirectoryHandle(name);
+        // A folder looked at is likely listed or written to next.
+        this.dirs.set(`/${parts.join('/')}`, d);
+        return d;
       }
     } catch {
       return null;

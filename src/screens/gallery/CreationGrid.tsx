@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { whenIdle } from '../../app/nextTask';
 import { w } from '../../app/screen';
 import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
+import { inViewPrefetchesSettled } from '../../creations/thumbnailDecoder';
 import { trName } from '../../i18n/tr';
 import type { CreationFile } from '../../state/App_Variable';
 import { CreationThumbnail } from './CreationThumbnail';
@@ -11,6 +12,8 @@ import { VisibilityTracker } from './VisibilityTracker';
 
 const FIRST_CELLS = 12;
 const CELLS_PER_FRAME = 80;
+/** The longest the rest of the cells wait for the thumbnails in view. */
+const IN_VIEW_FIRST_MS = 400;
 
 export function CreationGrid(props: {
   list: readonly CreationFile[];
@@ -21,12 +24,27 @@ export function CreationGrid(props: {
   const [tracker] = useState(() => new VisibilityTracker(() => root.current));
   useEffect(() => () => tracker.disconnect(), []);
   // The first screen's cells come at once; the rest follow a chunk at a time while the page is idle,
-  // so the first thumbnails need not wait for a thousand cells to be built.
+  // so the first thumbnails need not wait for a thousand cells to be built. The first chunk waits
+  // until the thumbnails in view are drawn and painted (or a little while).
   const [limit, setLimit] = useState(FIRST_CELLS);
   const total = props.list.length;
   useEffect(() => {
     if (limit >= total) return;
-    return whenIdle(() => setLimit((l) => l + CELLS_PER_FRAME), 1000, 16);
+    let live = true;
+    let cancel = () => {};
+    const grow = () => {
+      if (live) cancel = whenIdle(() => setLimit((l) => l + CELLS_PER_FRAME), 1000, 16);
+    };
+    if (limit > FIRST_CELLS) grow();
+    else
+      void Promise.race([
+        inViewPrefetchesSettled(),
+        new Promise((r) => setTimeout(r, IN_VIEW_FIRST_MS)),
+      ]).then(() => requestAnimationFrame(grow));
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [limit, total]);
   const gap = GRID_GAP;
   const margin = w(5);

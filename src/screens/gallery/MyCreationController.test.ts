@@ -72,9 +72,29 @@ describe('getFlowerImages', () => {
       isDirectory: (p) => fs.isDirectory(p),
       list: async () => Promise.reject(new Error('permission withdrawn')),
     } as typeof fs);
-    await new MyCreationController().getFlowerImages();
+    const c = new MyCreationController();
+    await c.getFlowerImages();
     expect(App_Variable.flowerKeyImageList.value).toEqual([]);
     expect(App_Variable.teddyKeyImageList.value).toEqual([earlier]);
+    // The listing has ended all the same: the gallery may say it holds nothing.
+    expect(c.listed.value).toBe(true);
+  });
+
+  test('listed turns true only once both folders are listed', async () => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 5);
+    await put(`${TEDDY_FOLDER}/b.jpg`, 6);
+    let release: () => void = () => {};
+    const first = new Promise<void>((r) => {
+      release = r;
+    });
+    const c = new MyCreationController();
+    const job = c.getFlowerImages(first);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.listed.value).toBe(false);
+    release();
+    await job;
+    expect(c.listed.value).toBe(true);
+    expect(names(App_Variable.teddyKeyImageList.value)).toEqual(['b.jpg']);
   });
 
   test('files that vanish while listing are left out and told in one log line', async () => {

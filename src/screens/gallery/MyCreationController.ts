@@ -39,6 +39,8 @@ const CLEAN_UP_AFTER_MS = 2000;
 export class MyCreationController {
   /** True: the flower tab; false: the teddy tab. */
   readonly selectedTab = signal(true);
+  /** True once this controller's listing has ended (listed, or failed): an empty list is then known. */
+  readonly listed = signal(false);
 
   /**
    * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The
@@ -81,6 +83,7 @@ export class MyCreationController {
       // The lists not yet replaced keep their content.
       printLog(`listing creations: ${String(e)}`);
     }
+    this.listed.value = true;
     if (skipped.length > 0)
       printLog(
         `listing creations: left out ${skipped.length} file(s) that vanished or could not be read, e.g. ${skipped[0]}`,

@@ -5,6 +5,7 @@ import { useEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
+import { FLOWER_FOLDER } from '../../creations/creationPaths';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
@@ -12,6 +13,7 @@ import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
+import { files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
@@ -53,12 +55,16 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 
 /**
  * Makes ready, in idle time, what the gallery's next opening starts with: the decoding workers
- * (their start would otherwise slow the opening's listing down) and the remembered first screen
+ * (their start would otherwise slow the opening's listing down), the picture folder's handle, and the remembered first screen
  * (a few small thumbnails, then kept), so that opening needs no read before its listing.
  */
 export function prepareGallery(): void {
   whenIdle(() => {
     warmThumbnailWorkers();
+    // The opening's listing then finds its folder without a walk from the top.
+    void files()
+      .isDirectory(FLOWER_FOLDER)
+      .catch(() => false);
     const grid = galleryGrid();
     void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
   });
@@ -67,18 +73,20 @@ export function prepareGallery(): void {
 /** The longest the listing's entries wait for the remembered first screen's one read. */
 const FIRST_SCREEN_WAIT_MS = 60;
 
-/** What the gallery starts as its controller is made: the folders' listing, and meanwhile the thumbnails
- * of the pictures the last opening showed first (the listing's own first screen then finds them under way). */
+/**
+ * What the gallery starts as its controller is made, before its screen is built: the folders'
+ * listing, and meanwhile the thumbnails of the pictures the last opening showed first (the listing's
+ * own first screen then finds them under way).
+ */
 export function startGallery(c: MyCreationController): void {
   warmThumbnailWorkers();
   const grid = galleryGrid();
   const read = thumbnailCache
     .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
     .then((shown) => void prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
-  // That one read goes before the listing's thousand (never held up for long).
-  void Promise.race([read, new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]).then(() =>
-    c.getFlowerImages(),
-  );
+  // The listing finds its folder at once; that one read goes before its thousand file reads (never
+  // held up for long).
+  void c.getFlowerImages(Promise.race([read, new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]));
 }
 
 export function MyCreationScreen(props: { controller: MyCreationController }) {
@@ -154,16 +162,19 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
       </div>
       <div class="gallery-body" role="tabpanel" aria-label={tr(flowerTab ? 'Flower' : 'Teddy')}>
         {list.value.length === 0 ? (
-          <div class="gallery-empty">
-            <img
-              src="assets/images/creation/logo.png"
-              alt=""
-              style={{ width: `${W() * 0.6}px`, height: `${H() * 0.4}px` }}
-            />
-            <div class="gallery-empty-text one-line" style={{ fontSize: `${sp(18)}px` }}>
-              {tr('No Creation Present')}
+          // Nothing is said before the listing has ended: the pictures may be on their way.
+          controller.listed.value && (
+            <div class="gallery-empty">
+              <img
+                src="assets/images/creation/logo.png"
+                alt=""
+                style={{ width: `${W() * 0.6}px`, height: `${H() * 0.4}px` }}
+              />
+              <div class="gallery-empty-text one-line" style={{ fontSize: `${sp(18)}px` }}>
+                {tr('No Creation Present')}
+              </div>
             </div>
-          </div>
+          )
         ) : (
           <CreationGrid
             key={flowerTab ? 'flower' : 'teddy'}
