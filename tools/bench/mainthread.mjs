@@ -5,7 +5,7 @@
 // splash sits through printed as its own figure. Three rounds each; min / median / max.
 //
 // Usable: the language chooser with its rows and the stored language selected (Done works), or home
-// with its cards, and the next frame after it. The page finds that moment itself (a small timer that
+// with its cards and its shown pictures drawn, and the next frame after it. The page finds that moment itself (a small timer that
 // looks for the screen) and the benchmark reads it over the DevTools protocol: the test driver's own
 // helpers (its selector waits and evaluations run a large script in the page) would otherwise add
 // tasks of their own. The task that commits the navigation is the browser's (it detaches the blank
@@ -61,20 +61,31 @@ function longTasks(events) {
   return { long, commitMs: (commit?.dur ?? 0) / 1000 };
 }
 
-/** The selector of a screen once a person can use it. */
+/**
+ * The selector of a screen once a person can use it, and of what must be gone by then (home's shown
+ * pictures still being drawn, its parts still to be built: a screen that comes over a few frames is
+ * not ready before the last).
+ */
 const USABLE = {
-  language: '.route-top[data-route="language"] .language-row[aria-pressed="true"]',
-  home: '.route-top[data-route="home"] .home-cards button',
+  language: ['.route-top[data-route="language"] .language-row[aria-pressed="true"]', null],
+  home: [
+    '.route-top[data-route="home"] .home-cards button',
+    [
+      '.route-top[data-route="home"] canvas:not([hidden]):not([data-state="drawn"]):not([data-state="failed"])',
+      '.route-top[data-route="home"] .kit-later',
+    ].join(', '),
+  ],
 };
 
 /**
  * Runs in the page before its own scripts: resolves `window.__benchUsable` with the time of the
- * frame after the one that first showed `selector`, and marks it in the trace.
+ * frame after the one that first showed `selector` with nothing of `pending` left, and marks it in
+ * the trace.
  */
-function watchUsable(selector) {
+function watchUsable([selector, pending]) {
   window.__benchUsable = new Promise((resolve) => {
     const timer = setInterval(() => {
-      if (!document.querySelector(selector)) return;
+      if (!document.querySelector(selector) || (pending && document.querySelector(pending))) return;
       clearInterval(timer);
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
