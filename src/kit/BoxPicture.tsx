@@ -7,6 +7,7 @@ import type { CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { routes, useRoute } from '../app/navigator';
 import { whenIdle } from '../app/nextTask';
+import { paintInFrame } from './framePixels';
 import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit, shrinkCanvas } from './sizedPicture';
 
 export interface BoxPictureProps {
@@ -18,10 +19,10 @@ export interface BoxPictureProps {
   /** Shown in the layout but not drawn on screen (a button's other picture, ready for a touch). */
   hidden?: boolean;
   /**
-   * When made ahead, drawn in the frame after its screen's first: for a picture behind the screen's
-   * content, which the screen's entry fade hides for that frame, so that the first frame does not
-   * copy its pixels to the compositor along with all the others. (Not made ahead, it is decoded at
-   * once: it comes a few frames later anyway.)
+   * When made ahead, drawn no sooner than the frame after its screen's first: for a picture behind
+   * the screen's content, which the screen's entry fade hides for that frame, so that the first
+   * frame does not copy its pixels to the compositor along with all the others. (Not made ahead, it
+   * is decoded at once: it comes a few frames later anyway.)
    */
   late?: boolean;
   /** Device pixels per CSS px of the copy; absent: the screen's. */
@@ -92,7 +93,7 @@ export function BoxPicture(props: BoxPictureProps) {
         // The file's own size (a picture missing offline is a 1 x 1 stand-in).
         if (file) c.dataset.size = `${file.width}x${file.height}`;
       };
-      // Made ahead (the screen before prepared it): drawn before the first frame shows.
+      // Made ahead (the screen before prepared it): drawn now.
       const warmed = drawWarmed(c, src, bw, bh, fit);
       if (warmed) done(warmed);
       else {
@@ -102,16 +103,22 @@ export function BoxPicture(props: BoxPictureProps) {
     };
     // A picture out of sight (ready for a touch) is drawn when the page is idle, so that it does not
     // lengthen its screen's first frame; shown before that, it is drawn at once.
-    // A late picture made ahead waits a frame; any other is drawn (or decoded) at once.
     if (hidden) {
       c.dataset.state = 'pending';
       return whenIdle(start, IDLE_MS);
     }
-    if (late && hasWarmed(src, bw, bh, fit)) {
-      c.dataset.state = 'pending';
-      return nextFrame(start);
+    if (!hasWarmed(src, bw, bh, fit)) {
+      start();
+      return;
     }
-    start();
+    // Made ahead: drawn within the frames' pixel budget (a screen's pictures may come over a few
+    // frames); a late one from the frame after the next on.
+    c.dataset.state = 'pending';
+    if (!late) return paintInFrame(bw * bh, start);
+    let cancel = nextFrame(() => {
+      cancel = paintInFrame(bw * bh, start);
+    });
+    return () => cancel();
   }, [src, bw, bh, fit, onTop, hidden, late]);
   useEffect(() => {
     // The element itself: by the time the component goes, its ref has already been cleared.
