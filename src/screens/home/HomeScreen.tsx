@@ -11,6 +11,7 @@ import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { fontStack, type KitTextStyle } from '../../kit/KitTextStyle';
+import { Later } from '../../kit/Later';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
@@ -156,31 +157,36 @@ export function HomeScreen(props: { controller: HomeController }) {
             onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
           />
         </div>
-        <ThemeCard
-          theme="teddy"
-          title={tr('Teddy')}
-          width={column}
-          onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(0)))}
-        />
-        <div style={{ margin: `${h(15)}px 0` }}>
-          <PressUnpressWithTwoText
+        {/* The cards below the first are built a frame later (the screen is built in short tasks). */}
+        <Later width={column} height={H() * 0.24}>
+          <ThemeCard
+            theme="teddy"
+            title={tr('Teddy')}
             width={column}
-            height={H() * 0.12}
-            firstText={tr('My Creation')}
-            firstStyle={styles.galleryFirst}
-            firstPressedColor={BLACK_PRESSED}
-            firstLeft={W() * 0.2}
-            firstTop={H() * 0.03}
-            firstWidth={W() * 0.4}
-            secondText={tr('Your created name wallpaper')}
-            secondStyle={styles.gallerySecond}
-            secondPressedColor={BLACK_PRESSED}
-            secondLeft={W() * 0.2}
-            secondTop={H() * 0.06}
-            // Within the card, short of its right edge.
-            secondWidth={Math.min(W() * 0.72, column - W() * 0.2 - w(12))}
-            onTap={() => void openGallery()}
+            onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(0)))}
           />
+        </Later>
+        <div style={{ margin: `${h(15)}px 0` }}>
+          <Later width={column} height={H() * 0.12}>
+            <PressUnpressWithTwoText
+              width={column}
+              height={H() * 0.12}
+              firstText={tr('My Creation')}
+              firstStyle={styles.galleryFirst}
+              firstPressedColor={BLACK_PRESSED}
+              firstLeft={W() * 0.2}
+              firstTop={H() * 0.03}
+              firstWidth={W() * 0.4}
+              secondText={tr('Your created name wallpaper')}
+              secondStyle={styles.gallerySecond}
+              secondPressedColor={BLACK_PRESSED}
+              secondLeft={W() * 0.2}
+              secondTop={H() * 0.06}
+              // Within the card, short of its right edge.
+              secondWidth={Math.min(W() * 0.72, column - W() * 0.2 - w(12))}
+              onTap={() => void openGallery()}
+            />
+          </Later>
         </div>
       </div>
       {showNative &&
