@@ -162,6 +162,42 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
   };
 }
 
+/** The start-up's code (the entry, the advertising layer, the splash) and the screens a start leads to. */
+const START_CODE = /\/src\/(main\.tsx|platform\/root\/adsSetup\.ts|screens\/(splash|home|language)\/)/;
+
+/**
+ * Marks the chunks that a start runs (the entry, those holding start-up and first-screen code, and
+ * what they import) for compiling whole when they load: the browser then compiles them as it
+ * receives them, instead of function by function the first time each runs, which otherwise falls
+ * into the first render of each screen. Chunks loaded later are compiled function by function. (The
+ * mark comes after the file names are hashed: it follows from which chunks a start loads.)
+ */
+function compileStartChunksWhole(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'petalscript-compile-hints',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byName = new Map(chunks.map((c) => [c.fileName, c]));
+      const todo = chunks.filter(
+        (c) => c.isEntry || c.moduleIds.some((id) => START_CODE.test(id.replaceAll('\\', '/'))),
+      );
+      const marked = new Set<string>();
+      while (todo.length > 0) {
+        const c = todo.pop();
+        if (!c || marked.has(c.fileName)) continue;
+        marked.add(c.fileName);
+        for (const name of c.imports) {
+          const next = byName.get(name);
+          if (next) todo.push(next);
+        }
+      }
+      for (const c of chunks) if (marked.has(c.fileName)) c.code = HINT + c.code;
+    },
+  };
+}
+
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -245,6 +281,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       cspMeta(firebase),
       pictureRevisionsScript(workbox),
+      compileStartChunksWhole(),
       VitePWA({
         // The worker is registered by a generated script file, not an inline one (the policy forbids those).
         injectRegister: 'script-defer',
