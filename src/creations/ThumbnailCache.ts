@@ -98,6 +98,11 @@ export class ThumbnailCache {
     return this.folder;
   }
 
+  /** True when `firstScreen` can answer without reading (known, or known to be none). */
+  firstScreenAtHand(): boolean {
+    return this.shownFirst !== null || this.empty;
+  }
+
   /** True while the cache is known to hold no thumbnails. */
   knownEmpty(): boolean {
     return this.empty;

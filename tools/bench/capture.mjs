@@ -139,6 +139,10 @@ try {
       return { dt: performance.now() - t, size: `${c.width}x${c.height}` };
     });
 
+  // The bare encoding's own first run, cold as our first capture was (a fresh canvas, the page's
+  // encoder not used before).
+  const bareFirst = await bareOnce();
+
   // Rounds: ours, the bare encoding and html-to-image in turn.
   const later = [];
   const bare = [];
@@ -163,17 +167,20 @@ try {
   console.log(`ours, later captures:     ${msr(later)}`);
   console.log(`  of which the fixed wait before drawing: ${DELAY} ms (a wait the person sits through)`);
   console.log(`  without the wait:       ${msr(oursNoWait)}`);
-  console.log(`bare PNG encoding:        ${msr(bare)}`);
+  console.log(`bare PNG encoding, first:  ${ms(bareFirst.dt)}`);
+  console.log(`bare PNG encoding, later:  ${msr(bare)}`);
   console.log(`html-to-image, first:     ${ms(domFirst.dt)}, ${domFirst.n} bytes`);
   console.log(`html-to-image, later:     ${msr(domLater)}`);
   console.log(
     `ratio ours / bare encoding, without the wait: ${xr(oursNoWait.map((v, i) => v / bare[i]))} (aim <= 1.3x); ` +
       `with the ${DELAY} ms wait: ${xr(later.map((v, i) => v / bare[i]))}`,
   );
-  // A person captures a composition once: the first capture against the bare encoding's median.
+  // A person captures a composition once: the first capture against the bare encoding's first run
+  // (both cold), and against its median (warm) beside it.
   console.log(
-    `ratio first capture / bare encoding (median), without the wait: ${((first.dt - DELAY) / median(bare)).toFixed(2)}x (aim <= 1.3x); ` +
-      `with the wait: ${(first.dt / median(bare)).toFixed(2)}x`,
+    `ratio first capture / bare encoding's first, without the wait: ${((first.dt - DELAY) / bareFirst.dt).toFixed(2)}x (aim <= 1.3x); ` +
+      `with the wait: ${(first.dt / bareFirst.dt).toFixed(2)}x; against the bare median: ` +
+      `${((first.dt - DELAY) / median(bare)).toFixed(2)}x without the wait, ${(first.dt / median(bare)).toFixed(2)}x with it`,
   );
   console.log(`ratio first   html-to-image / ours: ${(domFirst.dt / first.dt).toFixed(1)}x (aim >= 10x)`);
   console.log(`ratio later   html-to-image / ours: ${xr(domLater.map((v, i) => v / later[i]))} (aim >= 3x)`);

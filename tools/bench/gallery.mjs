@@ -5,6 +5,7 @@
 // thumbnails that first opening stored (warm cache);
 // (2) decoded-thumbnail memory while scrolling the whole grid end to end, with the JS heap beside it.
 // Production build of the saved-pictures page. Prints figures and ratios; never fails on a time.
+// Nine rounds by default (GALLERY_ROUNDS=<n> for another count): one round varies by a third.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -14,7 +15,7 @@ import { buildResultsPage, chromiumPath, median, PHONE, serveStatic, spread } fr
 
 const COUNT = Number(process.env.GALLERY_COUNT ?? 1000);
 const FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
-const ROUNDS = 5;
+const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 9);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const server = await serveStatic([await buildResultsPage(root)]);

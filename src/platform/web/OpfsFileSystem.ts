@@ -46,6 +46,11 @@ export class OpfsFileSystem implements FileSystemPort {
   /** Folder handles by path, so a path is not walked folder by folder each time. */
   private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
 
+  /** The folder's handle when it is cached (no storage call), else null. */
+  private cachedDir(segments: string[]): FileSystemDirectoryHandle | null {
+    return segments.length > 0 ? (this.dirs.get(`/${segments.join('/')}`) ?? null) : null;
+  }
+
   private async dirHandle(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let d = await this.root();
     let key = '';
@@ -232,8 +237,10 @@ export class OpfsFileSystem implements FileSystemPort {
     let handles: FileSystemHandle[];
     const base = dir.replace(/\/+$/, '');
     try {
-      const d = await this.dirHandle(splitPath(dir), false);
-      await opts.entriesAfter?.catch(() => {});
+      // A cached folder is walked from this very task on (its first storage call goes out at once).
+      const segments = splitPath(dir);
+      const d = this.cachedDir(segments) ?? (await this.dirHandle(segments, false));
+      if (opts.entriesAfter) await opts.entriesAfter.catch(() => {});
       handles = [];
       for await (const h of d.values()) handles.push(h);
     } catch (e) {

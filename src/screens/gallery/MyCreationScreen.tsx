@@ -84,9 +84,13 @@ export function startGallery(c: MyCreationController): void {
   const read = thumbnailCache
     .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
     .then((shown) => void prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
-  // The listing finds its folder at once; that one read goes before its thousand file reads (never
-  // held up for long).
-  void c.getFlowerImages(Promise.race([read, new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]));
+  // The listing starts in this task, before the screen is built; a first screen still to be read goes
+  // before its thousand file reads (never held up for long).
+  void c.getFlowerImages(
+    thumbnailCache.firstScreenAtHand()
+      ? undefined
+      : Promise.race([read, new Promise((r) => setTimeout(r, FIRST_SCREEN_WAIT_MS))]),
+  );
 }
 
 export function MyCreationScreen(props: { controller: MyCreationController }) {
