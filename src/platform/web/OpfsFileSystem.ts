@@ -28,6 +28,11 @@ function toFileError(e: unknown, path: string): FileError {
   }
 }
 
+/** The key of a folder's cached handle: its path from the storage root. */
+function folderKey(segments: readonly string[]): string {
+  return `/${segments.join('/')}`;
+}
+
 export class OpfsFileSystem implements FileSystemPort {
   private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
 
@@ -48,7 +53,7 @@ export class OpfsFileSystem implements FileSystemPort {
 
   /** The folder's handle when it is cached (no storage call), else null. */
   private cachedDir(segments: string[]): FileSystemDirectoryHandle | null {
-    return segments.length > 0 ? (this.dirs.get(`/${segments.join('/')}`) ?? null) : null;
+    return segments.length > 0 ? (this.dirs.get(folderKey(segments)) ?? null) : null;
   }
 
   private async dirHandle(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
@@ -141,7 +146,7 @@ export class OpfsFileSystem implements FileSystemPort {
       } catch {
         const d = await dir.getDirectoryHandle(name);
         // A folder looked at is likely listed or written to next.
-        this.dirs.set(`/${parts.join('/')}`, d);
+        this.dirs.set(folderKey(parts), d);
         return d;
       }
     } catch {

@@ -55,8 +55,9 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 
 /**
  * Makes ready, in idle time, what the gallery's next opening starts with: the decoding workers
- * (their start would otherwise slow the opening's listing down), the picture folder's handle, and the remembered first screen
- * (a few small thumbnails, then kept), so that opening needs no read before its listing.
+ * (their start would otherwise slow the opening's listing down), the picture folder's handle, and
+ * the remembered first screen (a few small thumbnails, then kept), so that opening needs no read
+ * before its listing.
  */
 export function prepareGallery(): void {
   whenIdle(() => {
