@@ -58,21 +58,24 @@ export class CaptureController {
       const wanted = this.source();
       await Promise.all([this.pictures.whenReady(scenePictures(wanted)), sceneFonts(wanted)]);
       // The scene again, as pictures that arrived meanwhile may have placed its letters anew.
-      const scene = this.source();
+      let scene = this.source();
       await this.pictures.whenReady(scenePictures(scene));
       const scale = this.ratio();
-      const { width, height } = outputSize(scene, scale);
       // A picture drawn at another size than it was decoded for is decoded again, one let go after
       // drawing is loaded again when a layer must be drawn anew: the capture waits for them, and
       // draws again until nothing is left to wait for (a picture loaded again may then be asked for
-      // at another size).
+      // at another size). A picture that arrives can also change the scene itself (a spelled letter
+      // is set by its measured ink), so every round draws the scene as it is then.
       let complete = this.rasters.update(scene, this.pictures, scale);
       for (let round = 0; round < MAX_ROUNDS; round++) {
         if (!complete) await this.pictures.whenReady(scenePictures(scene), true);
         const resized = await this.pictures.settled();
-        if (complete && !resized) break;
+        const now = this.source();
+        if (complete && !resized && now === scene) break;
+        scene = now;
         complete = this.rasters.update(scene, this.pictures, scale);
       }
+      const { width, height } = outputSize(scene, scale);
       return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
     } catch (e) {
       printLog(`capture failed: ${errorText(e)}`);

@@ -65,7 +65,12 @@ export class LetterInks {
     const k = this.known.get(src);
     if (k) return k;
     const pic = this.pictures.get(src);
-    if (!pic) return DEFAULT_INK;
+    if (!pic) {
+      // One let go after it was drawn (a bunched letter) is loaded again to be measured; its arrival
+      // moves the revision on.
+      void this.pictures.whenReady([src], true);
+      return DEFAULT_INK;
+    }
     let ink = DEFAULT_INK;
     try {
       ink = inkOfPicture(pic);

@@ -104,30 +104,32 @@ export class BlossompadController extends ComposerState {
   }
 
   typeKey(key: KeyModel): void {
-    this.history.record(() => {
-      this.appendKeyText(key.key);
-      if (key.image !== '') {
-        const slant = this.slantOf(this.letterImages.value.length + 1);
-        batch(() => {
+    this.history.record(() =>
+      batch(() => {
+        this.appendKeyText(key.key);
+        if (key.image !== '') {
+          const slant = this.slantOf(this.letterImages.value.length + 1);
           this.letterImages.value = [...this.letterImages.value, key.image];
           this.letterRotations.value = [...this.letterRotations.value, slant];
-        });
-      }
-      if (this.layerOrder.value === 0) this.layerOrder.value = 1;
-    });
+        }
+        if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+      }),
+    );
   }
 
   deleteLast(): void {
-    this.history.record(() => {
-      this.deleteLastChar();
-      const letters = this.letterImages.value;
-      if (letters.length > 0) {
-        batch(() => {
+    // One batch: the text and the letters change together, so that no scene is built of the one
+    // without the other (a spelled name would lose its word breaks for a moment).
+    this.history.record(() =>
+      batch(() => {
+        this.deleteLastChar();
+        const letters = this.letterImages.value;
+        if (letters.length > 0) {
           this.letterImages.value = letters.slice(0, -1);
           this.letterRotations.value = this.letterRotations.value.slice(0, -1);
-        });
-      }
-    });
+        }
+      }),
+    );
   }
 
   /** Letter picture n (1-based): upright, turned left (-18 degrees) or right (+18). */
