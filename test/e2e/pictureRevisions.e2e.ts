@@ -105,6 +105,18 @@ function cached(page: Page): Promise<string[]> {
   });
 }
 
+/** The content digest of the copy of a path the worker's picture cache holds; null when none. */
+function cachedDigest(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (p) => {
+    const hit = await caches.match(p, { cacheName: 'pictures' });
+    if (!hit) return null;
+    const bytes = await hit.arrayBuffer();
+    return [...new Uint8Array(await crypto.subtle.digest('SHA-1', bytes))]
+      .map((b) => b.toString(16).padStart(2, '0'))
+      .join('');
+  }, path);
+}
+
 const digest = (file: string) => createHash('sha1').update(readFileSync(file)).digest('hex');
 
 describe('pictures cached by revision', () => {
@@ -147,7 +159,9 @@ describe('pictures cached by revision', () => {
     expect(after).toEqual([before[0], digest(join(ROOT, 'public', CHANGED_TO))]);
     // Only the changed picture went to the network, once; the kept one came from the cache.
     expect(log.filter((l) => pictures.includes(l.path))).toEqual([{ path: CHANGED, status: 200 }]);
-    // Stored with its new revision: served from the cache from now on.
+    // Stored with its new revision (the worker stores it after answering): served from the cache
+    // from now on.
+    await expect.poll(() => cachedDigest(page, CHANGED), { timeout: 10_000 }).toBe(after[1]);
     log.length = 0;
     expect(await fetchThroughPage(page, [CHANGED])).toEqual([after[1]]);
     expect(log.filter((l) => pictures.includes(l.path))).toEqual([]);
