@@ -56,8 +56,8 @@ function cspMeta(firebase: boolean): Plugin {
 
 /**
  * The app shell the service worker installs up front: code, fonts, the splash, and the pictures of
- * the first-run and returning starts (language chooser, intro, home). Everything else is cached on
- * first use.
+ * the first-run and returning starts (language chooser, intro, home, test advertisements).
+ * Everything else is cached on first use.
  */
 export const SHELL_GLOBS = [
   '*.{html,js,webmanifest}',
@@ -68,6 +68,9 @@ export const SHELL_GLOBS = [
   'assets/images/language/*.png',
   'assets/images/intro/*.png',
   'assets/images/home/{bg,more,blossompad,teddy_keyborad,create,my_creation}*.png',
+  // The simulated test advertisements' two pictures, so that an ad loaded before the network went
+  // shows whole.
+  'assets/testad/*',
 ];
 
 const walk = (dir: string): string[] =>

@@ -7,6 +7,7 @@ import type { AdError, FullScreenAd, FullScreenContentCallback, FullScreenFormat
 import { deviceConfig } from './deviceConfig';
 import { showSystemSurface } from './SystemLayer';
 import { TEST_AD_PAGE_TEXTS, TestAdPage } from './TestAdPage';
+import { fetchTestCreatives } from './testCreatives';
 
 function call(fn: () => void): void {
   try {
@@ -29,6 +30,7 @@ export class SimFullScreenAd implements FullScreenAd {
     readonly adUnitId: string,
   ) {
     this.warmer = typeof document === 'undefined' ? null : warmFonts(TEST_AD_PAGE_TEXTS);
+    fetchTestCreatives();
     void this.warmer?.done.then(() => this.warmer?.dispose());
   }
 

@@ -26,7 +26,7 @@ import { onAppStateChange } from '../lifecycle';
 import { deviceConfig } from './deviceConfig';
 import { SimFullScreenAd } from './SimFullScreenAd';
 import { TestBanner } from './TestAdPage';
-import { TEST_NATIVE_ASSETS } from './testCreatives';
+import { fetchTestCreatives, TEST_NATIVE_ASSETS } from './testCreatives';
 
 function safe(fn: () => void): void {
   try {
@@ -71,6 +71,7 @@ class SimNativeAd implements NativeAd {
       this.adUnitId,
       () => {
         if (this.disposed) return;
+        fetchTestCreatives();
         this.assets = { ...TEST_NATIVE_ASSETS };
         this.listener.onAdLoaded?.(this);
       },
@@ -102,6 +103,7 @@ class SimBannerAd implements BannerAd {
       this.adUnitId,
       () => {
         if (this.disposed) return;
+        fetchTestCreatives();
         this.loaded = true;
         this.listener.onAdLoaded?.(this);
       },
