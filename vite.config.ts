@@ -73,6 +73,60 @@ export const SHELL_GLOBS = [
   'assets/testad/*',
 ];
 
+/** The modules the entry imports as chunks of their own at once as it starts: the screens' code. */
+const START_CHUNKS = /\/src\/screens\/(MyApp|routes)\.tsx$/;
+
+/**
+ * Links the chunks the entry loads at once as it starts (and theirs, and their styles) in the page,
+ * so that they are fetched alongside the entry rather than after its evaluation.
+ */
+function linkStartChunks(): Plugin {
+  return {
+    name: 'petalscript-link-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = chunks.find((c) => c.isEntry);
+        const todo = chunks.filter((c) => START_CHUNKS.test((c.facadeModuleId ?? '').replaceAll('\\', '/')));
+        const linked = new Set<string>(entry ? [entry.fileName] : []);
+        const scripts: string[] = [];
+        const styles = new Set<string>(entry?.viteMetadata?.importedCss ?? []);
+        const css: string[] = [];
+        while (todo.length > 0) {
+          const c = todo.shift();
+          if (!c || linked.has(c.fileName)) continue;
+          linked.add(c.fileName);
+          scripts.push(c.fileName);
+          for (const f of c.viteMetadata?.importedCss ?? []) {
+            if (styles.has(f)) continue;
+            styles.add(f);
+            css.push(f);
+          }
+          for (const name of c.imports) {
+            const next = byName.get(name);
+            if (next) todo.push(next);
+          }
+        }
+        return [
+          ...scripts.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...css.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 const walk = (dir: string): string[] =>
   readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
@@ -285,6 +339,7 @@ export default defineConfig(({ mode }) => {
       cspMeta(firebase),
       pictureRevisionsScript(workbox),
       compileStartChunksWhole(),
+      linkStartChunks(),
       VitePWA({
         // The worker is registered by a generated script file, not an inline one (the policy forbids those).
         injectRegister: 'script-defer',

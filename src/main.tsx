@@ -20,20 +20,30 @@ import {
   setupPlatform,
   videoPlayer,
 } from './platform/root/setup';
-import { APP_TITLE, AppRoot, MyApp } from './screens/MyApp';
-import { preloadScreens, Routes } from './screens/routes';
 import { App_Variable } from './state/App_Variable';
 import { readStartupValues } from './state/startup';
 
 export const SPLASH_VIDEO = 'assets/images/splash/logo.mp4';
 
+/**
+ * The screens' code: chunks of their own, which the page links so that they load alongside this one.
+ * They are evaluated in a task of their own rather than in this entry's.
+ */
+function loadScreens() {
+  return Promise.all([import('./screens/MyApp'), import('./screens/routes')]);
+}
+
 async function main(): Promise<void> {
+  const screens = loadScreens();
   // 1. The binding to the platform: ports, the simulated device, system back, visibility.
   setupPlatform();
   installDevice();
   installHistoryGuard();
   installEscapeBack();
   followPageVisibility();
+  // The entry's own evaluation and the platform's binding end this task; the start-up values are
+  // read in the next.
+  await nextTask();
 
   // 2. The splash video player; its initialisation is not waited for.
   const player = videoPlayer(SPLASH_VIDEO);
@@ -52,8 +62,9 @@ async function main(): Promise<void> {
   AdsVariable.isFirstTime = isFirstTime;
   // The texts of the stored language, so the first frame is already in it.
   await loadLocale({ languageCode, countryCode });
+  const [{ APP_TITLE, AppRoot, MyApp }, { preloadScreens, Routes }] = await screens;
 
-  // The entry's own evaluation and the steps so far end this task; the first render has one of its own.
+  // The first render has a task of its own.
   await nextTask();
 
   // 6. Portrait only (not waited for).

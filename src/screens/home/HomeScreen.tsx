@@ -149,15 +149,18 @@ export function HomeScreen(props: { controller: HomeController }) {
         />
       </header>
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
+        {/* The cards are built a frame after the screen's first (the screen is built in short tasks),
+            each in a task of its own. */}
         <div style={{ margin: `${h(15)}px 0` }}>
-          <ThemeCard
-            theme="flower"
-            title={tr('Flower')}
-            width={column}
-            onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
-          />
+          <Later width={column} height={H() * 0.24}>
+            <ThemeCard
+              theme="flower"
+              title={tr('Flower')}
+              width={column}
+              onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
+            />
+          </Later>
         </div>
-        {/* The cards below the first are built a frame later (the screen is built in short tasks). */}
         <Later width={column} height={H() * 0.24}>
           <ThemeCard
             theme="teddy"
