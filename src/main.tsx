@@ -8,6 +8,8 @@ import { nextTask } from './app/nextTask';
 import { PhoneFrame, presetScreenSize, useFrame } from './app/PhoneFrame';
 import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
+import { fontStack } from './kit/KitTextStyle';
+import { warmTextLayout } from './kit/warmFonts';
 import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
@@ -94,7 +96,11 @@ async function main(): Promise<void> {
     </>,
     root,
   );
-  // The app's frame is up; the splash is built in a task of its own.
+  // The app's frame is up. The text system is set up in a task of its own, then the splash is built
+  // in one of its own.
+  await nextTask();
+  // (In the splash's face, whose file the page has asked for first.)
+  warmTextLayout({ text: APP_TITLE, fontFamily: fontStack('Overlock_Black'), fontSize: 32, fontWeight: 900 });
   await nextTask();
   app.start(Routes.splash());
   // The advertising services' code is fetched from here, in a task after the first render.

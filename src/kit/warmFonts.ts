@@ -59,3 +59,21 @@ export function warmFonts(samples: readonly TextSample[], doc: Document = docume
     },
   };
 }
+
+/**
+ * Lays out one sample at once in a hidden line of `doc`, then removes it. The first text a page
+ * lays out sets up the browser's text system (about 20 ms at 4x CPU slowdown): done in a task of its
+ * own, that cost is not added to the first frame of a screen.
+ */
+export function warmTextLayout(sample: TextSample, doc = document): void {
+  const line = doc.createElement('div');
+  line.setAttribute('aria-hidden', 'true');
+  line.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
+  line.style.fontSize = `${sample.fontSize}px`;
+  if (sample.fontFamily) line.style.fontFamily = sample.fontFamily;
+  if (sample.fontWeight !== undefined) line.style.fontWeight = String(sample.fontWeight);
+  line.textContent = sample.text;
+  doc.body.append(line);
+  line.getBoundingClientRect();
+  line.remove();
+}
