@@ -34,6 +34,31 @@ describe('start-up', () => {
     app.expectClean();
   });
 
+  // The dev server serves modules one by one; the production build has the chunks.
+  test.skipIf(process.env.E2E_SERVER === 'dev')(
+    "the page links the screens' code and styles, so that they load alongside the entry",
+    async () => {
+      const { app } = await splashTexts({});
+      const { links, fetched } = await app.page.evaluate(async () => {
+        const html = await (await fetch('./index.html')).text();
+        const doc = new DOMParser().parseFromString(html, 'text/html');
+        return {
+          links: [...doc.querySelectorAll('link[rel="modulepreload"], link[rel="stylesheet"]')].map(
+            (l) => l.getAttribute('href') ?? '',
+          ),
+          // Every script and style of the app the start has fetched so far.
+          fetched: performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => /\/_app\/(MyApp|routes)-[\w-]+\.(js|css)$/.test(p)),
+        };
+      });
+      expect(fetched.length).toBeGreaterThanOrEqual(3);
+      for (const p of fetched) expect(links).toContain(`.${p}`);
+      app.expectClean();
+    },
+  );
+
   test('a stored locale is the interface language from the first screen on', async () => {
     const { app, texts } = await splashTexts({ languageCode: 'hi', countryCode: 'IN' });
     expect(texts.map((t) => t.text)).toEqual([table.hi_IN?.Petalscript, table.hi_IN?.['RUZ Edozuvid']]);
