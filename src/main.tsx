@@ -37,6 +37,8 @@ function loadScreens() {
 
 async function main(): Promise<void> {
   const screens = loadScreens();
+  // A failure is reported where they are awaited, below.
+  screens.catch(() => {});
   // 1. The binding to the platform: ports, the simulated device, system back, visibility.
   setupPlatform();
   installDevice();
