@@ -73,6 +73,28 @@ export const SHELL_GLOBS = [
   'assets/testad/*',
 ];
 
+/** `from` and every chunk of `all` they import statically, each once, breadth first. */
+function withStaticImports<C extends { fileName: string; imports: readonly string[] }>(
+  from: readonly C[],
+  all: readonly C[],
+): C[] {
+  const byName = new Map(all.map((c) => [c.fileName, c]));
+  const todo = [...from];
+  const seen = new Set<string>();
+  const out: C[] = [];
+  while (todo.length > 0) {
+    const c = todo.shift();
+    if (!c || seen.has(c.fileName)) continue;
+    seen.add(c.fileName);
+    out.push(c);
+    for (const name of c.imports) {
+      const next = byName.get(name);
+      if (next) todo.push(next);
+    }
+  }
+  return out;
+}
+
 /** The modules the entry imports as chunks of their own at once as it starts: the screens' code. */
 const START_CHUNKS = /\/src\/screens\/(MyApp|routes)\.tsx$/;
 
@@ -88,26 +110,22 @@ function linkStartChunks(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const entry = chunks.find((c) => c.isEntry);
-        const todo = chunks.filter((c) => START_CHUNKS.test((c.facadeModuleId ?? '').replaceAll('\\', '/')));
-        const linked = new Set<string>(entry ? [entry.fileName] : []);
-        const scripts: string[] = [];
+        const starts = chunks.filter((c) =>
+          START_CHUNKS.test((c.facadeModuleId ?? '').replaceAll('\\', '/')),
+        );
+        // What the entry's own tags load already is not linked again.
+        const own = new Set(entry ? withStaticImports([entry], chunks).map((c) => c.fileName) : []);
         const styles = new Set<string>(entry?.viteMetadata?.importedCss ?? []);
+        const scripts: string[] = [];
         const css: string[] = [];
-        while (todo.length > 0) {
-          const c = todo.shift();
-          if (!c || linked.has(c.fileName)) continue;
-          linked.add(c.fileName);
+        for (const c of withStaticImports(starts, chunks)) {
+          if (own.has(c.fileName)) continue;
           scripts.push(c.fileName);
           for (const f of c.viteMetadata?.importedCss ?? []) {
             if (styles.has(f)) continue;
             styles.add(f);
             css.push(f);
-          }
-          for (const name of c.imports) {
-            const next = byName.get(name);
-            if (next) todo.push(next);
           }
         }
         return [
@@ -236,20 +254,10 @@ function compileStartChunksWhole(): Plugin {
     apply: 'build',
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const byName = new Map(chunks.map((c) => [c.fileName, c]));
-      const todo = chunks.filter(
+      const starts = chunks.filter(
         (c) => c.isEntry || c.moduleIds.some((id) => START_CODE.test(id.replaceAll('\\', '/'))),
       );
-      const marked = new Set<string>();
-      while (todo.length > 0) {
-        const c = todo.pop();
-        if (!c || marked.has(c.fileName)) continue;
-        marked.add(c.fileName);
-        for (const name of c.imports) {
-          const next = byName.get(name);
-          if (next) todo.push(next);
-        }
-      }
+      const marked = new Set(withStaticImports(starts, chunks).map((c) => c.fileName));
       for (const c of chunks) if (marked.has(c.fileName)) c.code = HINT + c.code;
     },
   };

@@ -21,12 +21,30 @@ export interface FontWarmer {
   dispose(): void;
 }
 
-/** Lays out `samples` in a hidden box of `doc`, one sample per idle callback. */
-export function warmFonts(samples: readonly TextSample[], doc: Document = document): FontWarmer {
+/** A box of `doc` whose texts are laid out but never shown nor read out. */
+function hiddenBox(doc: Document): HTMLDivElement {
   const box = doc.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict';
+  return box;
+}
+
+/** One line of text as the sample draws it. */
+function sampleLine(doc: Document, s: TextSample): HTMLDivElement {
+  const line = doc.createElement('div');
+  if (s.className) line.className = s.className;
+  line.style.whiteSpace = 'nowrap';
+  line.style.fontSize = `${s.fontSize}px`;
+  if (s.fontFamily) line.style.fontFamily = s.fontFamily;
+  if (s.fontWeight !== undefined) line.style.fontWeight = String(s.fontWeight);
+  line.textContent = s.text;
+  return line;
+}
+
+/** Lays out `samples` in a hidden box of `doc`, one sample per idle callback. */
+export function warmFonts(samples: readonly TextSample[], doc: Document = document): FontWarmer {
+  const box = hiddenBox(doc);
   let disposed = false;
   const done = new Promise<void>((resolve) => {
     let next = 0;
@@ -35,14 +53,7 @@ export function warmFonts(samples: readonly TextSample[], doc: Document = docume
         resolve();
         return;
       }
-      const s = samples[next++];
-      const line = doc.createElement('div');
-      if (s.className) line.className = s.className;
-      line.style.whiteSpace = 'nowrap';
-      line.style.fontSize = `${s.fontSize}px`;
-      if (s.fontFamily) line.style.fontFamily = s.fontFamily;
-      if (s.fontWeight !== undefined) line.style.fontWeight = String(s.fontWeight);
-      line.textContent = s.text;
+      const line = sampleLine(doc, samples[next++]);
       box.append(line);
       // Reading its size lays it out now, in this idle moment.
       void line.getBoundingClientRect();
@@ -65,15 +76,11 @@ export function warmFonts(samples: readonly TextSample[], doc: Document = docume
  * lays out sets up the browser's text system (about 20 ms at 4x CPU slowdown): done in a task of its
  * own, that cost is not added to the first frame of a screen.
  */
-export function warmTextLayout(sample: TextSample, doc = document): void {
-  const line = doc.createElement('div');
-  line.setAttribute('aria-hidden', 'true');
-  line.style.cssText = 'position:fixed;left:0;top:0;visibility:hidden;pointer-events:none;white-space:nowrap';
-  line.style.fontSize = `${sample.fontSize}px`;
-  if (sample.fontFamily) line.style.fontFamily = sample.fontFamily;
-  if (sample.fontWeight !== undefined) line.style.fontWeight = String(sample.fontWeight);
-  line.textContent = sample.text;
-  doc.body.append(line);
-  line.getBoundingClientRect();
-  line.remove();
+export function warmTextLayout(sample: TextSample, doc: Document = document): void {
+  const box = hiddenBox(doc);
+  const line = sampleLine(doc, sample);
+  box.append(line);
+  doc.body.append(box);
+  void line.getBoundingClientRect();
+  box.remove();
 }
