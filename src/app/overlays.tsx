@@ -39,6 +39,13 @@ export interface MessageBarEntry {
   text: string;
   backgroundColor: string;
   textColor: string;
+  action?: MessageBarAction;
+}
+
+/** A button at the end of a message bar; a tap runs it and closes the bar. */
+export interface MessageBarAction {
+  label: string;
+  onTap: () => void;
 }
 
 export const overlayStack = signal<readonly OverlayEntry[]>([]);
@@ -158,7 +165,9 @@ export interface MessageBarOptions {
   text: string;
   backgroundColor?: string;
   textColor?: string;
-  durationMs?: number;
+  /** Display time; null keeps the bar until its action is tapped (or another bar replaces it). */
+  durationMs?: number | null;
+  action?: MessageBarAction;
 }
 
 /** A message bar along the bottom of the screen (a snack bar), one at a time. */
@@ -168,10 +177,23 @@ export function showMessageBar(opts: MessageBarOptions): void {
     text: opts.text,
     backgroundColor: opts.backgroundColor ?? '#323232',
     textColor: opts.textColor ?? '#FFFFFF',
+    ...(opts.action ? { action: opts.action } : {}),
   };
   messageBars.value = [entry];
-  logEvent({ type: 'messageBar', text: entry.text });
-  setTimeout(() => {
+  logEvent({ type: 'messageBar', text: entry.text, ...(opts.action ? { action: opts.action.label } : {}) });
+  const close = () => {
     messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
-  }, opts.durationMs ?? 4000);
+  };
+  if (opts.action) {
+    const { onTap } = opts.action;
+    entry.action = {
+      label: opts.action.label,
+      onTap: () => {
+        close();
+        onTap();
+      },
+    };
+  }
+  const duration = opts.durationMs === undefined ? 4000 : opts.durationMs;
+  if (duration !== null) setTimeout(close, duration);
 }

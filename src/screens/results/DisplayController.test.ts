@@ -7,7 +7,14 @@ import { setFileSystem, TEMP_DIR } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { setShare } from '../../platform/share';
 import { setWallpaper } from '../../platform/wallpaper';
-import { DisplayController, SAVED_TOAST, WALLPAPER_FAILED, WALLPAPER_OK } from './DisplayController';
+import {
+  DisplayController,
+  KEPT_UNTIL_CLOSED,
+  NOT_SAVED,
+  SAVED_TOAST,
+  WALLPAPER_FAILED,
+  WALLPAPER_OK,
+} from './DisplayController';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const AT = new Date(2024, 6, 14, 18, 30, 5);
@@ -37,24 +44,40 @@ describe('downloadImage', () => {
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
   });
 
-  test('a second save in the same second replaces the first; quiet saves show nothing', async () => {
+  test('saves of the same second, even started together, get distinct names and keep their bytes; quiet saves show nothing', async () => {
     const c = new DisplayController(() => AT);
-    await c.downloadImage(PNG, 0, true);
-    const later = Uint8Array.from([9, 9, 9]);
-    const path = await c.downloadImage(later, 0, true);
-    expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_05301814072024.jpg']);
-    expect(await fs.readFile(path)).toEqual(later);
+    const pictures = [PNG, Uint8Array.from([9, 9, 9]), Uint8Array.from([7])];
+    const paths = await Promise.all(pictures.map((b) => c.downloadImage(b, 0, true)));
+    expect(paths).toEqual(
+      ['Teddy_05301814072024.jpg', 'Teddy_05301814072024_2.jpg', 'Teddy_05301814072024_3.jpg'].map(
+        (n) => `${TEDDY_FOLDER}/${n}`,
+      ),
+    );
+    expect(await Promise.all(paths.map((p) => fs.readFile(p)))).toEqual(pictures);
     expect(toasts()).toEqual([]);
     await afterIdle();
     expect(downloads).toEqual([]);
   });
 
-  test('a write that fails rejects without a toast or a download', async () => {
+  test('a write that fails rejects without a toast or a download; the next save still runs', async () => {
     fs.failWrites = 'noSpace';
-    await expect(new DisplayController(() => AT).downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
+    const c = new DisplayController(() => AT);
+    await expect(c.downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
     expect(toasts()).toEqual([]);
     await afterIdle();
     expect(downloads).toEqual([]);
+    fs.failWrites = null;
+    expect(await c.downloadImage(PNG, 1, true)).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
+  });
+
+  test('a storage that keeps pictures only until the page closes says so once, at the first save', async () => {
+    setFileSystem(fs, false);
+    const c = new DisplayController(() => AT);
+    await c.downloadImage(PNG, 1, true);
+    await c.downloadImage(PNG, 1, false);
+    const bars = deviceEvents.filter((e) => e.type === 'messageBar').map((e) => e.text);
+    expect(bars).toEqual([KEPT_UNTIL_CLOSED]);
+    expect(toasts()).toEqual([SAVED_TOAST]);
   });
 });
 
@@ -105,13 +128,14 @@ describe('openWallPaper', () => {
     expect(t.map((e) => [e.msg, e.backgroundColor])).toEqual([[msg, colour]]);
   });
 
-  test('a save that fails asks no wallpaper and shows no toast', async () => {
+  test('a save that fails asks no wallpaper, shows no toast and says the picture was not saved', async () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ setWallpaperFromFile: asked });
     fs.failWrites = 'io';
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+    expect(deviceEvents.filter((e) => e.type === 'messageBar').map((e) => e.text)).toEqual([NOT_SAVED]);
   });
 });
 

@@ -3,8 +3,9 @@
 import { signal } from '@preact/signals';
 import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
-import { showToast } from '../../app/overlays';
+import { showMessageBar, showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import { announceCreation } from '../../creations/creationEvents';
 import {
   creationFileName,
   filePrefix,
@@ -15,7 +16,7 @@ import {
 import { whenIdle } from '../../creations/idle';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { files, joinPath } from '../../platform/files';
+import { type FileSystemPort, files, filesLast, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
@@ -23,6 +24,8 @@ import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 export const SAVED_TOAST = 'Image Downloaded Successfully';
 export const WALLPAPER_OK = '😊 Wallpaper applied successfully.';
 export const WALLPAPER_FAILED = '😢 Wallpaper could not be applied.';
+export const NOT_SAVED = 'The picture was not saved. Try again or share it.';
+export const KEPT_UNTIL_CLOSED = 'This browser keeps your pictures only until you close the app.';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
@@ -48,23 +51,57 @@ function handOffThumbnail(path: string, bytes: Uint8Array): void {
     .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
 }
 
+/** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
+async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
+  for (let n = 1; ; n++) {
+    const name = creationFileName(themeFlag, when, n);
+    if (!(await fs.exists(joinPath(folder, name)))) return name;
+  }
+}
+
+/** Saves run one after the other, so that two of the same second never choose the same name. */
+let saving: Promise<unknown> = Promise.resolve();
+/** Whether the user has been told that this storage keeps pictures only until the page closes. */
+let toldNotLasting = false;
+
+/** Says that the picture was not saved; it stays on the result screen, to try again or share. */
+export function tellNotSaved(): void {
+  FullScreenTurn.whenUncovered(() =>
+    showMessageBar({ text: tr(NOT_SAVED), backgroundColor: '#B3261E', durationMs: 5000 }),
+  );
+}
+
 export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
-  /** Writes the bytes unchanged into the theme folder; answers the file's path. */
-  async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+  /**
+   * Writes the bytes unchanged into the theme folder, under a name no file has; answers the file's
+   * path. Fails (nothing said) when the storage refuses it or is full.
+   */
+  downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
     const when = this.now();
+    const done = saving.then(() => this.save(bytes, themeFlag, quiet, when));
+    saving = done.catch(() => {});
+    return done;
+  }
+
+  private async save(bytes: Uint8Array, themeFlag: number, quiet: boolean, when: Date): Promise<string> {
     const fs = files();
     await fs.createDirectory(SAVE_ROOT);
     const folder = themeFolder(themeFlag);
     await fs.createDirectory(folder);
-    const name = creationFileName(themeFlag, when);
+    const name = await freeName(fs, folder, themeFlag, when);
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
     handOffThumbnail(path, bytes);
+    announceCreation({ kind: 'saved', path });
+    if (!filesLast() && !toldNotLasting) {
+      toldNotLasting = true;
+      FullScreenTurn.whenUncovered(() => showMessageBar({ text: tr(KEPT_UNTIL_CLOSED), durationMs: 6000 }));
+    }
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -106,7 +143,13 @@ export class DisplayController {
 
   /** Saves quietly, then asks the wallpaper service; a toast tells the outcome. */
   async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    const path = await this.downloadImage(bytes, themeFlag, true);
+    let path: string;
+    try {
+      path = await this.downloadImage(bytes, themeFlag, true);
+    } catch (e) {
+      tellNotSaved();
+      throw e;
+    }
     const ok = await wallpaper().setWallpaperFromFile(path, wallpaperLocation(this.wallpaperTarget.value));
     FullScreenTurn.whenUncovered(() =>
       showToast(
