@@ -54,6 +54,12 @@ export const TEXT_KEYS = [
   'Background',
   'RUZ Edozuvid',
   'Please Check Your Internet Connection',
+  'A new version is ready.',
+  'Restart',
+  "Your choices can't be kept in this browser: they last until you close the app.",
+  'This browser keeps your pictures only until you close the app.',
+  'The picture was not saved. Try again or share it.',
+  'This creation was deleted elsewhere.',
 ] as const;
 
 /** One English text of the table. */
