@@ -165,35 +165,45 @@ export interface MessageBarOptions {
   text: string;
   backgroundColor?: string;
   textColor?: string;
-  /** Display time; null keeps the bar until its action is tapped (or another bar replaces it). */
+  /** Display time; null keeps the bar until its action is tapped (a bar shown meanwhile passes over it). */
   durationMs?: number | null;
   action?: MessageBarAction;
 }
 
-/** A message bar along the bottom of the screen (a snack bar), one at a time. */
+/** The bar that stays until its action is tapped: back once a passing bar has gone. */
+let standing: MessageBarEntry | null = null;
+
+/**
+ * A message bar along the bottom of the screen (a snack bar), one at a time; a bar that stays comes
+ * back when one that passed over it has gone.
+ */
 export function showMessageBar(opts: MessageBarOptions): void {
+  const close = () => {
+    if (standing === entry) standing = null;
+    messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
+    if (messageBars.value.length === 0 && standing) messageBars.value = [standing];
+  };
+  const action = opts.action;
   const entry: MessageBarEntry = {
     id: nextId++,
     text: opts.text,
     backgroundColor: opts.backgroundColor ?? '#323232',
     textColor: opts.textColor ?? '#FFFFFF',
-    ...(opts.action ? { action: opts.action } : {}),
+    ...(action
+      ? {
+          action: {
+            label: action.label,
+            onTap: () => {
+              close();
+              action.onTap();
+            },
+          },
+        }
+      : {}),
   };
   messageBars.value = [entry];
-  logEvent({ type: 'messageBar', text: entry.text, ...(opts.action ? { action: opts.action.label } : {}) });
-  const close = () => {
-    messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
-  };
-  if (opts.action) {
-    const { onTap } = opts.action;
-    entry.action = {
-      label: opts.action.label,
-      onTap: () => {
-        close();
-        onTap();
-      },
-    };
-  }
+  logEvent({ type: 'messageBar', text: entry.text, ...(action ? { action: action.label } : {}) });
   const duration = opts.durationMs === undefined ? 4000 : opts.durationMs;
-  if (duration !== null) setTimeout(close, duration);
+  if (duration === null) standing = entry;
+  else setTimeout(close, duration);
 }

@@ -16,8 +16,8 @@ export function beforeReload(save: Saver): () => void {
   return () => savers.delete(save);
 }
 
-/** Runs every saver (each one's failure is its own), then reloads the page. */
-export async function reloadPage(win: Window = window): Promise<void> {
+/** Runs every saver and waits for them; each one's failure is its own. */
+export async function runBeforeReload(): Promise<void> {
   await Promise.all(
     [...savers].map(async (save) => {
       try {
@@ -27,6 +27,11 @@ export async function reloadPage(win: Window = window): Promise<void> {
       }
     }),
   );
+}
+
+/** Runs every saver, then reloads the page. */
+export async function reloadPage(win: Window = window): Promise<void> {
+  await runBeforeReload();
   win.location.reload();
 }
 

@@ -1,5 +1,6 @@
 // Wires every port to its browser or simulated implementation. The only place that knows which
 // implementation serves which port.
+import { setAppUpdate } from '../appUpdate';
 import { setPictureFetcher } from '../pictureFetch';
 import { setPicturePicker } from '../picturePicker';
 import { setPrefsBackend } from '../prefs';
@@ -8,6 +9,7 @@ import { FileInputPicker } from '../web/FileInputPicker';
 import { HtmlVideoPlayer } from '../web/HtmlVideoPlayer';
 import { LocalPrefs } from '../web/LocalPrefs';
 import { QueuedPictureFetcher } from '../web/QueuedPictureFetcher';
+import { ServiceWorkerUpdates } from '../web/ServiceWorkerUpdates';
 
 export { installDevice } from '../sim/device';
 export { SystemLayer } from '../sim/SystemLayer';
@@ -52,4 +54,5 @@ export function setupPlatform(): void {
   setPrefsBackend(() => new LocalPrefs());
   setPictureFetcher(new QueuedPictureFetcher());
   setPicturePicker(new FileInputPicker(window.document));
+  setAppUpdate(new ServiceWorkerUpdates());
 }

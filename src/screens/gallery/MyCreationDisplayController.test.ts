@@ -120,7 +120,7 @@ describe('a picture deleted elsewhere counts as deleted', () => {
   ])('%s: the entry leaves the list, the viewer closes and says so, once', async (_when, act) => {
     deviceEvents.length = 0;
     const shared = vi.fn(async () => 'success' as const);
-    setShare({ shareFiles: shared });
+    setShare({ shareFiles: shared, shareText: vi.fn(async () => 'success' as const) });
     const route = { name: 'viewer' } as unknown as Route;
     const removed = vi.spyOn(navigator, 'removeRoute').mockReturnValue(true);
     const c = new MyCreationDisplayController();
