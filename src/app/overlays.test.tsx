@@ -95,17 +95,13 @@ describe('the click of the opening tap', () => {
 });
 
 describe('message bars', () => {
-  test('a bar that stays keeps its action; one passing over it goes, then it is back; its action closes it', async () => {
+  test("a bar's action runs once and closes it; a bar goes by itself after its time", () => {
     vi.useFakeTimers();
     const root = mount();
     const tapped = vi.fn();
     const bars = () => [...root.querySelectorAll('.message-bar')].map((b) => b.textContent);
-    act(() => showMessageBar({ text: 'New', durationMs: null, action: { label: 'Go', onTap: tapped } }));
-    act(() => showMessageBar({ text: 'Passing' }));
-    expect(bars()).toEqual(['Passing']);
-    act(() => vi.advanceTimersByTime(4000));
-    expect(bars()).toEqual(['NewGo']);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => showMessageBar({ text: 'New', durationMs: 8000, action: { label: 'Go', onTap: tapped } }));
+    act(() => vi.advanceTimersByTime(7000));
     expect(bars()).toEqual(['NewGo']);
     act(() => (root.querySelector('.message-bar-action') as HTMLButtonElement).click());
     expect(tapped).toHaveBeenCalledOnce();

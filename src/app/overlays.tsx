@@ -165,23 +165,14 @@ export interface MessageBarOptions {
   text: string;
   backgroundColor?: string;
   textColor?: string;
-  /** Display time; null keeps the bar until its action is tapped (a bar shown meanwhile passes over it). */
-  durationMs?: number | null;
+  durationMs?: number;
   action?: MessageBarAction;
 }
 
-/** The bar that stays until its action is tapped: back once a passing bar has gone. */
-let standing: MessageBarEntry | null = null;
-
-/**
- * A message bar along the bottom of the screen (a snack bar), one at a time; a bar that stays comes
- * back when one that passed over it has gone.
- */
+/** A message bar along the bottom of the screen (a snack bar), one at a time. */
 export function showMessageBar(opts: MessageBarOptions): void {
   const close = () => {
-    if (standing === entry) standing = null;
     messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
-    if (messageBars.value.length === 0 && standing) messageBars.value = [standing];
   };
   const action = opts.action;
   const entry: MessageBarEntry = {
@@ -203,7 +194,5 @@ export function showMessageBar(opts: MessageBarOptions): void {
   };
   messageBars.value = [entry];
   logEvent({ type: 'messageBar', text: entry.text, ...(action ? { action: action.label } : {}) });
-  const duration = opts.durationMs === undefined ? 4000 : opts.durationMs;
-  if (duration === null) standing = entry;
-  else setTimeout(close, duration);
+  setTimeout(close, opts.durationMs ?? 4000);
 }

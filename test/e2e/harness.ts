@@ -23,6 +23,8 @@ export interface OpenOptions {
   strictConsole?: boolean;
   /** Open the test build (the app plus the composer probe) instead of the production build. */
   testBuild?: boolean;
+  /** Open the app another server serves (ending in "/"). */
+  serverUrl?: string;
 }
 
 export interface App {
@@ -120,7 +122,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const setConfig = async (c: Record<string, unknown>) => {
     await page.evaluate((cfg) => sessionStorage.setItem('__e2eDeviceConfig', JSON.stringify(cfg)), c);
   };
-  const base = opts.testBuild ? testBuildUrl() : baseUrl();
+  const base = opts.serverUrl ?? (opts.testBuild ? testBuildUrl() : baseUrl());
   const url = `${base}${opts.query ? `?${opts.query}` : ''}`;
   // The device config must be present before the app's script runs: go to a blank page of the same
   // origin first, store it, then load the app.
