@@ -101,13 +101,17 @@ describe('message bars', () => {
     const tapped = vi.fn();
     const bars = () => [...root.querySelectorAll('.message-bar')].map((b) => b.textContent);
     act(() => showMessageBar({ text: 'New', durationMs: 8000, action: { label: 'Go', onTap: tapped } }));
-    act(() => vi.advanceTimersByTime(7000));
+    act(() => {
+      vi.advanceTimersByTime(7000);
+    });
     expect(bars()).toEqual(['NewGo']);
     act(() => (root.querySelector('.message-bar-action') as HTMLButtonElement).click());
     expect(tapped).toHaveBeenCalledOnce();
     expect(bars()).toEqual([]);
     act(() => showMessageBar({ text: 'Later' }));
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(bars()).toEqual([]);
     vi.useRealTimers();
   });

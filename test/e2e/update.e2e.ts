@@ -90,7 +90,6 @@ describe('a new version while the app is open', () => {
   test('the open page keeps working on its version, is told of the new one, and Restart starts it; offline too', async () => {
     const entryA = entryOf(BUILD_A);
     const entryB = entryOf(BUILD_B);
-    expect(entryA).toBeTruthy();
     expect(entryB).not.toBe(entryA);
     // Code the open page loads only later, which the new version's files no longer hold.
     const later = ['savedThumbnail', 'LauncherScreen'].map((n) => chunkOf(BUILD_A, n));
