@@ -73,10 +73,13 @@ afterAll(async () => {
 });
 
 /** The entry script a build's page starts. */
-const entryOf = (dir: string) =>
-  /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(
+function entryOf(dir: string): string {
+  const found = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(
     readFileSync(join(dir, 'index.html'), 'utf8'),
   )?.[1];
+  if (!found) throw new Error(`no entry script in ${dir}/index.html`);
+  return found;
+}
 
 /** The file of a build's chunk whose name begins so ("savedThumbnail", "LauncherScreen"). */
 function chunkOf(dir: string, name: string): string {
