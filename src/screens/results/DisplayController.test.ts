@@ -75,9 +75,8 @@ describe('downloadImage', () => {
     const c = new DisplayController(() => AT);
     await c.downloadImage(PNG, 1, true);
     await c.downloadImage(PNG, 1, false);
-    const bars = deviceEvents.filter((e) => e.type === 'messageBar').map((e) => e.text);
-    expect(bars).toEqual([KEPT_UNTIL_CLOSED]);
-    expect(toasts()).toEqual([SAVED_TOAST]);
+    await afterIdle();
+    expect(toasts().sort()).toEqual([KEPT_UNTIL_CLOSED, SAVED_TOAST].sort());
   });
 });
 
@@ -128,14 +127,13 @@ describe('openWallPaper', () => {
     expect(t.map((e) => [e.msg, e.backgroundColor])).toEqual([[msg, colour]]);
   });
 
-  test('a save that fails asks no wallpaper, shows no toast and says the picture was not saved', async () => {
+  test('a save that fails asks no wallpaper and says only that the picture was not saved', async () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ setWallpaperFromFile: asked });
     fs.failWrites = 'io';
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
-    expect(deviceEvents.filter((e) => e.type === 'messageBar').map((e) => e.text)).toEqual([NOT_SAVED]);
+    expect(toasts()).toEqual([NOT_SAVED]);
   });
 });
 

@@ -3,7 +3,7 @@
 import { signal } from '@preact/signals';
 import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
-import { showMessageBar, showToast } from '../../app/overlays';
+import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
 import { announceCreation } from '../../creations/creationEvents';
 import {
@@ -26,6 +26,8 @@ export const WALLPAPER_OK = '😊 Wallpaper applied successfully.';
 export const WALLPAPER_FAILED = '😢 Wallpaper could not be applied.';
 export const NOT_SAVED = 'The picture was not saved. Try again or share it.';
 export const KEPT_UNTIL_CLOSED = 'This browser keeps your pictures only until you close the app.';
+/** How long the save's toast shows (a short toast). */
+const SAVED_TOAST_MS = 2000;
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
@@ -64,10 +66,37 @@ let saving: Promise<unknown> = Promise.resolve();
 /** Whether the user has been told that this storage keeps pictures only until the page closes. */
 let toldNotLasting = false;
 
+const NOTICE_MS = 3500;
+
 /** Says that the picture was not saved; it stays on the result screen, to try again or share. */
 export function tellNotSaved(): void {
   FullScreenTurn.whenUncovered(() =>
-    showMessageBar({ text: tr(NOT_SAVED), backgroundColor: '#B3261E', durationMs: 5000 }),
+    showToast({
+      msg: tr(NOT_SAVED),
+      backgroundColor: RED,
+      textColor: '#FFFFFF',
+      fontSize: sp(16),
+      position: 'center',
+      durationMs: NOTICE_MS,
+    }),
+  );
+}
+
+/** Says that this storage keeps pictures only until the page closes: after the save's own toast. */
+function tellNotLasting(quiet: boolean): void {
+  FullScreenTurn.whenUncovered(() =>
+    setTimeout(
+      () =>
+        showToast({
+          msg: tr(KEPT_UNTIL_CLOSED),
+          backgroundColor: '#000000',
+          textColor: '#FFFFFF',
+          fontSize: sp(16),
+          position: 'center',
+          durationMs: NOTICE_MS,
+        }),
+      quiet ? 0 : SAVED_TOAST_MS,
+    ),
   );
 }
 
@@ -100,7 +129,7 @@ export class DisplayController {
     announceCreation({ kind: 'saved', path });
     if (!filesLast() && !toldNotLasting) {
       toldNotLasting = true;
-      FullScreenTurn.whenUncovered(() => showMessageBar({ text: tr(KEPT_UNTIL_CLOSED), durationMs: 6000 }));
+      tellNotLasting(quiet);
     }
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
@@ -119,13 +148,25 @@ export class DisplayController {
     return path;
   }
 
-  /** Shares the bytes as one file through the temporary directory; the file is gone afterwards. */
+  /**
+   * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
+   * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
+   */
   async shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
     const stamp = timeStamp(this.now());
     const fs = files();
-    const dir = await fs.temporaryDirectory();
-    const path = joinPath(dir, `${filePrefix(themeFlag)}${stamp}.jpg`);
-    await fs.writeFile(path, bytes);
+    const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
+    let path: string;
+    try {
+      path = joinPath(await fs.temporaryDirectory(), name);
+      await fs.writeFile(path, bytes);
+    } catch (e) {
+      const sheet = share();
+      if (!sheet.shareBytes) throw e;
+      printLog(`share without a file: ${String(e)}`);
+      await sheet.shareBytes({ name, bytes });
+      return;
+    }
     try {
       await share().shareFiles([path]);
     } finally {
