@@ -186,6 +186,29 @@ describe('the web build', () => {
     app.expectClean();
   });
 
+  test('settings: Rate App opens the store page in a new tab, Share App shares its address, no GDPR', async () => {
+    const app = await openPhone();
+    await app.page.waitForTimeout(400);
+    await app.tap('More');
+    await app.waitForRoute('settings');
+    await expect
+      .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents())
+      .toEqual(['Choose Language', 'Rate App', 'Privacy Policy', 'Share App']);
+    // (The rows take one tap per half second from the screen's opening.)
+    await app.page.waitForTimeout(600);
+    await app.context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'store page' }));
+    const popup = app.page.waitForEvent('popup');
+    await app.tap('Rate App');
+    expect((await popup).url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    await app.page.bringToFront();
+    await app.tap('Share App');
+    await expect
+      .poll(async () => (await read<Array<{ text?: string }>>(app.page, '__shared')).map((d) => d.text))
+      .toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\//)]);
+    expect(await app.text(/review/i).count()).toBe(0);
+    app.expectClean();
+  });
+
   test('back on home leaves through the browser history, with no launcher', async () => {
     const app = await openPhone();
     const before = app.page.url();
