@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -37,7 +37,7 @@ export function contentSecurityPolicy(opts: { firebase: boolean }): string {
 }
 
 /**
- * The headers a host sends with every file of the app (README, "Deployment"); `vite preview` sends
+ * The headers a host sends with every file of the app (README, "Serving and deploying the web build"); `vite preview` sends
  * them. The policy of the page's own meta element cannot say who may frame the page: this one does
  * (only the app itself, which shows its privacy policy in a frame).
  */
@@ -78,10 +78,52 @@ export const SHELL_GLOBS = [
   'assets/images/language/*.png',
   'assets/images/intro/*.png',
   'assets/images/home/{bg,more,blossompad,teddy_keyborad,create,my_creation}*.png',
-  // The simulated test advertisements' two pictures, so that an ad loaded before the network went
-  // shows whole.
-  'assets/testad/*',
 ];
+
+/**
+ * The device build's shell also holds the simulated test advertisements' two pictures, so that an ad
+ * loaded before the network went shows whole.
+ */
+export const DEVICE_SHELL_GLOBS = [...SHELL_GLOBS, 'assets/testad/*'];
+
+/** The builds of the one code: the web build (what people open and install) and the simulated phone. */
+export type BuildTarget = 'web' | 'device';
+
+/** The Vite mode's build target: `device` (the dev server's default too) or anything else for the web. */
+export function buildTargetOf(mode: string): BuildTarget {
+  return mode === 'device' || mode === 'development' ? 'device' : 'web';
+}
+
+/** The folder under the public folder whose files only the simulated phone uses. */
+const DEVICE_ONLY_PUBLIC = 'assets/testad';
+
+/**
+ * Gives the build its target module: `src/platform/root/target.ts` (the simulated phone) becomes the
+ * target's own (`webTarget.ts` ...), so that a web build's bundle holds nothing of the simulated
+ * device; and a web build leaves out the public files that only the simulated phone uses.
+ */
+function buildTarget(target: BuildTarget): Plugin {
+  const root = resolve(process.cwd(), 'src/platform/root');
+  const deviceTarget = join(root, 'target.ts');
+  let outDir = '';
+  return {
+    name: 'petalscript-build-target',
+    enforce: 'pre',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    async resolveId(source, importer, options) {
+      if (target === 'device' || !importer) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && resolve(resolved.id) === deviceTarget) return join(root, `${target}Target.ts`);
+      return null;
+    },
+    writeBundle() {
+      if (target === 'device') return;
+      rmSync(join(outDir, DEVICE_ONLY_PUBLIC), { recursive: true, force: true });
+    },
+  };
+}
 
 /** `from` and every chunk of `all` they import statically, each once, breadth first. */
 function withStaticImports<C extends { fileName: string; imports: readonly string[] }>(
@@ -168,15 +210,18 @@ const PICTURES_CACHE = 'pictures';
  * A content digest of every file under `publicDir`/assets, by its path from `publicDir`
  * ("assets/images/bow/1.png"): the revision a cached copy of that file must carry.
  */
-export function pictureRevisions(publicDir: string): Record<string, string> {
+export function pictureRevisions(
+  publicDir: string,
+  leaveOut: readonly string[] = [],
+): Record<string, string> {
   const revisions: Record<string, string> = {};
   const assets = join(publicDir, 'assets');
   if (!existsSync(assets)) return revisions;
-  for (const f of walk(assets).sort())
-    revisions[relative(publicDir, f).split(sep).join('/')] = createHash('sha256')
-      .update(readFileSync(f))
-      .digest('hex')
-      .slice(0, 10);
+  for (const f of walk(assets).sort()) {
+    const rel = relative(publicDir, f).split(sep).join('/');
+    if (leaveOut.some((dir) => rel.startsWith(`${dir}/`))) continue;
+    revisions[rel] = createHash('sha256').update(readFileSync(f)).digest('hex').slice(0, 10);
+  }
   return revisions;
 }
 
@@ -228,7 +273,7 @@ export function revisionsScript(revisions: Record<string, string>): string {
  * Gives the service worker the revision of every picture under the public folder: a script named by
  * their digest (so that a build whose pictures changed has a new worker), imported by the worker.
  */
-function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
+function pictureRevisionsScript(workbox: { importScripts?: string[] }, leaveOut: readonly string[]): Plugin {
   let fileName = '';
   let source = '';
   return {
@@ -237,7 +282,7 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
     config(user) {
       const root = resolve(user.root ?? process.cwd());
       const publicDir = resolve(root, typeof user.publicDir === 'string' ? user.publicDir : 'public');
-      source = revisionsScript(pictureRevisions(publicDir));
+      source = revisionsScript(pictureRevisions(publicDir, leaveOut));
       fileName = `picture-revisions-${createHash('sha256').update(source).digest('hex').slice(0, 12)}.js`;
       workbox.importScripts = [fileName];
     },
@@ -248,7 +293,8 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
 }
 
 /** The start-up's code (the entry, the advertising layer, the splash) and the screens a start leads to. */
-const START_CODE = /\/src\/(main\.tsx|platform\/root\/adsSetup\.ts|screens\/(splash|home|language)\/)/;
+const START_CODE =
+  /\/src\/(main\.tsx|platform\/root\/(adsSetup|webAdsSetup)\.ts|screens\/(splash|home|language)\/)/;
 
 /**
  * Marks the chunks that a start runs (the entry, those holding start-up and first-screen code, and
@@ -279,8 +325,9 @@ export default defineConfig(({ mode }) => {
   const firebase = Boolean(
     env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
   );
+  const target = buildTargetOf(mode);
   const workbox = {
-    globPatterns: SHELL_GLOBS,
+    globPatterns: target === 'device' ? DEVICE_SHELL_GLOBS : SHELL_GLOBS,
     globIgnores: ['**/node_modules/**', 'picture-revisions-*.js'],
     maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -356,9 +403,10 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      buildTarget(target),
       preact(),
       cspMeta(firebase),
-      pictureRevisionsScript(workbox),
+      pictureRevisionsScript(workbox, target === 'device' ? [] : [DEVICE_ONLY_PUBLIC]),
       compileStartChunksWhole(),
       linkStartChunks(),
       VitePWA({
@@ -368,9 +416,13 @@ export default defineConfig(({ mode }) => {
         includeAssets: [],
         includeManifestIcons: false,
         manifest: {
+          // The app's identity for the browser: its start page, whatever address it is served from.
+          id: './',
           name: APP_NAME,
           short_name: 'Petalscript',
-          description: 'Type a name on a picture keyboard and turn it into a decorated wallpaper.',
+          description:
+            'Type a name on a picture keyboard and get it back in flowers or held by a teddy bear, with tags, bows, bouquets, sparkles and backgrounds; save it, share it and set it as your wallpaper.',
+          categories: ['personalization', 'photo', 'lifestyle'],
           lang: 'en',
           dir: 'ltr',
           start_url: './',
@@ -383,6 +435,23 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+          // Drawn by tools/pwa-screenshots.mjs.
+          screenshots: [
+            {
+              src: 'icons/screenshot-flower.png',
+              sizes: '720x1380',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'A name spelled in flowers',
+            },
+            {
+              src: 'icons/screenshot-teddy.png',
+              sizes: '720x1380',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'A teddy bear holding a name',
+            },
           ],
         },
         workbox,

@@ -31,7 +31,8 @@ describe('LocalString', () => {
     expect(LOCALE_KEYS).toEqual(LOCALES_IN_ORDER);
   });
 
-  test('keeps the 51 English texts of the table first, in table order, typos included; no text twice', () => {
+  test('keeps the 51 English texts of the table first and in order, typos included; every text once', () => {
+    expect(TEXT_KEYS.length).toBeGreaterThanOrEqual(51);
     expect(TEXT_KEYS[0]).toBe('Blossompad');
     expect(TEXT_KEYS[50]).toBe('Please Check Your Internet Connection');
     expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);

@@ -1,7 +1,7 @@
 // Preferences the browser will not keep (site data blocked), a stored language code that names an
 // inherited member, and the headers the preview server sends.
 import { describe, expect, test } from 'vitest';
-import { baseUrl, newPhoneContext, openApp, useBrowser } from './harness';
+import { baseUrl, newPhoneContext, openApp, useBrowser, webUrl } from './harness';
 
 useBrowser();
 

@@ -40,7 +40,13 @@ let url = '';
 
 beforeAll(async () => {
   rmSync(TMP, { recursive: true, force: true });
-  const common = { root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error' as const };
+  // The device build (the simulated phone, whose files and log the journey reads).
+  const common = {
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'device',
+    logLevel: 'error' as const,
+  };
   await build({ ...common, plugins: [marked('build a')], build: { outDir: BUILD_A, emptyOutDir: true } });
   await build({ ...common, plugins: [marked('build b')], build: { outDir: BUILD_B, emptyOutDir: true } });
   server = createServer((req, res) => {

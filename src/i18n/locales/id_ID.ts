@@ -65,4 +65,14 @@ export const id_ID: Translations = {
     'Browser ini menyimpan gambar Anda hanya sampai Anda menutup aplikasi.',
   'The picture was not saved. Try again or share it.': 'Gambar tidak disimpan. Coba lagi atau bagikan.',
   'This creation was deleted elsewhere.': 'Kreasi ini telah dihapus di tempat lain.',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Browser ini tidak dapat membagikan gambar, jadi gambar telah diunduh.',
+  'Link copied.': 'Tautan disalin.',
+  'Set it as your wallpaper': 'Jadikan wallpaper Anda',
+  'The picture is in your Downloads.': 'Gambar ada di folder Unduhan Anda.',
+  'Open it in your Gallery or Files app.': 'Buka di aplikasi Galeri atau File Anda.',
+  'Open its menu and choose “Set as wallpaper”.': 'Buka menunya lalu pilih “Setel sebagai wallpaper”.',
+  'Choose the home screen, the lock screen or both.': 'Pilih layar utama, layar kunci, atau keduanya.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Browser Anda dapat menghapus gambar tersimpan saat ruang hampir penuh. Salinan yang diunduh tetap ada di ponsel Anda.',
 };

@@ -14,11 +14,13 @@ import {
   timeStamp,
 } from '../../creations/creationPaths';
 import { whenIdle } from '../../creations/idle';
+import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { type FileSystemPort, files, filesLast, joinPath } from '../../platform/files';
+import { baseName, type FileSystemPort, files, filesLast, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
+import { openWallpaperSteps } from './WallpaperSteps';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 
 export const SAVED_TOAST = 'Image Downloaded Successfully';
@@ -127,6 +129,7 @@ export class DisplayController {
     await fs.writeFile(path, bytes);
     handOffThumbnail(path, bytes);
     announceCreation({ kind: 'saved', path });
+    void keepSavedPictures();
     if (!filesLast() && !toldNotLasting) {
       toldNotLasting = true;
       tellNotLasting(quiet);
@@ -173,6 +176,18 @@ export class DisplayController {
       // A share that fails must not leave its copy behind.
       await fs.deleteFile(path).catch((e: unknown) => printLog(`share cleanup: ${String(e)}`));
     }
+  }
+
+  /**
+   * Where the platform cannot set a wallpaper itself (a browser): saves quietly, downloads the picture
+   * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
+   */
+  async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
+    const path = await this.downloadImage(bytes, themeFlag, true);
+    browserDownload().download(baseName(path), bytes, 'image/png');
+    openWallpaperSteps(themeFlag, () => {
+      this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
+    });
   }
 
   showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {
