@@ -53,13 +53,15 @@ describe('preferences', () => {
 });
 
 describe('deployment headers', () => {
-  test.each(['', 'sw.js', 'manifest.webmanifest'])(
-    'the preview server sends them with "/%s"',
-    async (path) => {
-      const res = await fetch(`${baseUrl()}${path}`);
-      expect(res.status).toBe(200);
-      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
-      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
-    },
-  );
+  test.each([
+    ['web', ''],
+    ['web', 'sw.js'],
+    ['device', ''],
+    ['device', 'manifest.webmanifest'],
+  ])('the preview server of the %s build sends them with "/%s"', async (build, path) => {
+    const res = await fetch(`${build === 'web' ? webUrl() : baseUrl()}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
 });
