@@ -201,3 +201,22 @@ describe('a new version while the app is open', () => {
     await app.context.close();
   }, 240_000);
 });
+
+describe('code that can no longer be had', () => {
+  test('a screen whose code answers 404 reloads the page once, not again; the app goes on', async () => {
+    const app = await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS });
+    const starts: string[] = [];
+    app.page.on('domcontentloaded', (p) => starts.push(p.url()));
+    // The settings screen's code is gone from the host (no worker serves this page).
+    await app.page.route(/\/_app\/SettingsScreen-[\w-]+\.js$/, (r) => r.fulfill({ status: 404 }));
+    await app.restart();
+    await app.waitForRoute('home', 30_000);
+    // Its fetch ahead of use fails: one reload, then the second failure is let be.
+    await expect.poll(() => starts.length, { timeout: 20_000 }).toBe(2);
+    await app.waitForRoute('home', 30_000);
+    await app.page.waitForTimeout(4000);
+    expect(starts).toHaveLength(2);
+    await app.text('My Creation').waitFor();
+    await app.context.close();
+  }, 90_000);
+});

@@ -152,6 +152,17 @@ describe('a platform that cannot set a wallpaper itself', () => {
     expect(sheet?.label).toBe(WALLPAPER_STEPS_TITLE);
     sheet?.close();
   });
+
+  test('a storage that refuses the picture: it says so, and the download and the steps still come', async () => {
+    setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: vi.fn(async () => true) });
+    fs.failWrites = 'noSpace';
+    await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
+    expect(downloads).toEqual(['Flower_05301814072024.jpg']);
+    expect(toasts()).toEqual([NOT_SAVED]);
+    const sheet = overlayStack.value.at(-1);
+    expect(sheet?.label).toBe(WALLPAPER_STEPS_TITLE);
+    sheet?.close();
+  });
 });
 
 describe('confirmations while a full-screen advertisement covers the screen', () => {

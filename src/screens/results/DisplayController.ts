@@ -183,8 +183,16 @@ export class DisplayController {
    * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
    */
   async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    const path = await this.downloadImage(bytes, themeFlag, true);
-    browserDownload().download(baseName(path), bytes, 'image/png');
+    let name: string;
+    try {
+      name = baseName(await this.downloadImage(bytes, themeFlag, true));
+    } catch (e) {
+      // Not kept in the gallery, but the download and the steps still serve.
+      printLog(`save: ${String(e)}`);
+      tellNotSaved();
+      name = creationFileName(themeFlag, this.now());
+    }
+    browserDownload().download(name, bytes, 'image/png');
     openWallpaperSteps(themeFlag, () => {
       this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
