@@ -27,10 +27,13 @@ export interface SurfaceHandle {
   readonly isOpen: boolean;
 }
 
-/** Opens a surface; `build` gets the close function. Back defaults to closing it. */
+/**
+ * Opens a surface; `build` gets the close function. Back defaults to closing it. With `quietMs`,
+ * touches that begin within that time of the opening do nothing.
+ */
 export function showSystemSurface(
   build: (close: () => void) => ComponentChild,
-  opts: { onBack?: () => void; label?: string } = {},
+  opts: { onBack?: () => void; label?: string; quietMs?: number } = {},
 ): SurfaceHandle {
   const id = nextId++;
   let open = true;
@@ -44,7 +47,7 @@ export function showSystemSurface(
     node: null,
     onBack: opts.onBack ?? close,
     label: opts.label,
-    guard: ghostClickGuard(),
+    guard: ghostClickGuard(opts.quietMs),
   };
   surface.node = build(close);
   systemSurfaces.value = [...systemSurfaces.value, surface];
