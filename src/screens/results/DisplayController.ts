@@ -48,23 +48,32 @@ function handOffThumbnail(path: string, bytes: Uint8Array): void {
     .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
 }
 
+/** The one file a result screen's picture was written to. */
+interface SavedPicture {
+  bytes: Uint8Array;
+  themeFlag: number;
+  path: Promise<string>;
+}
+
 export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
+  /**
+   * The first save of this screen's picture (by Download or by Wallpaper): later saves of the same
+   * picture reuse its file, so the gallery shows the picture once.
+   */
+  private saved: SavedPicture | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
-  /** Writes the bytes unchanged into the theme folder; answers the file's path. */
+  /**
+   * Writes the bytes unchanged into the theme folder; answers the file's path. The same picture
+   * saved again (Download after Wallpaper, or twice) answers the file of its first save, while that
+   * file is there.
+   */
   async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
-    const when = this.now();
-    const fs = files();
-    await fs.createDirectory(SAVE_ROOT);
-    const folder = themeFolder(themeFlag);
-    await fs.createDirectory(folder);
-    const name = creationFileName(themeFlag, when);
-    const path = joinPath(folder, name);
-    await fs.writeFile(path, bytes);
-    handOffThumbnail(path, bytes);
+    const path = await this.savedFile(bytes, themeFlag);
+    const name = path.slice(path.lastIndexOf('/') + 1);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -79,6 +88,33 @@ export class DisplayController {
       // The same picture also reaches the browser's own Downloads, once the toast is on screen.
       whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
     }
+    return path;
+  }
+
+  private async savedFile(bytes: Uint8Array, themeFlag: number): Promise<string> {
+    const earlier = this.saved;
+    if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
+      try {
+        const path = await earlier.path;
+        if (await files().exists(path)) return path;
+      } catch {
+        // the earlier save failed: this one writes afresh
+      }
+    }
+    const path = this.writeNew(bytes, themeFlag);
+    this.saved = { bytes, themeFlag, path };
+    return path;
+  }
+
+  private async writeNew(bytes: Uint8Array, themeFlag: number): Promise<string> {
+    const when = this.now();
+    const fs = files();
+    await fs.createDirectory(SAVE_ROOT);
+    const folder = themeFolder(themeFlag);
+    await fs.createDirectory(folder);
+    const path = joinPath(folder, creationFileName(themeFlag, when));
+    await fs.writeFile(path, bytes);
+    handOffThumbnail(path, bytes);
     return path;
   }
 
