@@ -82,4 +82,32 @@ describe('a touch on a full-screen advertisement that has just appeared', () => 
     expect(dismissed).toHaveBeenCalledTimes(1);
     expect(systemSurfaces.value).toHaveLength(0);
   });
+
+  test('a touch the app took before the ad appeared ends unheard under it; after the close the app hears again', async () => {
+    const stack = document.createElement('div');
+    stack.className = 'stack';
+    const button = document.createElement('button');
+    stack.appendChild(button);
+    document.body.appendChild(stack);
+    const heard: string[] = [];
+    button.addEventListener('pointerup', () => heard.push('up'));
+    button.addEventListener('click', () => heard.push('click'));
+    pointer(button, 'pointerdown');
+    const { dismissed } = await showAd();
+    await wait(50);
+    // The finger lifts after the ad appeared; the captured pointer's release goes to the app's button.
+    pointer(button, 'pointerup');
+    click(button);
+    expect(heard).toEqual([]);
+    await wait(600);
+    const close = root.querySelector('.test-ad-close')!;
+    pointer(close, 'pointerdown');
+    click(close);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    pointer(button, 'pointerdown');
+    pointer(button, 'pointerup');
+    click(button);
+    expect(heard).toEqual(['up', 'click']);
+    stack.remove();
+  });
 });

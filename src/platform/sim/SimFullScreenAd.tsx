@@ -83,7 +83,7 @@ export class SimFullScreenAd implements FullScreenAd {
           }}
         />
       ),
-      { onBack: dismiss, label: 'Test Ad', quietMs: AD_TOUCH_QUIET_MS },
+      { onBack: dismiss, label: 'Test Ad', quietMs: AD_TOUCH_QUIET_MS, coversApp: true },
     );
     logEvent({ type: 'adShow', format: this.format, adUnit: this.adUnitId });
     setTimeout(() => {
