@@ -53,6 +53,7 @@ export class TextFitGroup {
   private readonly members = new Set<HTMLElement>();
   private readonly widths = new WeakMap<Element, number>();
   private observer: ResizeObserver | undefined;
+  private frame = 0;
   private pending = false;
 
   add(el: HTMLElement): void {
@@ -69,7 +70,17 @@ export class TextFitGroup {
         if (this.widths.get(e.target) !== width) changed = true;
         this.widths.set(e.target, width);
       }
-      if (changed) this.refit();
+      if (!changed) return;
+      this.refit();
+      // The fit changed the labels' heights within this frame's size reports: they are watched
+      // again from the next frame, so that no report is left undelivered (a "ResizeObserver loop").
+      const observer = this.observer;
+      if (!observer) return;
+      for (const m of this.members) observer.unobserve(m);
+      cancelAnimationFrame(this.frame);
+      this.frame = requestAnimationFrame(() => {
+        if (this.observer === observer) for (const m of this.members) observer.observe(m);
+      });
     });
     this.observer.observe(el);
   }
@@ -79,6 +90,7 @@ export class TextFitGroup {
     this.observer?.unobserve(el);
     if (this.members.size === 0) {
       fitted.delete(this);
+      if (this.observer) cancelAnimationFrame(this.frame);
       this.observer?.disconnect();
       this.observer = undefined;
     } else {
@@ -142,21 +154,31 @@ export function useFitText(ref: RefObject<HTMLElement | null>, text: string): vo
     }
     const unit = { refit: () => ref.current && fitText(ref.current) };
     fitted.add(unit);
-    let observer: ResizeObserver | undefined;
     if (el && typeof ResizeObserver === 'function') {
       // Fitting changes the label's height only; a new width (a resized screen) needs a new fit.
       let width = -1;
-      observer = new ResizeObserver((entries) => {
+      let frame = 0;
+      const observer: ResizeObserver = new ResizeObserver((entries) => {
         const now = entries[entries.length - 1]?.contentRect.width ?? -1;
         if (now === width) return;
         width = now;
         fitText(el);
+        // The fit changed the label's height within this very frame's size reports; the label is
+        // watched again from the next frame, so that the browser has no report of it left
+        // undelivered (which it would announce as a "ResizeObserver loop" error).
+        observer.unobserve(el);
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => observer.observe(el));
       });
       observer.observe(el);
+      return () => {
+        fitted.delete(unit);
+        cancelAnimationFrame(frame);
+        observer.disconnect();
+      };
     }
     return () => {
       fitted.delete(unit);
-      observer?.disconnect();
     };
   }, []);
   void text;
