@@ -9,6 +9,10 @@ export const PrefKeys = {
   keyvalue: 'keyvalue',
   /** The flower composer spells the name out instead of bunching the letters (boolean, default false). */
   spellName: 'spellName',
+  /** The flower composer's text style: face, colour, size and outline (a JSON text, default when absent). */
+  flowerTextStyle: 'flowerTextStyle',
+  /** The teddy composer's text style, as flowerTextStyle. */
+  teddyTextStyle: 'teddyTextStyle',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';

@@ -3,7 +3,7 @@
 import { useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { showToast } from '../../app/overlays';
-import { H } from '../../app/screen';
+import { H, w } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { LayerName } from '../../compose/Scene';
@@ -16,6 +16,7 @@ import { ComposerTopBar } from './ComposerTopBar';
 import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
+import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
 import { useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
@@ -113,9 +114,12 @@ export function ComposerScreen(props: ComposerScreenProps) {
           />
         </ComposerTopBar>
         <div class="composer-gap">
-          {props.keyboardExtra && c.isPanelOpen.value && c.selectedOption.value === 0
-            ? props.keyboardExtra
-            : null}
+          {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
+            <div class="composer-tools" style={{ padding: `0 ${w(10)}px ${w(8)}px`, gap: `${w(8)}px` }}>
+              {props.keyboardExtra}
+              <TextStyleRow style={c.textStyle} actions={c} />
+            </div>
+          ) : null}
         </div>
         <OptionsBar
           tabs={props.tabs}
