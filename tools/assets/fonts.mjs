@@ -33,7 +33,10 @@ export function writeFonts() {
   const rules = [];
   for (const f of FONT_FAMILIES) {
     if (f.licence)
-      copyFileSync(join(root, 'node_modules', '@fontsource', f.pkg, 'LICENSE'), join(out, `${f.pkg}-OFL.txt`));
+      copyFileSync(
+        join(root, 'node_modules', '@fontsource', f.pkg, 'LICENSE'),
+        join(out, `${f.pkg}-OFL.txt`),
+      );
     for (const [subset, range] of [
       ['latin', LATIN],
       ['latin-ext', LATIN_EXT],
