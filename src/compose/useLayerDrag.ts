@@ -1,7 +1,9 @@
 // The preview's drags: a finger (or mouse) that goes down on a drawn pixel of a movable layer takes
 // that layer, the topmost one there, and moving it moves the layer by the same amount. A second
 // finger, anywhere on the preview, joins the first on the same layer: the two then scale and turn
-// it about their midpoint. A touch on nothing drawn moves nothing.
+// it about their midpoint; when the first finger has not moved yet, the two take the topmost layer
+// drawn under either of them (a pinch on a thin line of text takes the text, not the tag behind
+// it). A touch on nothing drawn moves nothing.
 import type { PointerEventHandler } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Delta } from './DragHandle';
@@ -14,8 +16,12 @@ export interface LayerDragOptions {
   onDrag: (layer: LayerName, delta: Delta) => void;
   /** Two fingers on a layer moved from (a0, b0) to (a1, b1), in CSS px of the preview. */
   onPinch?: (layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point) => void;
+  /** The layer two fingers put down at these points take (CSS px of the preview), or null for none. */
+  pinchTarget?: (points: readonly Point[], tolerance: number) => LayerName | null;
   /** A finger took a layer; onEnd follows when the last finger lets go: what lies between is one change. */
-  onStart?: () => void;
+  onStart?: (layer: LayerName) => void;
+  /** A second finger joined: the gesture now scales and turns this layer. */
+  onPinchStart?: (layer: LayerName) => void;
   onEnd?: () => void;
 }
 
@@ -32,6 +38,8 @@ interface Gesture {
   layer: LayerName;
   /** The fingers on the layer by pointer id (at most two), at their last positions in the preview. */
   fingers: Map<number, Point>;
+  /** The layer has been moved by this gesture. */
+  moved: boolean;
 }
 
 export function useLayerDrag(opts: LayerDragOptions): Handlers {
@@ -63,16 +71,21 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       if (g) {
         // A second finger joins the gesture on the first finger's layer.
         if (g.fingers.size >= 2 || e.pointerType !== 'touch' || !latest.current.onPinch) return;
+        if (!g.moved && latest.current.pinchTarget) {
+          const target = latest.current.pinchTarget([...g.fingers.values(), at], TOUCH_TOLERANCE);
+          if (target) g.layer = target;
+        }
         g.fingers.set(e.pointerId, at);
         capture(e);
+        latest.current.onPinchStart?.(g.layer);
         return;
       }
       if (!e.isPrimary) return;
       const tolerance = e.pointerType === 'mouse' ? POINTER_TOLERANCE : TOUCH_TOLERANCE;
       const layer = latest.current.hitTest(at, tolerance);
       if (!layer) return;
-      active.current = { layer, fingers: new Map([[e.pointerId, at]]) };
-      latest.current.onStart?.();
+      active.current = { layer, fingers: new Map([[e.pointerId, at]]), moved: false };
+      latest.current.onStart?.(layer);
       capture(e);
     },
     onPointerMove: (e) => {
@@ -82,6 +95,7 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       const at = local(e);
       if (at.x === last.x && at.y === last.y) return;
       g.fingers.set(e.pointerId, at);
+      g.moved = true;
       if (g.fingers.size === 1) {
         latest.current.onDrag(g.layer, { dx: at.x - last.x, dy: at.y - last.y });
         return;

@@ -8,6 +8,7 @@ import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
+import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
 import { BottomPanel } from './BottomPanel';
@@ -92,11 +93,13 @@ export function ComposerScreen(props: ComposerScreenProps) {
         capture={c.captureController}
         onDrag={props.onDrag}
         hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+        pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
         onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
         onGestureStart={() => c.beginGesture()}
         onGestureEnd={() => c.endGesture()}
         description={description}
       />
+      {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
         <ComposerTopBar
           title={tr(props.title)}
@@ -126,6 +129,10 @@ export function ComposerScreen(props: ComposerScreenProps) {
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
           onTogglePanel={() => c.togglePanel()}
+          lockPreview={c.lockPreview}
+          onToggleLockPreview={() => {
+            c.lockPreview.value = !c.lockPreview.value;
+          }}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
           <PanelContent {...props} />

@@ -57,6 +57,8 @@ export abstract class ComposerState {
   readonly isCapital = signal(false);
   readonly typedText = signal(tr(PLACEHOLDER));
   readonly isTextVisible = signal(true);
+  /** A lock screen is laid over the preview (on screen only; not part of the picture). */
+  readonly lockPreview = signal(false);
   readonly tagImage = signal(App_Variable.tagList.value[1] ?? FIRST_TAG);
   readonly bouquetImage = signal('');
   readonly backgroundImage = signal('');
@@ -228,6 +230,25 @@ export abstract class ComposerState {
    */
   layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
     return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
+  }
+
+  /**
+   * The layer two fingers put down at these points take: the topmost of the layers drawn under any
+   * of them; null when nothing is drawn under any.
+   */
+  pinchTargetAt(points: readonly Point[], tolerance = TOUCH_TOLERANCE): LayerName | null {
+    const layers = this.scene.peek().layers;
+    let best: LayerName | null = null;
+    let bestAt = -1;
+    for (const p of points) {
+      const name = this.layerAt(p, tolerance);
+      const at = name ? layers.findIndex((l) => l.name === name) : -1;
+      if (at > bestAt) {
+        best = name;
+        bestAt = at;
+      }
+    }
+    return best;
   }
 
   /** True while the typed name is the placeholder of the current language. */
