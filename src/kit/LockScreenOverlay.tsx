@@ -38,12 +38,17 @@ export function lockScreenTexts(now: Date, tag: string): { time: string; date: s
 }
 
 /** The app icons of the row: a colour and a simple white mark each. */
-const ICONS: ReadonlyArray<{ bg: string; mark: string }> = [
-  { bg: '#34a853', mark: 'M8 6c0 7 3 10 10 10l2-3-3-2-2 1c-2-1-3-2-4-4l1-2-2-3z' },
-  { bg: '#1e88e5', mark: 'M6 8h16v10H11l-4 3v-3H6z' },
-  { bg: '#f9a825', mark: 'M7 10h3l2-3h4l2 3h3v10H7zM14 12a3 3 0 1 0 0.01 0z' },
-  { bg: '#e53935', mark: 'M14 6a8 8 0 1 0 0.01 0zM14 9v5l4 2' },
-  { bg: '#8e24aa', mark: 'M6 7h16v14H6zM8 18l4-5 3 3 2-2 3 4z' },
+const ICONS: ReadonlyArray<{ bg: string; fill: string; line?: string; lineOnFill?: boolean }> = [
+  { bg: '#34a853', fill: 'M8 6c0 7 3 10 10 10l2-3-3-2-2 1c-2-1-3-2-4-4l1-2-2-3z' },
+  { bg: '#1e88e5', fill: 'M6 8h16v10H11l-4 3v-3H6z' },
+  {
+    bg: '#f9a825',
+    fill: 'M7 10h3l2-3h4l2 3h3v10H7z',
+    line: 'M14 11.5a3.2 3.2 0 1 0 0.01 0z',
+    lineOnFill: true,
+  },
+  { bg: '#e53935', fill: '', line: 'M14 6.5a7.5 7.5 0 1 0 0.01 0zM14 9.5v4.5l3.5 2' },
+  { bg: '#8e24aa', fill: 'M8 19l4-5 3 3 2-2 3 4z', line: 'M6.5 7.5h15v13h-15z' },
 ];
 
 export function LockScreenOverlay(props: { width: number; height: number; radius?: number }) {
@@ -84,7 +89,18 @@ export function LockScreenOverlay(props: { width: number; height: number; radius
             class="lock-overlay-app"
           >
             <rect width="28" height="28" rx="8" fill={i.bg} />
-            <path d={i.mark} fill="#ffffff" stroke="#ffffff" stroke-width="0.6" stroke-linejoin="round" />
+            {i.fill ? (
+              <path d={i.fill} fill="#ffffff" stroke="#ffffff" stroke-width="0.6" stroke-linejoin="round" />
+            ) : null}
+            {i.line ? (
+              <path
+                d={i.line}
+                fill="none"
+                stroke={i.lineOnFill ? i.bg : '#ffffff'}
+                stroke-width="1.8"
+                stroke-linecap="round"
+              />
+            ) : null}
           </svg>
         ))}
       </div>
