@@ -233,22 +233,11 @@ export abstract class ComposerState {
   }
 
   /**
-   * The layer two fingers put down at these points take: the topmost of the layers drawn under any
-   * of them; null when nothing is drawn under any.
+   * The layer two fingers put down at these points take: the topmost layer drawn under or beside
+   * either finger; null when nothing is drawn near any.
    */
   pinchTargetAt(points: readonly Point[], tolerance = TOUCH_TOLERANCE): LayerName | null {
-    const layers = this.scene.peek().layers;
-    let best: LayerName | null = null;
-    let bestAt = -1;
-    for (const p of points) {
-      const name = this.layerAt(p, tolerance);
-      const at = name ? layers.findIndex((l) => l.name === name) : -1;
-      if (at > bestAt) {
-        best = name;
-        bestAt = at;
-      }
-    }
-    return best;
+    return this.captureController.rasters.topmostNear(this.scene.peek(), points, tolerance);
   }
 
   /** True while the typed name is the placeholder of the current language. */
