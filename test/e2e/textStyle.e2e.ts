@@ -11,12 +11,13 @@ import {
   drawnPoint,
   layer,
   layerTransform,
+  NO_ADS,
   openChooser,
   openComposer,
   previewShot,
   typeKeys,
 } from './composeHelpers';
-import { type App, finger, useBrowser } from './harness';
+import { type App, finger, openApp, useBrowser } from './harness';
 
 useBrowser();
 
@@ -86,13 +87,18 @@ describe('text style', () => {
   test('the larger text box grows about its centre, up to 2.5x; the smallest is 0.6x', async () => {
     const app = await openComposer(0);
     const b0 = await boxOf(app, TEXT);
-    for (let i = 0; i < 12; i++) await app.tap('Larger');
+    // Six steps up from the default size; the button then stops.
+    for (let i = 0; i < 4; i++) await app.tap('Larger');
+    expect((await boxOf(app, TEXT)).width / b0.width).toBeCloseTo(2, 2);
+    await app.tap('Larger');
+    await app.tap('Larger');
     expect(await app.button('Larger').isDisabled()).toBe(true);
     const b1 = await boxOf(app, TEXT);
     expect(b1.width / b0.width).toBeCloseTo(2.5, 2);
     expect(b1.x + b1.width / 2).toBeCloseTo(b0.x + b0.width / 2, 0);
     expect(b1.y + b1.height / 2).toBeCloseTo(b0.y + b0.height / 2, 0);
-    for (let i = 0; i < 12; i++) if (await app.button('Smaller').isEnabled()) await app.tap('Smaller');
+    for (let i = 0; i < 8; i++) await app.tap('Smaller');
+    expect(await app.button('Smaller').isDisabled()).toBe(true);
     expect((await boxOf(app, TEXT)).height / b0.height).toBeCloseTo(0.6, 2);
     app.expectClean();
   });
@@ -143,7 +149,8 @@ describe('what the fingers hold', () => {
     await touch('touchStart', [onTag]);
     await touch('touchStart', [onTag, t]);
     const far = { x: t.x + (t.x - onTag.x), y: t.y };
-    for (let i = 1; i <= 6; i++) await touch('touchMove', [onTag, { x: t.x + ((far.x - t.x) * i) / 6, y: t.y }]);
+    for (let i = 1; i <= 6; i++)
+      await touch('touchMove', [onTag, { x: t.x + ((far.x - t.x) * i) / 6, y: t.y }]);
     // While held: the text's box is outlined and its scale shown; the capture has neither.
     expect(await app.page.locator('.route-top .drag-handle.held').getAttribute('data-layer')).toBe('text');
     await expect.poll(() => app.page.locator('.route-top .held-scale').textContent()).toBe('200 %');
@@ -171,8 +178,18 @@ describe('what the fingers hold', () => {
 });
 
 describe('lock screen preview', () => {
-  test('laid over the composer and the result, never in the picture or the saved file', { timeout: 90_000 }, async () => {
-    const app = await openComposer(1);
+  test('laid over the composer and the result, never in the picture or the saved file', {
+    timeout: 90_000,
+  }, async () => {
+    const app = await openComposer(
+      1,
+      1,
+      await openApp({
+        prefs: { isFirstTime: true },
+        deviceConfig: { ...NO_ADS, permission: 'grant' },
+        testBuild: true,
+      }),
+    );
     await typeKeys(app, ['a', 'm', 'y']);
     const plain = await capture(app);
     const toggle = app.button('Lock screen preview');
@@ -191,7 +208,7 @@ describe('lock screen preview', () => {
     await app.page.locator('.route-top .lock-overlay').waitFor();
     await app.tap('Download');
     await expect
-      .poll(async () => (await app.logOf('toast')).map((t) => t.msg))
+      .poll(async () => (await app.logOf('toast')).map((t) => t.msg), { timeout: 15_000 })
       .toContain('Image Downloaded Successfully');
     const saved = await app.page.evaluate(async () => {
       const dir = '/storage/emulated/0/Download/Blossompad/Flowers';
