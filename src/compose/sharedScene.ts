@@ -88,7 +88,7 @@ export function textLayer(
 ): SceneLayer {
   const k = style.size;
   const face = faceOf(style);
-  const px = fontSize * k;
+  const px = fontSize * k * face.scale;
   const item: TextItem = {
     kind: 'text',
     text,

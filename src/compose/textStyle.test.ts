@@ -60,7 +60,7 @@ describe('text style', () => {
     expect(item.box.x + item.box.width / 2).toBeCloseTo(100);
     expect(item.box.y + item.box.height / 2).toBeCloseTo(20);
     expect(item.fontSize).toBeCloseTo(14 * k);
-    expect(item.outline?.width).toBeCloseTo(14 * k * 0.2);
+    expect(item.outline?.width).toBeCloseTo(14 * k * 0.16);
     expect(l.hitBox).toEqual(item.box);
     expect(l.origin).toEqual({ left: 50, top: 100 });
   });

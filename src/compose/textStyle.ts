@@ -10,17 +10,19 @@ export interface TextFace {
   /** The font family the face is loaded as. */
   family: string;
   weight: number;
+  /** Size factor that makes its letters about as large as the standard face's at the same size. */
+  scale: number;
   /** What the face is called (English, translated by the names table). */
   name: string;
 }
 
 export const TEXT_FACES: readonly TextFace[] = [
-  { id: 'standard', family: 'Gilroy_Regular', weight: 400, name: 'Standard' },
-  { id: 'script', family: 'Dancing_Script', weight: 700, name: 'Script' },
-  { id: 'rounded', family: 'Fredoka', weight: 600, name: 'Rounded' },
-  { id: 'handwritten', family: 'Caveat', weight: 700, name: 'Handwritten' },
-  { id: 'serif', family: 'Playfair_Display', weight: 700, name: 'Serif' },
-  { id: 'bold', family: 'Lilita_One', weight: 400, name: 'Bold' },
+  { id: 'standard', family: 'Gilroy_Regular', weight: 400, scale: 1, name: 'Standard' },
+  { id: 'script', family: 'Dancing_Script', weight: 700, scale: 1.15, name: 'Script' },
+  { id: 'rounded', family: 'Fredoka', weight: 600, scale: 1, name: 'Rounded' },
+  { id: 'handwritten', family: 'Caveat', weight: 700, scale: 1.3, name: 'Handwritten' },
+  { id: 'serif', family: 'Playfair_Display', weight: 700, scale: 1, name: 'Serif' },
+  { id: 'bold', family: 'Lilita_One', weight: 400, scale: 1, name: 'Bold' },
 ];
 
 export interface TextColour {
@@ -59,7 +61,7 @@ export const OUTLINE_COLOURS: Readonly<Record<Exclude<TextOutline, 'none'>, stri
   dark: '#1f1a24',
 };
 /** The outline's width, as a share of the font size (half of it shows outside the letters). */
-export const OUTLINE_WIDTH = 0.2;
+export const OUTLINE_WIDTH = 0.16;
 
 export interface TextStyle {
   font: TextFontId;

@@ -114,7 +114,7 @@ describe('text style', () => {
       fontFamily: 'Playfair_Display',
       color: '#1a237e',
       fontSize: plain!.fontSize * 1.25,
-      outline: { color: '#ffffff', width: plain!.fontSize * 1.25 * 0.2 },
+      outline: { color: '#ffffff', width: plain!.fontSize * 1.25 * 0.16 },
     };
     expect(await textItem(app)).toMatchObject(want);
     await app.tap('Back');

@@ -69,6 +69,27 @@ function FaceSample(props: { id: TextFontId; size: number }) {
   );
 }
 
+/** A letter A with a plus or a minus: the size steps, drawn (not text, which would be read out). */
+function SizeMark(props: { larger: boolean; size: number }) {
+  const k = props.larger ? 1 : 0.78;
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox="0 0 26 24"
+      width={props.size * 1.3 * k}
+      height={props.size * 1.2 * k}
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2.4"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    >
+      <path d="M2 21 9 4l7 17M4.8 15h8.4" />
+      <path d={props.larger ? 'M18 8h7M21.5 4.5v7' : 'M18 8h7'} />
+    </svg>
+  );
+}
+
 function Swatch(props: { css: string }) {
   return <span aria-hidden="true" class="text-style-swatch" style={{ background: props.css }} />;
 }
@@ -167,9 +188,7 @@ export function TextStyleRow(props: TextStyleRowProps) {
           style={btn}
           onClick={() => a.stepTextSize(-1)}
         >
-          <span aria-hidden="true" class="text-style-glyph" style={{ fontSize: `${glyph * 0.8}px` }}>
-            A−
-          </span>
+          <SizeMark larger={false} size={glyph} />
         </button>
         <button
           type="button"
@@ -179,9 +198,7 @@ export function TextStyleRow(props: TextStyleRowProps) {
           style={btn}
           onClick={() => a.stepTextSize(1)}
         >
-          <span aria-hidden="true" class="text-style-glyph" style={{ fontSize: `${glyph * 1.15}px` }}>
-            A+
-          </span>
+          <SizeMark larger size={glyph} />
         </button>
         <button
           type="button"
