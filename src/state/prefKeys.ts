@@ -13,6 +13,10 @@ export const PrefKeys = {
   flowerTextStyle: 'flowerTextStyle',
   /** The teddy composer's text style, as flowerTextStyle. */
   teddyTextStyle: 'teddyTextStyle',
+  /** The browser refused to keep the app's storage: it may clear saved pictures (boolean). */
+  storageMayBeCleared: 'storageMayBeCleared',
+  /** The gallery has said that the browser may clear saved pictures (boolean; said once). */
+  storageNoticeShown: 'storageNoticeShown',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';
