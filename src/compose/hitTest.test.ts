@@ -52,10 +52,38 @@ describe('which layer a touch takes', () => {
   });
 
   test.each([
-    ['one on the letters, one beside a sparkle dot', [{ x: 50, y: 50 }, { x: 76, y: 50 }], 'sparkle'],
-    ['one on the letters, one on nothing', [{ x: 50, y: 50 }, { x: 150, y: 150 }], 'letters'],
-    ['one on nothing, one on the sparkle', [{ x: 150, y: 150 }, { x: 10, y: 10 }], 'sparkle'],
-    ['both on nothing, one outside the preview', [{ x: 150, y: 150 }, { x: -5, y: 10 }], null],
+    [
+      'one on the letters, one beside a sparkle dot',
+      [
+        { x: 50, y: 50 },
+        { x: 76, y: 50 },
+      ],
+      'sparkle',
+    ],
+    [
+      'one on the letters, one on nothing',
+      [
+        { x: 50, y: 50 },
+        { x: 150, y: 150 },
+      ],
+      'letters',
+    ],
+    [
+      'one on nothing, one on the sparkle',
+      [
+        { x: 150, y: 150 },
+        { x: 10, y: 10 },
+      ],
+      'sparkle',
+    ],
+    [
+      'both on nothing, one outside the preview',
+      [
+        { x: 150, y: 150 },
+        { x: -5, y: 10 },
+      ],
+      null,
+    ],
   ] as const)('two fingers: %s', (_what, points, want) => {
     expect(topmostNear(scene, source, points, 8)).toBe(want);
   });

@@ -123,7 +123,9 @@ export function overflowingLabels(page: Page): Promise<string[]> {
     const dialogs = document.querySelectorAll('.overlay [role="dialog"]');
     const scope = dialogs[dialogs.length - 1] ?? document.querySelector('.route-top');
     if (!scope) return [];
-    return Array.from(scope.querySelectorAll<HTMLElement>('.kit-one-line, .option-tab-text, .spell-toggle-label'))
+    return Array.from(
+      scope.querySelectorAll<HTMLElement>('.kit-one-line, .option-tab-text, .spell-toggle-label'),
+    )
       .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
       .filter((el) => {
         // The label's size is a share of the size its box gives it.

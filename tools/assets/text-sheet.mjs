@@ -53,15 +53,26 @@ try {
           // The composer's sizes and first places of the tag and the text.
           const tag = { width: W / 1.25, height: H / 4 };
           const text = { width: W / 2, height: H / 16 };
-          const tagAt = { left: (W - tag.width) / 2, top: (H - (theme === 'flower' ? 1 : 1.3) * tag.height) / 2 };
-          const textAt = { left: (W - text.width) / 2, top: (H - (theme === 'flower' ? 1.25 : 2.6) * text.height) / 2 };
+          const tagAt = {
+            left: (W - tag.width) / 2,
+            top: (H - (theme === 'flower' ? 1 : 1.3) * tag.height) / 2,
+          };
+          const textAt = {
+            left: (W - text.width) / 2,
+            top: (H - (theme === 'flower' ? 1.25 : 2.6) * text.height) / 2,
+          };
           // Around the tag, and below it the name once more on the bare background.
-          const crop = { x: tagAt.left - 8, y: tagAt.top - 8, w: tag.width + 16, h: tag.height + 16 + text.height * 2 };
+          const crop = {
+            x: tagAt.left - 8,
+            y: tagAt.top - 8,
+            w: tag.width + 16,
+            h: tag.height + 16 + text.height * 2,
+          };
           const k = 2;
           const label = 22;
           const cols = colours.length * sizes.length;
           const sheet = document.createElement('canvas');
-          sheet.width = (crop.w * cols) * k;
+          sheet.width = crop.w * cols * k;
           sheet.height = (crop.h + label) * TEXT_FACES.length * k;
           const sctx = sheet.getContext('2d');
           sctx.fillStyle = '#ffffff';
@@ -94,17 +105,32 @@ try {
                 drawItem(ctx, l.items[0], null);
                 const x = col * crop.w * k;
                 const y = row * (crop.h + label) * k;
-                sctx.drawImage(cell, crop.x * k, crop.y * k, crop.w * k, crop.h * k, x, y + label * k, crop.w * k, crop.h * k);
+                sctx.drawImage(
+                  cell,
+                  crop.x * k,
+                  crop.y * k,
+                  crop.w * k,
+                  crop.h * k,
+                  x,
+                  y + label * k,
+                  crop.w * k,
+                  crop.h * k,
+                );
                 sctx.fillStyle = '#333333';
                 sctx.font = `${12 * k}px sans-serif`;
-                sctx.fillText(`${face.name} ${size}x ${colour || 'default'}${colour === '#ffffff' ? ' + dark outline' : ''}`, x + 6 * k, y + 16 * k);
+                sctx.fillText(
+                  `${face.name} ${size}x ${colour || 'default'}${colour === '#ffffff' ? ' + dark outline' : ''}`,
+                  x + 6 * k,
+                  y + 16 * k,
+                );
                 col++;
               }
           });
-          const blob = await sheet.convertToBlob?.() ?? (await new Promise((r) => sheet.toBlob(r)));
+          const blob = (await sheet.convertToBlob?.()) ?? (await new Promise((r) => sheet.toBlob(r)));
           const bytes = new Uint8Array(await blob.arrayBuffer());
           let str = '';
-          for (let i = 0; i < bytes.length; i += 0x8000) str += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          for (let i = 0; i < bytes.length; i += 0x8000)
+            str += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
           return btoa(str);
         },
         { theme, bg, colours: COLOURS, sizes: SIZES },
