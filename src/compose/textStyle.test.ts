@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { textLayer } from './sharedScene';
-import { DEFAULT_TEXT_STYLE, nextOutline, parseTextStyle, stepSize, textStyleText } from './textStyle';
+import { DEFAULT_TEXT_STYLE, parseTextStyle, stepSize, textStyleText } from './textStyle';
 
 describe('text style', () => {
   test.each([
@@ -37,14 +37,6 @@ describe('text style', () => {
     [1.1, 1, 1.25],
   ] as const)('size %f stepped %i is %f', (size, dir, want) => {
     expect(stepSize(size, dir)).toBe(want);
-  });
-
-  test('outlines go round: none, white, dark', () => {
-    expect([nextOutline('none'), nextOutline('white'), nextOutline('dark')]).toEqual([
-      'white',
-      'dark',
-      'none',
-    ]);
   });
 
   test.each([0.6, 1, 2.5])('at %fx the text box and the letters scale about the default box centre', (k) => {

@@ -89,11 +89,6 @@ export function stepSize(size: number, dir: 1 | -1): number {
   return TEXT_SIZES[Math.min(TEXT_SIZES.length - 1, Math.max(0, at + dir))]!;
 }
 
-/** The outline after none, white, dark, none ... */
-export function nextOutline(o: TextOutline): TextOutline {
-  return TEXT_OUTLINES[(TEXT_OUTLINES.indexOf(o) + 1) % TEXT_OUTLINES.length]!;
-}
-
 /** A stored style read back: each field that is not one of the choices is the default's. */
 export function parseTextStyle(text: string | null | undefined): TextStyle {
   let raw: unknown = null;

@@ -1,9 +1,10 @@
 // The preview's drags: a finger (or mouse) that goes down on a drawn pixel of a movable layer takes
 // that layer, the topmost one there, and moving it moves the layer by the same amount. A second
 // finger, anywhere on the preview, joins the first on the same layer: the two then scale and turn
-// it about their midpoint; when the first finger has not moved yet, the two take the topmost layer
-// drawn under either of them (a pinch on a thin line of text takes the text, not the tag behind
-// it). A touch on nothing drawn moves nothing.
+// it about their midpoint; when the first finger has hardly moved yet, the two take the topmost
+// layer drawn under or beside either of them (a pinch on a thin line of text takes the text, not
+// the tag behind it), and the first finger's small move of the other layer is taken back. A touch
+// on nothing drawn moves nothing.
 import type { PointerEventHandler } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Delta } from './DragHandle';
@@ -38,9 +39,12 @@ interface Gesture {
   layer: LayerName;
   /** The fingers on the layer by pointer id (at most two), at their last positions in the preview. */
   fingers: Map<number, Point>;
-  /** The layer has been moved by this gesture. */
-  moved: boolean;
+  /** Where the first finger went down. */
+  start: Point;
 }
+
+/** How far the first finger may have moved its layer for a second finger still to choose the layer. */
+const SETTLE_DISTANCE = 10;
 
 export function useLayerDrag(opts: LayerDragOptions): Handlers {
   const active = useRef<Gesture | null>(null);
@@ -71,9 +75,14 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       if (g) {
         // A second finger joins the gesture on the first finger's layer.
         if (g.fingers.size >= 2 || e.pointerType !== 'touch' || !latest.current.onPinch) return;
-        if (!g.moved && latest.current.pinchTarget) {
-          const target = latest.current.pinchTarget([...g.fingers.values(), at], TOUCH_TOLERANCE);
-          if (target) g.layer = target;
+        const first = [...g.fingers.values()][0]!;
+        const moved = { dx: first.x - g.start.x, dy: first.y - g.start.y };
+        if (latest.current.pinchTarget && Math.hypot(moved.dx, moved.dy) <= SETTLE_DISTANCE) {
+          const target = latest.current.pinchTarget([first, at], TOUCH_TOLERANCE);
+          if (target && target !== g.layer) {
+            if (moved.dx || moved.dy) latest.current.onDrag(g.layer, { dx: -moved.dx, dy: -moved.dy });
+            g.layer = target;
+          }
         }
         g.fingers.set(e.pointerId, at);
         capture(e);
@@ -84,7 +93,7 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       const tolerance = e.pointerType === 'mouse' ? POINTER_TOLERANCE : TOUCH_TOLERANCE;
       const layer = latest.current.hitTest(at, tolerance);
       if (!layer) return;
-      active.current = { layer, fingers: new Map([[e.pointerId, at]]), moved: false };
+      active.current = { layer, fingers: new Map([[e.pointerId, at]]), start: at };
       latest.current.onStart?.(layer);
       capture(e);
     },
@@ -95,7 +104,6 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       const at = local(e);
       if (at.x === last.x && at.y === last.y) return;
       g.fingers.set(e.pointerId, at);
-      g.moved = true;
       if (g.fingers.size === 1) {
         latest.current.onDrag(g.layer, { dx: at.x - last.x, dy: at.y - last.y });
         return;

@@ -11,13 +11,7 @@ import { decodePhoto } from '../../compose/photoPicture';
 import { pinch } from '../../compose/pinch';
 import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
-import {
-  nextOutline,
-  stepSize,
-  type TextFontId,
-  type TextOutline,
-  type TextStyle,
-} from '../../compose/textStyle';
+import { stepSize, type TextFontId, type TextOutline, type TextStyle } from '../../compose/textStyle';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
 import { EditHistory, type PictureSignals } from './EditHistory';
@@ -128,11 +122,6 @@ export abstract class ComposerState {
 
   setTextOutline(outline: TextOutline): void {
     this.restyle({ outline });
-  }
-
-  /** The outline after the current one: none, white, dark, none ... */
-  cycleTextOutline(): void {
-    this.setTextOutline(nextOutline(this.textStyle.peek().outline));
   }
 
   /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
