@@ -118,9 +118,9 @@ export function ComposerScreen(props: ComposerScreenProps) {
         </ComposerTopBar>
         <div class="composer-gap">
           {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
-            <div class="composer-tools" style={{ padding: `0 ${w(10)}px ${w(8)}px`, gap: `${w(8)}px` }}>
-              {props.keyboardExtra}
+            <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
               <TextStyleRow style={c.textStyle} actions={c} />
+              {props.keyboardExtra}
             </div>
           ) : null}
         </div>

@@ -58,12 +58,12 @@ export function SpellNameToggle(props: SpellNameToggleProps) {
       class="spell-toggle"
       aria-pressed={on}
       onClick={props.onToggle}
-      style={{ height: `${size}px`, minWidth: `${size}px`, fontSize: `${sp(13)}px` }}
+      style={{ height: `${size}px`, minWidth: `${size}px`, fontSize: `${sp(12)}px` }}
     >
-      <span class="spell-toggle-icon" style={{ width: `${size - 16}px`, height: `${size - 16}px` }}>
+      <span class="spell-toggle-icon" style={{ width: `${size - 20}px`, height: `${size - 20}px` }}>
         <Blooms row={on} />
       </span>
-      {/* The name can be long in some languages: it is made smaller, then cut, within its room. */}
+      {/* The name can be long in some languages: it takes two lines, is made smaller, then cut. */}
       <span ref={text} class="spell-toggle-label" dir="auto">
         {label}
       </span>

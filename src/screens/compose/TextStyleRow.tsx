@@ -110,7 +110,7 @@ export function TextStyleRow(props: TextStyleRowProps) {
   };
   const open = strip.value;
   return (
-    <div class="text-style" style={{ gap: `${w(6)}px` }}>
+    <div class="text-style">
       {open ? (
         <fieldset
           class="text-style-strip"
@@ -159,7 +159,7 @@ export function TextStyleRow(props: TextStyleRowProps) {
                 ))}
         </fieldset>
       ) : null}
-      <div class="text-style-row" style={{ gap: `${w(6)}px` }}>
+      <div class="text-style-row" style={{ gap: `${w(4)}px` }}>
         <button
           type="button"
           class="text-style-button"
