@@ -9,6 +9,8 @@ export const PrefKeys = {
   keyvalue: 'keyvalue',
   /** The flower composer spells the name out instead of bunching the letters (boolean, default false). */
   spellName: 'spellName',
+  /** The composition open in a composer, kept on every change so that a reload brings it back (text, "" for none). */
+  composerDraft: 'composerDraft',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';

@@ -80,7 +80,7 @@ function PanelContent(props: ComposerScreenProps) {
 
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c.captureController, props.theme);
+  const { onBack, onDone } = useComposerExits(c, props.theme);
   const description = useComputed(() =>
     c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
   );

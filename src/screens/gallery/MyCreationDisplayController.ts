@@ -1,6 +1,7 @@
 // The viewer's controller: share the shown file itself, and delete it after a confirmation.
 import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
+import { deleteComposition } from '../../creations/composition';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { files } from '../../platform/files';
@@ -59,6 +60,10 @@ export class MyCreationDisplayController {
       return false;
     }
     list.value = list.value.filter((f) => f.path !== file.path);
+    // What it was made of goes with it.
+    deleteComposition(file.name).catch((e: unknown) =>
+      printLog(`delete composition ${file.name}: ${String(e)}`),
+    );
     // Its cached thumbnails go too (best effort; the next listing's clean-up catches any left).
     void thumbnailCache.drop(file.path);
     return true;

@@ -5,6 +5,7 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import { type Composition, saveComposition } from '../../creations/composition';
 import {
   creationFileName,
   filePrefix,
@@ -12,6 +13,7 @@ import {
   themeFolder,
   timeStamp,
 } from '../../creations/creationPaths';
+import { clearDraft } from '../../creations/draft';
 import { whenIdle } from '../../creations/idle';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
@@ -52,7 +54,11 @@ export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    /** What the picture is made of: kept with every save of it, so the saved picture can be edited again. */
+    private readonly composition: Composition | null = null,
+  ) {}
 
   /** Writes the bytes unchanged into the theme folder; answers the file's path. */
   async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
@@ -64,6 +70,12 @@ export class DisplayController {
     const name = creationFileName(themeFlag, when);
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
+    if (this.composition) {
+      // The picture is saved whatever becomes of its document; without one it stays viewable.
+      await saveComposition(name, this.composition).catch((e: unknown) =>
+        printLog(`composition: ${String(e)}`),
+      );
+    }
     handOffThumbnail(path, bytes);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
@@ -95,6 +107,11 @@ export class DisplayController {
       // A share that fails must not leave its copy behind.
       await fs.deleteFile(path).catch((e: unknown) => printLog(`share cleanup: ${String(e)}`));
     }
+  }
+
+  /** The result is left: the composition it came from is finished and no longer brought back. */
+  onClose(): void {
+    if (this.composition) clearDraft();
   }
 
   showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {
