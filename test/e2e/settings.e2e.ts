@@ -23,12 +23,14 @@ async function openSettings(consent: Record<string, unknown>): Promise<App> {
 }
 
 const ROWS = ['Choose Language', 'Rate App', 'Privacy Policy', 'Share App'];
+/** The rows that take the creations along, after the others. */
+const CREATIONS = ['Export creations', 'Import creations'];
 
 describe('settings', () => {
   test.each([
-    ['the consent check failed ("")', { updateFails: true }, ROWS],
-    ['no privacy-options form ("0")', { formAvailable: false }, ROWS],
-    ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR']],
+    ['the consent check failed ("")', { updateFails: true }, [...ROWS, ...CREATIONS]],
+    ['no privacy-options form ("0")', { formAvailable: false }, [...ROWS, ...CREATIONS]],
+    ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR', ...CREATIONS]],
   ])('%s shows the rows %j', async (_n, consent, rows) => {
     const app = await openSettings(consent);
     await expect
