@@ -7,7 +7,7 @@ import { H, sp, W, w } from '../../app/screen';
 import { CaptureController, pixelRatio } from '../../compose/CaptureController';
 import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
 import { pictureCache } from '../../compose/PictureCache';
-import { decodePhoto } from '../../compose/photoPicture';
+import { decodePhoto, PhotoError, type PhotoProblem } from '../../compose/photoPicture';
 import { pinch } from '../../compose/pinch';
 import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
@@ -39,6 +39,9 @@ export function startOffset(
 ) {
   return { left: (screenWidth - width) / 2, top: (screenHeight - factor * height) / 2 };
 }
+
+/** A photo that takes longer than this to decode shows that it is being prepared. */
+export const PHOTO_PROGRESS_MS = 300;
 
 /** Offsets that a composition made on another screen size takes along, by their names. */
 const isOffsetName = (name: string) => name.endsWith('Offset');
@@ -262,27 +265,38 @@ export abstract class ComposerState {
     }
   }
 
+  /** True while a photo that has taken a while is still being decoded. */
+  readonly photoBusy = signal(false);
+  private photosDecoding = 0;
+
   /**
    * Makes a picture file the background of this composition: decoded at most at the capture's size.
-   * False, with the picture unchanged, when the file is not a picture.
+   * Null when done; else why not, with the picture unchanged.
    */
-  async usePhoto(file: Blob): Promise<boolean> {
+  async usePhoto(file: Blob): Promise<PhotoProblem | null> {
     const key = await this.decodePhotoFile(file);
-    if (key === null) return false;
-    if (key === '') return true;
+    if (typeof key !== 'string') return key.problem;
+    if (key === '') return null;
     this.history.record(() => {
       this.backgroundImage.value = key;
     });
-    return true;
+    return null;
   }
 
-  /** The picture key of a decoded photo; null when it is no picture, '' when the composer closed meanwhile. */
-  private async decodePhotoFile(file: Blob): Promise<string | null> {
+  /** The picture key of a decoded photo, '' when the composer closed meanwhile, or why it cannot be used. */
+  private async decodePhotoFile(file: Blob): Promise<string | { problem: PhotoProblem }> {
     let picture: Awaited<ReturnType<typeof decodePhoto>>;
+    this.photosDecoding++;
+    const slow = setTimeout(() => {
+      if (this.photosDecoding > 0) this.photoBusy.value = true;
+    }, PHOTO_PROGRESS_MS);
     try {
       picture = await decodePhoto(file, this.screenWidth, this.screenHeight, pixelRatio());
-    } catch {
-      return null;
+    } catch (e) {
+      return { problem: e instanceof PhotoError ? e.problem : 'notAPicture' };
+    } finally {
+      clearTimeout(slow);
+      if (--this.photosDecoding === 0) this.photoBusy.value = false;
     }
     if (this.closed) {
       if (picture.image instanceof ImageBitmap) picture.image.close();
@@ -346,7 +360,7 @@ export abstract class ComposerState {
     });
     if (doc.photo && c.photo && doc.state.backgroundImage === 'photo') {
       const key = await this.decodePhotoFile(c.photo);
-      if (key) this.backgroundImage.value = key;
+      if (typeof key === 'string' && key !== '') this.backgroundImage.value = key;
     }
   }
 
