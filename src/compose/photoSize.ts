@@ -133,7 +133,7 @@ export function svgSize(attrs: {
     ?.trim()
     .split(/[\s,]+/)
     .map(Number);
-  if (!box || box.length !== 4 || !box.every(Number.isFinite)) return null;
+  if (box?.length !== 4 || !box.every(Number.isFinite)) return null;
   const [, , bw, bh] = box as [number, number, number, number];
   if (!(bw > 0 && bh > 0)) return null;
   if (w) return { width: w, height: (w * bh) / bw };
