@@ -33,7 +33,7 @@ const jpeg = (w: number, h: number, orientation?: number) => {
     : [];
   return bytes(
     [0xff, 0xd8],
-    ...(exif.flat() as number[][]),
+    ...(exif.flat() as unknown as number[][]),
     [0xff, 0xdb],
     be16(4),
     [0, 0],
