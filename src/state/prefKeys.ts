@@ -11,6 +11,10 @@ export const PrefKeys = {
   spellName: 'spellName',
   /** The composition open in a composer, kept on every change so that a reload brings it back (text, "" for none). */
   composerDraft: 'composerDraft',
+  /** The browser refused to keep the app's storage: it may clear saved pictures (boolean). */
+  storageMayBeCleared: 'storageMayBeCleared',
+  /** The gallery has said that the browser may clear saved pictures (boolean; said once). */
+  storageNoticeShown: 'storageNoticeShown',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';

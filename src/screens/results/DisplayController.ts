@@ -15,11 +15,13 @@ import {
 } from '../../creations/creationPaths';
 import { clearDraft } from '../../creations/draft';
 import { whenIdle } from '../../creations/idle';
+import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { files, joinPath } from '../../platform/files';
+import { baseName, files, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
+import { openWallpaperSteps } from './WallpaperSteps';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 
 export const SAVED_TOAST = 'Image Downloaded Successfully';
@@ -77,6 +79,7 @@ export class DisplayController {
       );
     }
     handOffThumbnail(path, bytes);
+    void keepSavedPictures();
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -112,6 +115,18 @@ export class DisplayController {
   /** The result is left: the composition it came from is finished and no longer brought back. */
   onClose(): void {
     if (this.composition) clearDraft();
+  }
+
+  /**
+   * Where the platform cannot set a wallpaper itself (a browser): saves quietly, downloads the picture
+   * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
+   */
+  async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
+    const path = await this.downloadImage(bytes, themeFlag, true);
+    browserDownload().download(baseName(path), bytes, 'image/png');
+    openWallpaperSteps(themeFlag, () => {
+      this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
+    });
   }
 
   showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {
