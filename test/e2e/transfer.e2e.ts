@@ -100,7 +100,7 @@ test('export then import into an empty profile gives the same gallery; a second 
   const dir = mkdtempSync(join(tmpdir(), 'creations-'));
   const zip = join(dir, 'creations.zip');
   await file.saveAs(zip);
-  await expect.poll(() => messages(a)).toEqual(['3 creations exported']);
+  await expect.poll(() => messages(a)).toEqual(['Creations exported: 3']);
   a.expectClean();
 
   const b = await openHome();
@@ -112,10 +112,10 @@ test('export then import into an empty profile gives the same gallery; a second 
     await (await chooser).setFiles(path);
   };
   await importFrom(zip);
-  await expect.poll(() => messages(b)).toEqual(['3 creations imported']);
+  await expect.poll(() => messages(b)).toEqual(['Creations imported: 3']);
   await b.page.waitForTimeout(600);
   await importFrom(zip);
-  await expect.poll(() => messages(b)).toEqual(['0 creations imported · 3 were already here']);
+  await expect.poll(() => messages(b)).toEqual(['Creations imported: 0 · Already here: 3']);
   await b.tap('Back');
   await b.waitForRoute('home');
   expect(await gallery(b)).toEqual(before);
@@ -139,6 +139,6 @@ test('export then import into an empty profile gives the same gallery; a second 
   const chooser = c.page.waitForEvent('filechooser');
   await c.tap('Import creations');
   await (await chooser).setFiles(cut);
-  await expect.poll(() => messages(c)).toEqual(['2 creations imported · 1 could not be read']);
+  await expect.poll(() => messages(c)).toEqual(['Creations imported: 2 · Could not be read: 1']);
   c.expectClean();
 }, 180_000);

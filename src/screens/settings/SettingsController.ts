@@ -37,9 +37,9 @@ export function counted(text: string, n: number): string {
 
 /** What an import tells: how many were added, and how many were already here or could not be read. */
 export function importMessage(r: ImportResult): string {
-  const parts = [counted('{n} creations imported', r.added)];
-  if (r.duplicates > 0) parts.push(counted('{n} were already here', r.duplicates));
-  if (r.damaged > 0) parts.push(counted('{n} could not be read', r.damaged));
+  const parts = [counted('Creations imported: {n}', r.added)];
+  if (r.duplicates > 0) parts.push(counted('Already here: {n}', r.duplicates));
+  if (r.damaged > 0) parts.push(counted('Could not be read: {n}', r.damaged));
   return parts.join(' · ');
 }
 
@@ -149,7 +149,7 @@ export class SettingsController {
       else if (
         browserDownload().download(`Petalscript_${timeStamp(new Date())}.zip`, archive, 'application/zip')
       )
-        this.tell(counted('{n} creations exported', count));
+        this.tell(counted('Creations exported: {n}', count));
       else this.tell(tr('The creations could not be exported'));
     } catch (e) {
       showLog(errorText(e));
@@ -179,7 +179,7 @@ export class SettingsController {
       this.tell(importMessage(result));
     } catch (e) {
       showLog(errorText(e));
-      this.tell(counted('{n} creations imported', 0));
+      this.tell(counted('Creations imported: {n}', 0));
     } finally {
       this.transfer.value = null;
     }
