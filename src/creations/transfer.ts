@@ -107,6 +107,9 @@ export async function exportCreations(onProgress: (p: Progress) => void): Promis
   );
 }
 
+/** The most one entry may unpack to: a picture, its document or its photo is far smaller. */
+export const MAX_ENTRY_BYTES = 64 * 1024 * 1024;
+
 /**
  * Every entry that can be read whole from an archive, by name, read in order from its start (so a
  * cut-off end or a damaged entry costs only what follows or what is damaged).
@@ -115,8 +118,15 @@ export function readArchive(bytes: Uint8Array): Map<string, Uint8Array> {
   const out = new Map<string, Uint8Array>();
   const unzip = new Unzip((file) => {
     const parts: Uint8Array[] = [];
+    let size = 0;
     file.ondata = (err, chunk, final) => {
-      if (err) return;
+      // An entry that unpacks to more than any creation has is no creation (nor kept in memory).
+      if (err || size > MAX_ENTRY_BYTES) return;
+      size += chunk.length;
+      if (size > MAX_ENTRY_BYTES) {
+        parts.length = 0;
+        return;
+      }
       parts.push(chunk);
       if (!final) return;
       const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
