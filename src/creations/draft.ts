@@ -2,7 +2,7 @@
 // closed) brings it back: the document in the preference store, written at once (it is small and a
 // closing page gives no time for more), and its photo, if any, as a file of the app's own.
 import { printLog } from '../app/log';
-import { files, joinPath } from '../platform/files';
+import { files, filesReady, joinPath } from '../platform/files';
 import { getPrefs, type PrefsStore } from '../platform/prefs';
 import { App_Variable } from '../state/App_Variable';
 import { PrefKeys } from '../state/prefKeys';
@@ -39,11 +39,9 @@ export async function readDraft(): Promise<Composition | null> {
   const text = prefs.getString(PrefKeys.composerDraft);
   const doc = text ? parseComposition(text) : null;
   if (!doc) return null;
-  const photo = doc.photo
-    ? await files()
-        .readBlob(DRAFT_PHOTO)
-        .catch(() => null)
-    : null;
+  // Read at start-up, maybe before the storage services have arrived.
+  const fs = doc.photo ? await filesReady() : null;
+  const photo = fs ? await fs.readBlob(DRAFT_PHOTO).catch(() => null) : null;
   return { doc: { ...doc, photo: photo !== null }, photo };
 }
 

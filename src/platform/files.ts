@@ -99,9 +99,19 @@ export function baseName(path: string): string {
 }
 
 let current: FileSystemPort | null = null;
+let arrived: ((fs: FileSystemPort) => void) | null = null;
+const ready = new Promise<FileSystemPort>((resolve) => {
+  arrived = resolve;
+});
 
 export function setFileSystem(fs: FileSystemPort): void {
   current = fs;
+  arrived?.(fs);
+}
+
+/** The file system once it is configured (its services load after the first screen). */
+export function filesReady(): Promise<FileSystemPort> {
+  return current ? Promise.resolve(current) : ready;
 }
 
 export function files(): FileSystemPort {

@@ -121,22 +121,13 @@ describe('photos within bounds', () => {
     app.expectClean();
   });
 
-  test('a large photo decodes away from the page with a note that it is being prepared', async () => {
+  test('a large photo decodes away from the page with a note that it is being prepared', {
+    timeout: 90_000,
+  }, async () => {
     const app = await openComposer(0);
     await app.tap('Background');
-    // About 45 megapixels of JPEG, made in the page.
-    const jpeg = await app.page.evaluate(async () => {
-      const c = new OffscreenCanvas(7700, 5800);
-      const ctx = c.getContext('2d')!;
-      ctx.fillStyle = '#c08020';
-      ctx.fillRect(0, 0, c.width, c.height);
-      const blob = await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-      const b = new Uint8Array(await blob.arrayBuffer());
-      let s = '';
-      for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
-      return btoa(s);
-    });
-    await pick(app, file('large.jpg', Buffer.from(jpeg, 'base64')));
+    // About 42 megapixels of PNG: one that no decoder can read at a reduced scale.
+    await pick(app, file('large.png', png(7000, 6000, [192, 128, 32])));
     const note = app.page.getByRole('status').filter({ hasText: 'Preparing your photo…' });
     await note.waitFor({ state: 'visible', timeout: 5_000 });
     await note.waitFor({ state: 'detached', timeout: 20_000 });
