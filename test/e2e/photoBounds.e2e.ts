@@ -126,11 +126,40 @@ describe('photos within bounds', () => {
   }, async () => {
     const app = await openComposer(0);
     await app.tap('Background');
+    // When the note comes and goes (and what it says), counted from the choice of the file.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { note: number[]; said: string };
+      w.note = [];
+      let chosen = 0;
+      document.addEventListener(
+        'change',
+        () => {
+          chosen = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      new MutationObserver(() => {
+        const note = document.querySelector('.photo-progress');
+        if ((note !== null) === (w.note.length === 0) && chosen > 0) w.note.push(performance.now() - chosen);
+        if (note) w.said = note.textContent ?? '';
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     // About 42 megapixels of PNG: one that no decoder can read at a reduced scale.
     await pick(app, file('large.png', png(7000, 6000, [192, 128, 32])));
-    const note = app.page.getByRole('status').filter({ hasText: 'Preparing your photo…' });
-    await note.waitFor({ state: 'visible', timeout: 5_000 });
-    await note.waitFor({ state: 'detached', timeout: 20_000 });
+    await app.page.waitForFunction(
+      () => (window as unknown as { note?: number[] }).note?.length === 2,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    // Shown only once the decoding has taken 300 ms, and gone when the photo is there.
+    const [shown, gone] = await app.page.evaluate(() => (window as unknown as { note: number[] }).note);
+    expect(shown).toBeGreaterThanOrEqual(290);
+    expect(gone).toBeGreaterThan(shown!);
+    expect(await app.page.evaluate(() => (window as unknown as { said: string }).said)).toBe(
+      'Preparing your photo…',
+    );
     const colour = await corner(app, await capture(app));
     expect(colour.every((v, i) => Math.abs(v - [192, 128, 32][i]!) <= 6)).toBe(true);
     expect(await toasts(app)).toEqual([]);
