@@ -139,7 +139,7 @@ describe('settings', () => {
       .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents(), {
         timeout: 5_000,
       })
-      .toEqual([...ROWS, 'GDPR'].map((r) => translate(r, russian)));
+      .toEqual([...ROWS, 'GDPR', ...CREATIONS].map((r) => translate(r, russian)));
     await app.settled();
     const full = await app.page
       .locator('.settings-rows .kit-text')
