@@ -26,6 +26,7 @@ const OWN_NAME_KEYS = [
   'Variant',
   'Creation',
   'Loading advertisement',
+  'Edit',
 ] as const;
 
 /** Every name of the table: its own, then the composer's (./composerNames). */
@@ -54,6 +55,7 @@ const hi_IN: Names = {
   Variant: 'प्रकार',
   Creation: 'रचना',
   'Loading advertisement': 'विज्ञापन लोड हो रहा है',
+  Edit: 'संपादित करें',
 };
 
 const sp_SP: Names = {
@@ -74,6 +76,7 @@ const sp_SP: Names = {
   Variant: 'Variante',
   Creation: 'Creación',
   'Loading advertisement': 'Cargando anuncio',
+  Edit: 'Editar',
 };
 
 const fr_FR: Names = {
@@ -94,6 +97,7 @@ const fr_FR: Names = {
   Variant: 'Variante',
   Creation: 'Création',
   'Loading advertisement': "Chargement de l'annonce",
+  Edit: 'Modifier',
 };
 
 const nl_NL: Names = {
@@ -114,6 +118,7 @@ const nl_NL: Names = {
   Variant: 'Variant',
   Creation: 'Creatie',
   'Loading advertisement': 'Advertentie laden',
+  Edit: 'Bewerken',
 };
 
 const it_IT: Names = {
@@ -134,6 +139,7 @@ const it_IT: Names = {
   Variant: 'Variante',
   Creation: 'Creazione',
   'Loading advertisement': 'Caricamento annuncio',
+  Edit: 'Modifica',
 };
 
 const ms_MY: Names = {
@@ -154,6 +160,7 @@ const ms_MY: Names = {
   Variant: 'Varian',
   Creation: 'Ciptaan',
   'Loading advertisement': 'Memuatkan iklan',
+  Edit: 'Sunting',
 };
 
 const th_TH: Names = {
@@ -174,6 +181,7 @@ const th_TH: Names = {
   Variant: 'รูปแบบ',
   Creation: 'ผลงาน',
   'Loading advertisement': 'กำลังโหลดโฆษณา',
+  Edit: 'แก้ไข',
 };
 
 const tr_TR: Names = {
@@ -194,6 +202,7 @@ const tr_TR: Names = {
   Variant: 'Varyant',
   Creation: 'Eser',
   'Loading advertisement': 'Reklam yükleniyor',
+  Edit: 'Düzenle',
 };
 
 const vi_VN: Names = {
@@ -214,6 +223,7 @@ const vi_VN: Names = {
   Variant: 'Biến thể',
   Creation: 'Tác phẩm',
   'Loading advertisement': 'Đang tải quảng cáo',
+  Edit: 'Chỉnh sửa',
 };
 
 const ar_AR: Names = {
@@ -234,6 +244,7 @@ const ar_AR: Names = {
   Variant: 'نمط',
   Creation: 'إبداع',
   'Loading advertisement': 'جارٍ تحميل الإعلان',
+  Edit: 'تعديل',
 };
 
 const gm_DE: Names = {
@@ -254,6 +265,7 @@ const gm_DE: Names = {
   Variant: 'Variante',
   Creation: 'Kreation',
   'Loading advertisement': 'Anzeige wird geladen',
+  Edit: 'Bearbeiten',
 };
 
 const id_ID: Names = {
@@ -274,6 +286,7 @@ const id_ID: Names = {
   Variant: 'Varian',
   Creation: 'Kreasi',
   'Loading advertisement': 'Memuat iklan',
+  Edit: 'Edit',
 };
 
 const jp_JP: Names = {
@@ -294,6 +307,7 @@ const jp_JP: Names = {
   Variant: 'バリエーション',
   Creation: '作品',
   'Loading advertisement': '広告を読み込んでいます',
+  Edit: '編集',
 };
 
 const ko_KO: Names = {
@@ -314,6 +328,7 @@ const ko_KO: Names = {
   Variant: '스타일',
   Creation: '작품',
   'Loading advertisement': '광고 로드 중',
+  Edit: '편집',
 };
 
 const po_PT: Names = {
@@ -334,6 +349,7 @@ const po_PT: Names = {
   Variant: 'Variante',
   Creation: 'Criação',
   'Loading advertisement': 'A carregar anúncio',
+  Edit: 'Editar',
 };
 
 const pu_PA: Names = {
@@ -354,6 +370,7 @@ const pu_PA: Names = {
   Variant: 'ਕਿਸਮ',
   Creation: 'ਰਚਨਾ',
   'Loading advertisement': 'ਇਸ਼ਤਿਹਾਰ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+  Edit: 'ਸੋਧੋ',
 };
 
 const ru_RU: Names = {
@@ -374,6 +391,7 @@ const ru_RU: Names = {
   Variant: 'Вариант',
   Creation: 'Работа',
   'Loading advertisement': 'Загрузка рекламы',
+  Edit: 'Изменить',
 };
 
 const zs_CN: Names = {
@@ -394,6 +412,7 @@ const zs_CN: Names = {
   Variant: '款式',
   Creation: '作品',
   'Loading advertisement': '正在加载广告',
+  Edit: '编辑',
 };
 
 /** Locale key to (English name to name in that language); English is the names themselves. */

@@ -21,6 +21,7 @@ import { storedSpellName, storeSpellName } from './spellNamePref';
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
 
 export class BlossompadController extends ComposerState {
+  readonly theme = 1;
   readonly letterImages = signal<readonly string[]>([]);
   /** The slant of each letter picture, decided once when the picture is added. */
   readonly letterRotations = signal<readonly number[]>([]);

@@ -23,6 +23,7 @@ export function shuffled<T>(list: readonly T[], random: () => number): T[] {
 }
 
 export class TeddyKeyboardController extends ComposerState {
+  readonly theme = 0;
   /** The pictures of the bear as shown, bottom to top; the first is the variant's base picture. */
   readonly teddyParts = signal<readonly string[]>([]);
   /** Position in mainTeddyList of the next part to add. */
