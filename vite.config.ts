@@ -263,8 +263,28 @@ function compileStartChunksWhole(): Plugin {
   };
 }
 
+/** The build for the Android shell: its own output folder, no service worker (pictures are local). */
+export const ANDROID_MODE = 'android';
+export const ANDROID_OUT_DIR = 'dist-android';
+
+/** Serves every import of the composition root's setup module from another target's module. */
+function compositionTarget(target: string): Plugin {
+  const setup = resolve('src/platform/root/setup.ts');
+  const replacement = resolve(target);
+  return {
+    name: 'petalscript-composition-target',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !/\/setup(\.ts)?$/.test(source)) return null;
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return found && resolve(found.id) === setup ? replacement : null;
+    },
+  };
+}
+
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
 export default defineConfig(({ mode }) => {
+  const android = mode === ANDROID_MODE;
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(
     env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
@@ -345,40 +365,48 @@ export default defineConfig(({ mode }) => {
     plugins: [
       preact(),
       cspMeta(firebase),
-      pictureRevisionsScript(workbox),
+      !android && pictureRevisionsScript(workbox),
       compileStartChunksWhole(),
       linkStartChunks(),
-      VitePWA({
-        // The worker is registered by a generated script file, not an inline one (the policy forbids those).
-        injectRegister: 'script-defer',
-        registerType: 'autoUpdate',
-        includeAssets: [],
-        includeManifestIcons: false,
-        manifest: {
-          name: APP_NAME,
-          short_name: 'Petalscript',
-          description: 'Type a name on a picture keyboard and turn it into a decorated wallpaper.',
-          lang: 'en',
-          dir: 'ltr',
-          start_url: './',
-          scope: './',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#FFFFFF',
-          theme_color: '#FFFFFF',
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-        },
-        workbox,
-      }),
+      android && compositionTarget('src/platform/root/androidTarget.ts'),
+      !android &&
+        VitePWA({
+          // The worker is registered by a generated script file, not an inline one (the policy forbids those).
+          injectRegister: 'script-defer',
+          registerType: 'autoUpdate',
+          includeAssets: [],
+          includeManifestIcons: false,
+          manifest: {
+            name: APP_NAME,
+            short_name: 'Petalscript',
+            description: 'Type a name on a picture keyboard and turn it into a decorated wallpaper.',
+            lang: 'en',
+            dir: 'ltr',
+            start_url: './',
+            scope: './',
+            display: 'standalone',
+            orientation: 'portrait',
+            background_color: '#FFFFFF',
+            theme_color: '#FFFFFF',
+            icons: [
+              { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+              { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+              {
+                src: 'icons/icon-maskable-512.png',
+                sizes: '512x512',
+                type: 'image/png',
+                purpose: 'maskable',
+              },
+            ],
+          },
+          workbox,
+        }),
     ],
     build: {
       assetsDir: '_app',
       target: 'es2022',
       sourcemap: false,
+      ...(android ? { outDir: ANDROID_OUT_DIR } : {}),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

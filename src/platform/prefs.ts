@@ -13,13 +13,13 @@ export interface PrefsStore {
   keys(): string[];
 }
 
-let factory: () => PrefsStore = () => {
+let factory: () => PrefsStore | Promise<PrefsStore> = () => {
   throw new Error('preference store not configured');
 };
 let shared: Promise<PrefsStore> | null = null;
 
-/** Chooses the backing store; the next `getPrefs` opens it. */
-export function setPrefsBackend(make: () => PrefsStore): void {
+/** Chooses the backing store (one that opens at once, or once read); the next `getPrefs` opens it. */
+export function setPrefsBackend(make: () => PrefsStore | Promise<PrefsStore>): void {
   factory = make;
   shared = null;
 }

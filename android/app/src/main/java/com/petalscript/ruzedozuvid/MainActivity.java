@@ -1,0 +1,5 @@
+package com.petalscript.ruzedozuvid;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
