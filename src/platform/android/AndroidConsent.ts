@@ -36,8 +36,10 @@ const STATUS: Record<string, ConsentStatus> = {
 
 function formError(e: unknown): FormError {
   const o = (typeof e === 'object' && e !== null ? e : {}) as { code?: unknown; message?: unknown };
+  // The bridge carries a plugin's error code as text.
+  const code = typeof o.code === 'string' ? Number(o.code) : o.code;
   return {
-    errorCode: typeof o.code === 'number' ? o.code : -1,
+    errorCode: typeof code === 'number' && Number.isFinite(code) ? code : -1,
     message: typeof o.message === 'string' ? o.message : String(e),
   };
 }

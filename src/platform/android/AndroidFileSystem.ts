@@ -55,6 +55,13 @@ export function publicCopyOf(devicePath: string): { folder: string; name: string
   return { folder: ['Download', ...parts.slice(pub.length, -1)].join('/'), name: parts[parts.length - 1]! };
 }
 
+/** The type the Download collection records for a name: it keeps the name only when they agree. */
+export function mimeTypeOfName(name: string): string {
+  if (/\.jpe?g$/i.test(name)) return 'image/jpeg';
+  if (/\.png$/i.test(name)) return 'image/png';
+  return 'application/octet-stream';
+}
+
 function mimeTypeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
@@ -117,7 +124,7 @@ export class AndroidFileSystem implements FileSystemPort {
     // The copy in Download is for the person; the app's own file is written whatever becomes of it.
     try {
       const { uri } = await this.fs.getUri(at);
-      await this.mediaStore.publish({ source: uri, ...copy, mimeType: mimeTypeOf(bytes) });
+      await this.mediaStore.publish({ source: uri, ...copy, mimeType: mimeTypeOfName(copy.name) });
     } catch (e) {
       console.warn('the copy in Download could not be made', e);
     }

@@ -59,8 +59,10 @@ export const NATIVE_STAND_IN: Record<string, { adSize: BannerSizeName; size: AdS
 
 function adError(e: unknown): AdError {
   const o = (typeof e === 'object' && e !== null ? e : {}) as { code?: unknown; message?: unknown };
+  // The bridge carries a plugin's error code as text.
+  const code = typeof o.code === 'string' ? Number(o.code) : o.code;
   return {
-    code: typeof o.code === 'number' ? o.code : 0,
+    code: typeof code === 'number' && Number.isFinite(code) ? code : 0,
     message: typeof o.message === 'string' ? o.message : String(e),
   };
 }

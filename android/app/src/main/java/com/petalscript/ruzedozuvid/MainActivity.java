@@ -1,5 +1,16 @@
 package com.petalscript.ruzedozuvid;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(SavedPicturesPlugin.class);
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(AppOpenAdPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
