@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -68,10 +68,59 @@ export const SHELL_GLOBS = [
   'assets/images/language/*.png',
   'assets/images/intro/*.png',
   'assets/images/home/{bg,more,blossompad,teddy_keyborad,create,my_creation}*.png',
-  // The simulated test advertisements' two pictures, so that an ad loaded before the network went
-  // shows whole.
-  'assets/testad/*',
 ];
+
+/**
+ * The device build's shell also holds the simulated test advertisements' two pictures, so that an ad
+ * loaded before the network went shows whole.
+ */
+export const DEVICE_SHELL_GLOBS = [...SHELL_GLOBS, 'assets/testad/*'];
+
+/**
+ * The builds of the one code: the web build (what people open and install), the simulated phone, and
+ * the Android app's web view (no service worker: its pictures are local).
+ */
+export type BuildTarget = 'web' | 'device' | 'android';
+
+/**
+ * The Vite mode's build target: `device` (the dev server's default too), `android`, or anything else
+ * for the web.
+ */
+export function buildTargetOf(mode: string): BuildTarget {
+  if (mode === 'android') return 'android';
+  return mode === 'device' || mode === 'development' ? 'device' : 'web';
+}
+
+/** The folder under the public folder whose files only the simulated phone uses. */
+const DEVICE_ONLY_PUBLIC = 'assets/testad';
+
+/**
+ * Gives the build its target module: `src/platform/root/target.ts` (the simulated phone) becomes the
+ * target's own (`webTarget.ts` ...), so that a web build's bundle holds nothing of the simulated
+ * device; and a web build leaves out the public files that only the simulated phone uses.
+ */
+function buildTarget(target: BuildTarget): Plugin {
+  const root = resolve(process.cwd(), 'src/platform/root');
+  const deviceTarget = join(root, 'target.ts');
+  let outDir = '';
+  return {
+    name: 'petalscript-build-target',
+    enforce: 'pre',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    async resolveId(source, importer, options) {
+      if (target === 'device' || !importer) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && resolve(resolved.id) === deviceTarget) return join(root, `${target}Target.ts`);
+      return null;
+    },
+    writeBundle() {
+      if (target === 'device') return;
+      rmSync(join(outDir, DEVICE_ONLY_PUBLIC), { recursive: true, force: true });
+    },
+  };
+}
 
 /** `from` and every chunk of `all` they import statically, each once, breadth first. */
 function withStaticImports<C extends { fileName: string; imports: readonly string[] }>(
@@ -158,15 +207,18 @@ const PICTURES_CACHE = 'pictures';
  * A content digest of every file under `publicDir`/assets, by its path from `publicDir`
  * ("assets/images/bow/1.png"): the revision a cached copy of that file must carry.
  */
-export function pictureRevisions(publicDir: string): Record<string, string> {
+export function pictureRevisions(
+  publicDir: string,
+  leaveOut: readonly string[] = [],
+): Record<string, string> {
   const revisions: Record<string, string> = {};
   const assets = join(publicDir, 'assets');
   if (!existsSync(assets)) return revisions;
-  for (const f of walk(assets).sort())
-    revisions[relative(publicDir, f).split(sep).join('/')] = createHash('sha256')
-      .update(readFileSync(f))
-      .digest('hex')
-      .slice(0, 10);
+  for (const f of walk(assets).sort()) {
+    const rel = relative(publicDir, f).split(sep).join('/');
+    if (leaveOut.some((dir) => rel.startsWith(`${dir}/`))) continue;
+    revisions[rel] = createHash('sha256').update(readFileSync(f)).digest('hex').slice(0, 10);
+  }
   return revisions;
 }
 
@@ -218,7 +270,7 @@ export function revisionsScript(revisions: Record<string, string>): string {
  * Gives the service worker the revision of every picture under the public folder: a script named by
  * their digest (so that a build whose pictures changed has a new worker), imported by the worker.
  */
-function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
+function pictureRevisionsScript(workbox: { importScripts?: string[] }, leaveOut: readonly string[]): Plugin {
   let fileName = '';
   let source = '';
   return {
@@ -227,7 +279,7 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
     config(user) {
       const root = resolve(user.root ?? process.cwd());
       const publicDir = resolve(root, typeof user.publicDir === 'string' ? user.publicDir : 'public');
-      source = revisionsScript(pictureRevisions(publicDir));
+      source = revisionsScript(pictureRevisions(publicDir, leaveOut));
       fileName = `picture-revisions-${createHash('sha256').update(source).digest('hex').slice(0, 12)}.js`;
       workbox.importScripts = [fileName];
     },
@@ -238,7 +290,8 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
 }
 
 /** The start-up's code (the entry, the advertising layer, the splash) and the screens a start leads to. */
-const START_CODE = /\/src\/(main\.tsx|platform\/root\/adsSetup\.ts|screens\/(splash|home|language)\/)/;
+const START_CODE =
+  /\/src\/(main\.tsx|platform\/root\/(adsSetup|webAdsSetup)\.ts|screens\/(splash|home|language)\/)/;
 
 /**
  * Marks the chunks that a start runs (the entry, those holding start-up and first-screen code, and
@@ -263,34 +316,15 @@ function compileStartChunksWhole(): Plugin {
   };
 }
 
-/** The build for the Android shell: its own output folder, no service worker (pictures are local). */
-export const ANDROID_MODE = 'android';
-export const ANDROID_OUT_DIR = 'dist-android';
-
-/** Serves every import of the composition root's setup module from another target's module. */
-function compositionTarget(target: string): Plugin {
-  const setup = resolve('src/platform/root/setup.ts');
-  const replacement = resolve(target);
-  return {
-    name: 'petalscript-composition-target',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (!importer || !/\/setup(\.ts)?$/.test(source)) return null;
-      const found = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return found && resolve(found.id) === setup ? replacement : null;
-    },
-  };
-}
-
 // The app's own bundles live under /_app/ so they never collide with the pictures under /assets/.
 export default defineConfig(({ mode }) => {
-  const android = mode === ANDROID_MODE;
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const firebase = Boolean(
     env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
   );
+  const target = buildTargetOf(mode);
   const workbox = {
-    globPatterns: SHELL_GLOBS,
+    globPatterns: target === 'device' ? DEVICE_SHELL_GLOBS : SHELL_GLOBS,
     globIgnores: ['**/node_modules/**', 'picture-revisions-*.js'],
     maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -363,13 +397,14 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      buildTarget(target),
       preact(),
       cspMeta(firebase),
-      !android && pictureRevisionsScript(workbox),
+      target !== 'android' &&
+        pictureRevisionsScript(workbox, target === 'device' ? [] : [DEVICE_ONLY_PUBLIC]),
       compileStartChunksWhole(),
       linkStartChunks(),
-      android && compositionTarget('src/platform/root/androidTarget.ts'),
-      !android &&
+      target !== 'android' &&
         VitePWA({
           // The worker is registered by a generated script file, not an inline one (the policy forbids those).
           injectRegister: 'script-defer',
@@ -406,7 +441,6 @@ export default defineConfig(({ mode }) => {
       assetsDir: '_app',
       target: 'es2022',
       sourcemap: false,
-      ...(android ? { outDir: ANDROID_OUT_DIR } : {}),
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

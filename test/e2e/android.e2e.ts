@@ -143,12 +143,13 @@ describe('the Android build', () => {
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(new RegExp(`^DATA:${FLOWERS}/Flower_\\d{14}\\.jpg$`));
     const name = written[0]!.split('/').pop()!;
+    // The copy in Download is named after its bytes, which are PNG.
     expect(await callsOf(page, 'SavedPictures', 'publish')).toEqual([
       {
         source: `file:///data/user/0/app/files/${FLOWERS}/${name}`,
         folder: 'Download/Blossompad/Flowers',
-        name,
-        mimeType: 'image/jpeg',
+        name: name.replace(/\.jpg$/, '.png'),
+        mimeType: 'image/png',
       },
     ]);
     // The bytes are the PNG the composer made.
@@ -168,7 +169,7 @@ describe('the Android build', () => {
     await expect.poll(() => callsOf(page, 'Filesystem', 'deleteFile')).toHaveLength(1);
     const [shared] = await callsOf(page, 'Share', 'share');
     expect(shared).toEqual({
-      files: [expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/cache\/Flower_\d{14}\.jpg$/)],
+      files: [expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/cache\/Flower_\d{14}\.png$/)],
     });
     expect(await callsOf(page, 'Filesystem', 'deleteFile')).toEqual([
       { directory: 'CACHE', path: (shared!.files as string[])[0]!.split('/').pop() },

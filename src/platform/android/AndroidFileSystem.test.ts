@@ -3,6 +3,7 @@ import { type FakePlugin, fakePlugin, pluginError } from '../../../test/unit/fak
 import { FileError, TEMP_DIR } from '../files';
 import {
   AndroidFileSystem,
+  copyName,
   type FilesystemApi,
   type MediaStoreApi,
   nativeLocation,
@@ -98,6 +99,15 @@ describe('device paths among the app directories', () => {
     expect(publicCopyOf(path)).toEqual(copy);
   });
 
+  test.each([
+    ['Flower_1.jpg', 'image/png', 'Flower_1.png'],
+    ['Teddy_1.jpg', 'image/jpeg', 'Teddy_1.jpg'],
+    ['notes', 'image/png', 'notes.png'],
+    ['data.bin', 'application/octet-stream', 'data.bin'],
+  ])('the copy of %s holding %s is named %s', (name, type, copy) => {
+    expect(copyName(name, type)).toBe(copy);
+  });
+
   test('relative and dotted paths are refused', () => {
     for (const p of ['storage/x', `${FLOWERS}/../x`]) expect(() => nativeLocation(p)).toThrow(FileError);
   });
@@ -117,8 +127,8 @@ describe('the file system on Android', () => {
         source:
           'file:///data/user/0/app/DATA:device/storage/emulated/0/Download/Blossompad/Flowers/Flower_05301814072024.jpg',
         folder: 'Download/Blossompad/Flowers',
-        name: 'Flower_05301814072024.jpg',
-        mimeType: 'image/jpeg',
+        name: 'Flower_05301814072024.png',
+        mimeType: 'image/png',
       },
     ]);
     expect(await port.list(FLOWERS)).toEqual([
@@ -133,6 +143,7 @@ describe('the file system on Android', () => {
     expect((await port.readBlob(path)).type).toBe('image/png');
     await port.deleteFile(path);
     expect(media.callsOf('unpublish')).toEqual([
+      { folder: 'Download/Blossompad/Flowers', name: 'Flower_05301814072024.png' },
       { folder: 'Download/Blossompad/Flowers', name: 'Flower_05301814072024.jpg' },
     ]);
     expect(await port.exists(path)).toBe(false);

@@ -3,7 +3,9 @@
 // same path ("/storage/emulated/0/Download/Blossompad/Flowers/x.jpg" is "storage/emulated/0/...").
 // A file written below the public Download folder is also copied into the phone's Download
 // collection through MediaStore, where the person finds it in the Files app, and that copy goes when
-// the file is deleted. The app's own copy is the one it lists and reads: it needs no permission.
+// the file is deleted. The copy's name has the extension of its bytes (a picture saved as "x.jpg"
+// holding PNG bytes is "x.png" there), so that other apps open it. The app's own copy is the one it
+// lists and reads: it needs no permission.
 import type { Directory, FileInfo, FilesystemPlugin } from '@capacitor/filesystem';
 import {
   type DirEntry,
@@ -55,17 +57,19 @@ export function publicCopyOf(devicePath: string): { folder: string; name: string
   return { folder: ['Download', ...parts.slice(pub.length, -1)].join('/'), name: parts[parts.length - 1]! };
 }
 
-/** The type the Download collection records for a name: it keeps the name only when they agree. */
-export function mimeTypeOfName(name: string): string {
-  if (/\.jpe?g$/i.test(name)) return 'image/jpeg';
-  if (/\.png$/i.test(name)) return 'image/png';
-  return 'application/octet-stream';
-}
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' };
 
 function mimeTypeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   return 'application/octet-stream';
+}
+
+/** The name of a file's copy in Download: its stem with the extension of its type (kept if unknown). */
+export function copyName(name: string, mimeType: string): string {
+  const ext = EXTENSIONS[mimeType];
+  const dot = name.lastIndexOf('.');
+  return ext ? `${dot > 0 ? name.slice(0, dot) : name}.${ext}` : name;
 }
 
 /** The platform's error as the port's: a missing file or folder is notFound, anything else io. */
@@ -124,7 +128,13 @@ export class AndroidFileSystem implements FileSystemPort {
     // The copy in Download is for the person; the app's own file is written whatever becomes of it.
     try {
       const { uri } = await this.fs.getUri(at);
-      await this.mediaStore.publish({ source: uri, ...copy, mimeType: mimeTypeOfName(copy.name) });
+      const mimeType = mimeTypeOf(bytes);
+      await this.mediaStore.publish({
+        source: uri,
+        folder: copy.folder,
+        name: copyName(copy.name, mimeType),
+        mimeType,
+      });
     } catch (e) {
       console.warn('the copy in Download could not be made', e);
     }
@@ -184,7 +194,13 @@ export class AndroidFileSystem implements FileSystemPort {
       throw fileError(path, e);
     }
     const copy = publicCopyOf(path);
-    if (copy) await this.mediaStore.unpublish(copy).catch((e: unknown) => console.warn('unpublish', e));
+    if (!copy) return;
+    // The copy of a picture the app wrote (PNG bytes), or one of a file named after its type.
+    for (const name of new Set([copyName(copy.name, 'image/png'), copy.name])) {
+      await this.mediaStore
+        .unpublish({ folder: copy.folder, name })
+        .catch((e: unknown) => console.warn('the copy in Download could not be removed', e));
+    }
   }
 
   async temporaryDirectory(): Promise<string> {
