@@ -190,14 +190,32 @@ describe('the Android build', () => {
     expect(await callsOf(page, 'SavedPictures', 'publish')).toHaveLength(2);
     await page.screenshot({ path: 'test-results/android-result.png' });
 
-    // The back button: from the result screen home, then out of the app.
+    // The back button: from the result screen home.
     await fire(page, 'App', 'backButton', { canGoBack: false });
     await route('home');
+
+    // Settings: Rate App opens the store page, Share App shares its address; back goes home.
+    await tap('More');
+    await route('settings');
+    await page.waitForTimeout(600);
+    await tap('Rate App');
+    await tap('Share App');
+    await expect.poll(() => callsOf(page, 'Share', 'share')).toHaveLength(2);
+    const store = 'https://play.google.com/store/apps/details?id=com.petalscript.ruzedozuvid';
+    expect(await callsOf(page, 'AppLauncher', 'openUrl')).toEqual([{ url: store }]);
+    expect((await callsOf(page, 'Share', 'share'))[1]).toEqual({ text: store });
+    await fire(page, 'App', 'backButton', { canGoBack: false });
+    await route('home');
+
+    // Back on the bottom screen leaves: the activity is closed.
     expect(await callsOf(page, 'App', 'exitApp')).toEqual([]);
     await fire(page, 'App', 'backButton', { canGoBack: false });
     await expect.poll(() => callsOf(page, 'App', 'exitApp')).toHaveLength(1);
 
-    // Nothing asked the bridge for a plugin or method it lacks.
+    // Nothing asked the bridge for a plugin or method it lacks, and nothing failed on the page.
+    expect(
+      await page.evaluate(() => (window as unknown as { __bridge: { unknown: string[] } }).__bridge.unknown),
+    ).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -23,6 +23,8 @@ export function installFakeBridge(settings: BridgeSettings): void {
   type Answer = (o: Options) => unknown;
   const w = window as unknown as Record<string, unknown>;
   const calls: Array<{ plugin: string; method: string; options: Options }> = [];
+  /** Calls of a plugin or method the table lacks. */
+  const unknown: string[] = [];
   const listeners = new Map<string, Array<(data: unknown) => void>>();
   const fire = (plugin: string, event: string, data: unknown = {}) => {
     for (const cb of listeners.get(`${plugin}:${event}`) ?? []) cb(data);
@@ -155,7 +157,10 @@ export function installFakeBridge(settings: BridgeSettings): void {
     nativePromise: (plugin: string, method: string, options: Options = {}) => {
       calls.push({ plugin, method, options: JSON.parse(JSON.stringify(options ?? {})) });
       const answer = table[plugin]?.[method];
-      if (!answer) return Promise.reject(new Error(`${plugin}.${method} is not in the bridge's table`));
+      if (!answer) {
+        unknown.push(`${plugin}.${method}`);
+        return Promise.reject(new Error(`${plugin}.${method} is not in the bridge's table`));
+      }
       try {
         return Promise.resolve(answer(options ?? {}));
       } catch (e) {
@@ -171,5 +176,5 @@ export function installFakeBridge(settings: BridgeSettings): void {
       return String(calls.length);
     },
   };
-  w.__bridge = { calls, fire, prefs, files };
+  w.__bridge = { calls, unknown, fire, prefs, files };
 }
