@@ -169,7 +169,7 @@ describe('the Android build', () => {
     await expect.poll(() => callsOf(page, 'Filesystem', 'deleteFile')).toHaveLength(1);
     const [shared] = await callsOf(page, 'Share', 'share');
     expect(shared).toEqual({
-      files: [expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/cache\/Flower_\d{14}\.png$/)],
+      files: [expect.stringMatching(/^file:\/\/\/data\/user\/0\/app\/cache\/Flower_\d{14}\.jpg$/)],
     });
     expect(await callsOf(page, 'Filesystem', 'deleteFile')).toEqual([
       { directory: 'CACHE', path: (shared!.files as string[])[0]!.split('/').pop() },
