@@ -113,10 +113,12 @@ describe('the Android build', () => {
     await expect
       .poll(async () => (await callsOf(page, 'AdMob', 'showBanner')).map((o) => [o.adId, o.adSize]))
       .toContainEqual([BANNER, 'ADAPTIVE_BANNER']);
+    await page.screenshot({ path: 'test-results/android-intro.png' });
     await tap('Next');
     await tap('Next');
     await tap('Done');
     await route('home');
+    await page.screenshot({ path: 'test-results/android-home.png' });
     // The preferences were written through the plugin, as JSON texts.
     expect(await callsOf(page, 'Preferences', 'set')).toEqual(
       expect.arrayContaining([
