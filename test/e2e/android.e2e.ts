@@ -177,19 +177,16 @@ describe('the Android build', () => {
       { directory: 'CACHE', path: (shared!.files as string[])[0]!.split('/').pop() },
     ]);
 
-    // Wallpaper on both screens: a quiet save, then the service with the saved file and flag 3.
+    // Wallpaper on both screens: the picture's saved file (no second save) goes to the service with
+    // flag 3.
     await page.waitForTimeout(600);
     await tap('Wallpaper');
-    await tap('Both Screen');
+    await tap('Both Screens');
     await toast('😊 Wallpaper applied successfully.');
-    const [wall] = await callsOf(page, 'Wallpaper', 'setFromFile');
-    expect(wall).toEqual({
-      uri: expect.stringMatching(
-        new RegExp(`^file:///data/user/0/app/files/${FLOWERS}/Flower_\\d{14}\\.jpg$`),
-      ),
-      location: 3,
-    });
-    expect(await callsOf(page, 'SavedPictures', 'publish')).toHaveLength(2);
+    expect(await callsOf(page, 'Wallpaper', 'setFromFile')).toEqual([
+      { uri: `file:///data/user/0/app/files/${FLOWERS}/${name}`, location: 3 },
+    ]);
+    expect(await callsOf(page, 'SavedPictures', 'publish')).toHaveLength(1);
     await page.screenshot({ path: 'test-results/android-result.png' });
 
     // The back button: from the result screen home.
