@@ -2,7 +2,7 @@
 // screen; back (button or system gesture) returns to the theme chooser and restarts the counted
 // interstitial rule.
 import { useRef } from 'preact/hooks';
-import { resetInterClickCount } from '../../ads/resetInterClickCount';
+import { resetClickCount } from '../../ads/interstitialRules';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
 import type { CaptureController } from '../../compose/CaptureController';
 import { go, Routes } from '../routes';
@@ -11,12 +11,12 @@ export function useComposerExits(capture: CaptureController, themeFlag: number) 
   const route = useRoute();
   const leaving = useRef(false);
   useWillPop(() => {
-    resetInterClickCount();
+    resetClickCount();
     return true;
   });
   const onBack = () => {
     if (leaving.current) return;
-    resetInterClickCount();
+    resetClickCount();
     navigator.back();
   };
   const onDone = () => {
