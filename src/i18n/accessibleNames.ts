@@ -24,6 +24,7 @@ export const NAME_KEYS = [
   'Variant',
   'Creation',
   'Loading advertisement',
+  'Try again',
 ] as const;
 
 export type NameKey = (typeof NAME_KEYS)[number];
@@ -48,6 +49,7 @@ const hi_IN: Names = {
   Variant: 'प्रकार',
   Creation: 'रचना',
   'Loading advertisement': 'विज्ञापन लोड हो रहा है',
+  'Try again': 'फिर से कोशिश करें',
 };
 
 const sp_SP: Names = {
@@ -68,6 +70,7 @@ const sp_SP: Names = {
   Variant: 'Variante',
   Creation: 'Creación',
   'Loading advertisement': 'Cargando anuncio',
+  'Try again': 'Reintentar',
 };
 
 const fr_FR: Names = {
@@ -88,6 +91,7 @@ const fr_FR: Names = {
   Variant: 'Variante',
   Creation: 'Création',
   'Loading advertisement': "Chargement de l'annonce",
+  'Try again': 'Réessayer',
 };
 
 const nl_NL: Names = {
@@ -108,6 +112,7 @@ const nl_NL: Names = {
   Variant: 'Variant',
   Creation: 'Creatie',
   'Loading advertisement': 'Advertentie laden',
+  'Try again': 'Opnieuw proberen',
 };
 
 const it_IT: Names = {
@@ -128,6 +133,7 @@ const it_IT: Names = {
   Variant: 'Variante',
   Creation: 'Creazione',
   'Loading advertisement': 'Caricamento annuncio',
+  'Try again': 'Riprova',
 };
 
 const ms_MY: Names = {
@@ -148,6 +154,7 @@ const ms_MY: Names = {
   Variant: 'Varian',
   Creation: 'Ciptaan',
   'Loading advertisement': 'Memuatkan iklan',
+  'Try again': 'Cuba lagi',
 };
 
 const th_TH: Names = {
@@ -168,6 +175,7 @@ const th_TH: Names = {
   Variant: 'รูปแบบ',
   Creation: 'ผลงาน',
   'Loading advertisement': 'กำลังโหลดโฆษณา',
+  'Try again': 'ลองอีกครั้ง',
 };
 
 const tr_TR: Names = {
@@ -188,6 +196,7 @@ const tr_TR: Names = {
   Variant: 'Varyant',
   Creation: 'Eser',
   'Loading advertisement': 'Reklam yükleniyor',
+  'Try again': 'Tekrar dene',
 };
 
 const vi_VN: Names = {
@@ -208,6 +217,7 @@ const vi_VN: Names = {
   Variant: 'Biến thể',
   Creation: 'Tác phẩm',
   'Loading advertisement': 'Đang tải quảng cáo',
+  'Try again': 'Thử lại',
 };
 
 const ar_AR: Names = {
@@ -228,6 +238,7 @@ const ar_AR: Names = {
   Variant: 'نمط',
   Creation: 'إبداع',
   'Loading advertisement': 'جارٍ تحميل الإعلان',
+  'Try again': 'إعادة المحاولة',
 };
 
 const gm_DE: Names = {
@@ -248,6 +259,7 @@ const gm_DE: Names = {
   Variant: 'Variante',
   Creation: 'Kreation',
   'Loading advertisement': 'Anzeige wird geladen',
+  'Try again': 'Erneut versuchen',
 };
 
 const id_ID: Names = {
@@ -268,6 +280,7 @@ const id_ID: Names = {
   Variant: 'Varian',
   Creation: 'Kreasi',
   'Loading advertisement': 'Memuat iklan',
+  'Try again': 'Coba lagi',
 };
 
 const jp_JP: Names = {
@@ -288,6 +301,7 @@ const jp_JP: Names = {
   Variant: 'バリエーション',
   Creation: '作品',
   'Loading advertisement': '広告を読み込んでいます',
+  'Try again': '再試行',
 };
 
 const ko_KO: Names = {
@@ -308,6 +322,7 @@ const ko_KO: Names = {
   Variant: '스타일',
   Creation: '작품',
   'Loading advertisement': '광고 로드 중',
+  'Try again': '다시 시도',
 };
 
 const po_PT: Names = {
@@ -328,6 +343,7 @@ const po_PT: Names = {
   Variant: 'Variante',
   Creation: 'Criação',
   'Loading advertisement': 'A carregar anúncio',
+  'Try again': 'Tentar novamente',
 };
 
 const pu_PA: Names = {
@@ -348,6 +364,7 @@ const pu_PA: Names = {
   Variant: 'ਕਿਸਮ',
   Creation: 'ਰਚਨਾ',
   'Loading advertisement': 'ਇਸ਼ਤਿਹਾਰ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+  'Try again': 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
 };
 
 const ru_RU: Names = {
@@ -368,6 +385,7 @@ const ru_RU: Names = {
   Variant: 'Вариант',
   Creation: 'Работа',
   'Loading advertisement': 'Загрузка рекламы',
+  'Try again': 'Повторить',
 };
 
 const zs_CN: Names = {
@@ -388,6 +406,7 @@ const zs_CN: Names = {
   Variant: '款式',
   Creation: '作品',
   'Loading advertisement': '正在加载广告',
+  'Try again': '重试',
 };
 
 /** Locale key to (English name to name in that language); English is the names themselves. */
