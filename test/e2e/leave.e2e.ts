@@ -26,13 +26,14 @@ describe('leaving the app', () => {
     });
     await app.waitForRoute('home');
     // The resume advertisement is loaded while the app is in use.
-    await expect.poll(async () => (await app.logOf('adLoad')).some((e) => e.format === 'appOpen')).toBe(true);
-    await app.page.waitForTimeout(400);
+    await expect
+      .poll(async () => (await app.logOf('loadDone')).some((e) => e.format === 'appOpen' && e.filled))
+      .toBe(true);
 
     await app.device('back');
     await expectLeft(app, 0);
     expect(await stack(app)).toEqual(['home']);
-    await app.page.waitForTimeout(250);
+    await app.settled();
     await app.shot('leave-launcher');
     // Back on the launcher goes nowhere.
     await app.device('back');

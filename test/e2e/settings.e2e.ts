@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { RETURNING, remote, selectedLanguages, stack, translate } from './journeyHelpers';
+import { pastTapGuard, RETURNING, remote, selectedLanguages, stack, translate } from './journeyHelpers';
 
 useBrowser();
 
@@ -16,7 +16,7 @@ async function openSettings(consent: Record<string, unknown>): Promise<App> {
   await expect
     .poll(async () => (await app.logOf('consentUpdate')).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
-  await app.page.waitForTimeout(400);
+  await app.settled();
   await app.tap('More');
   await app.waitForRoute('settings');
   return app;
@@ -38,7 +38,7 @@ describe('settings', () => {
       .toEqual(rows);
     if (rows.includes('GDPR')) {
       await app.shot('journey-settings-gdpr-en');
-      await app.page.waitForTimeout(600);
+      await pastTapGuard(app, 'settings');
       await app.tap('GDPR');
       await app.page.locator('.consent-btn').first().waitFor({ state: 'visible' });
       await app.page.locator('.consent-btn').nth(1).tap();
@@ -63,8 +63,10 @@ describe('settings', () => {
       await expect.poll(() => app.page.locator('.system-surface').count()).toBe(0);
     };
     await app.tap('Share App');
+    // A while later the tap in the first half second has shared nothing.
     await app.page.waitForTimeout(300);
     expect(await shares()).toBe(0);
+    // Past the half second since the screen opened.
     await app.page.waitForTimeout(400);
     await app.tap('Share App');
     await expect.poll(shares).toBe(1);
@@ -88,7 +90,7 @@ describe('settings', () => {
 
   test('a language chosen from the settings re-labels them at once; Back stores nothing', async () => {
     const app = await openSettings({});
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Choose Language');
     await app.waitForRoute('language');
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
@@ -97,7 +99,7 @@ describe('settings', () => {
     await app.waitForRoute('settings');
     expect(await app.page.locator('.settings-title').textContent()).toBe('Settings');
 
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Choose Language');
     await app.waitForRoute('language');
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
@@ -116,13 +118,13 @@ describe('settings', () => {
 
   test('the privacy policy page shows in a frame that runs no script, and Back returns', async () => {
     const app = await openSettings({});
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Privacy Policy');
     await app.waitForRoute('privacyPolicy');
     const frame = app.page.locator('.policy-frame iframe');
     expect(await frame.getAttribute('sandbox')).toBe('');
     expect(await frame.getAttribute('src')).toBe('assets/images/home/Policy.html');
-    await app.page.waitForTimeout(800);
+    await app.settled();
     await app.shot('journey-privacy-policy-en');
     const policy = app.page.frames().find((f) => f.url().endsWith('Policy.html'));
     await expect
