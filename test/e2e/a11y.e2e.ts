@@ -134,6 +134,7 @@ describe('axe on every screen', () => {
       await check(run, 'wallpaper-dialog');
       await app.page.keyboard.press('Escape');
       await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+      await pastTapGuard(app, 'displayImage');
       await app.tap(text(run, 'Download'));
       await app.page
         .getByRole('status')
