@@ -33,6 +33,7 @@ describe('LocalString', () => {
 
   test('keeps the 51 English texts of the table first and in order, typos included; every text once', () => {
     expect(TEXT_KEYS.length).toBeGreaterThanOrEqual(51);
+    expect(TEXT_KEYS[0]).toBe('Blossompad');
     expect(TEXT_KEYS[50]).toBe('Please Check Your Internet Connection');
     expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);
     expect(TEXT_KEYS[23]).toBe(
@@ -76,8 +77,9 @@ describe('LocalString', () => {
   });
 
   test('every locale but English translates the long intro and dialog sentences', () => {
+    // The table's four long sentences, and every longer text added since.
     const sentences = TEXT_KEYS.filter((k) => k.length > 60);
-    expect(sentences.length).toBeGreaterThanOrEqual(4);
+    expect(sentences.slice(0, 4).map((k) => TEXT_KEYS.indexOf(k))).toEqual([23, 30, 31, 32]);
     for (const locale of LOCALES_IN_ORDER.slice(1)) {
       for (const s of sentences) expect(table[locale]![s], `${locale}: ${s}`).not.toBe(s);
     }

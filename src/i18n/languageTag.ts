@@ -11,6 +11,7 @@ const TAGS: ReadonlyMap<string, string> = new Map(LANGUAGES.map((l) => [l.langua
 /** The BCP 47 tag for a locale of the table; English when there is none. */
 export function languageTag(loc: Locale | null): string {
   if (!loc) return 'en';
+  // A stored code is looked up among the table's own codes only ("__proto__" is none).
   const mapped = TAGS.get(loc.languageCode);
   if (mapped) return mapped;
   // A code of no language of the table: itself where it looks like an ISO code.
