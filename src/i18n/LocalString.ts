@@ -5,14 +5,17 @@
 /** The English texts that have a translation, in table order. */
 export { TEXT_KEYS } from './textKeys';
 
-import { LOCALE_KEYS, TEXT_KEYS } from './textKeys';
+import { englishShown, LOCALE_KEYS, TEXT_KEYS } from './textKeys';
 
 export type { TextKey, Translations } from './textKeys';
 export { LOCALE_KEYS };
 
 import type { TextKey, Translations } from './textKeys';
 
-const english: Translations = Object.fromEntries(TEXT_KEYS.map((k) => [k, k])) as Record<TextKey, string>;
+const english: Translations = Object.fromEntries(TEXT_KEYS.map((k) => [k, englishShown(k)])) as Record<
+  TextKey,
+  string
+>;
 
 const tables = import.meta.glob<Record<string, Translations>>('./locales/*.ts', { eager: true });
 

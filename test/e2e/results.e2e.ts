@@ -215,7 +215,7 @@ describe('Download', () => {
 describe('Wallpaper', () => {
   test.each([
     [false, 'Lock Screen', 2, '😊 Wallpaper applied successfully.', '#4CAF50'],
-    [true, 'Both Screen', 3, '😢 Wallpaper could not be applied.', '#F44336'],
+    [true, 'Both Screens', 3, '😢 Wallpaper could not be applied.', '#F44336'],
   ])(
     'wallpaperFails %s: %s saves the file and asks for location %i',
     async (fails, choice, location, msg, bg) => {

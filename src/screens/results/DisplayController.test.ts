@@ -182,3 +182,76 @@ describe('confirmations while a full-screen advertisement covers the screen', ()
     expect(toasts()).toEqual([SAVED_TOAST, WALLPAPER_OK]);
   });
 });
+
+describe('one picture, one file', () => {
+  /** A clock two seconds further at every reading: a second write would get a name of its own. */
+  function ticking(): () => Date {
+    let t = AT.getTime();
+    return () => {
+      const d = new Date(t);
+      t += 2000;
+      return d;
+    };
+  }
+  const saved = async () => (await fs.list(FLOWER_FOLDER)).map((e) => e.name);
+
+  const download = (c: DisplayController) => c.downloadImage(PNG, 1, false);
+  const setAsWallpaper = (c: DisplayController) => c.openWallPaper(PNG, 1);
+
+  test.each([
+    ['Download, then Wallpaper', [download, setAsWallpaper], [SAVED_TOAST, WALLPAPER_OK]],
+    ['Wallpaper, then Download', [setAsWallpaper, download], [WALLPAPER_OK, SAVED_TOAST]],
+    ['Wallpaper twice', [setAsWallpaper, setAsWallpaper], [WALLPAPER_OK, WALLPAPER_OK]],
+    ['Download twice', [download, download], [SAVED_TOAST, SAVED_TOAST]],
+  ])('%s: the first writes the file, the second reuses it', async (_what, steps, shown) => {
+    const wallpapers: string[] = [];
+    setWallpaper({ setWallpaperFromFile: async (p) => wallpapers.push(p) > 0 });
+    const c = new DisplayController(ticking());
+    for (const step of steps) await step(c);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg']);
+    expect(toasts()).toEqual(shown);
+    for (const p of wallpapers) expect(p).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
+  });
+
+  test('taps that overlap share the one write', async () => {
+    setWallpaper({ setWallpaperFromFile: async () => true });
+    const c = new DisplayController(ticking());
+    await Promise.all([setAsWallpaper(c), download(c)]);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg']);
+  });
+
+  test.each([
+    [
+      'the first save failed',
+      async () => {
+        fs.failWrites = 'io';
+      },
+      async () => {
+        fs.failWrites = null;
+      },
+      ['Flower_07301814072024.jpg'],
+    ],
+    [
+      'its file has gone meanwhile',
+      async () => {},
+      async () => fs.deleteFile(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`),
+      ['Flower_07301814072024.jpg'],
+    ],
+  ])('a save after %s writes afresh', async (_what, before, between, names) => {
+    const c = new DisplayController(ticking());
+    await before();
+    await download(c).catch(() => {});
+    await between();
+    await download(c);
+    expect(await saved()).toEqual(names);
+  });
+
+  test('another picture, or the same bytes under the other theme, is a file of its own', async () => {
+    const c = new DisplayController(ticking());
+    await download(c);
+    await c.downloadImage(Uint8Array.from(PNG), 1, true);
+    await c.downloadImage(PNG, 0, true);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg', 'Flower_07301814072024.jpg']);
+    expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_09301814072024.jpg']);
+  });
+});

@@ -102,21 +102,67 @@ function tellNotLasting(quiet: boolean): void {
   );
 }
 
+/** The one file a result screen's picture was written to. */
+interface SavedPicture {
+  bytes: Uint8Array;
+  themeFlag: number;
+  path: Promise<string>;
+}
+
 export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
+  /**
+   * The first save of this screen's picture (by Download or by Wallpaper): later saves of the same
+   * picture reuse its file, so the gallery shows the picture once.
+   */
+  private saved: SavedPicture | null = null;
+  /** The picture this screen has handed to the browser's downloads already. */
+  private downloaded: Uint8Array | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
   /**
    * Writes the bytes unchanged into the theme folder, under a name no file has; answers the file's
-   * path. Fails (nothing said) when the storage refuses it or is full.
+   * path. The same picture saved again (Download after Wallpaper, or twice) answers the file of its
+   * first save, while that file is there. Fails (nothing said) when the storage refuses it or is full.
    */
-  downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+  async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+    const path = await this.savedFile(bytes, themeFlag, quiet);
+    const name = baseName(path);
+    if (!quiet) {
+      // A confirmation that would land under a full-screen advertisement waits until it has closed.
+      FullScreenTurn.whenUncovered(() =>
+        showToast({
+          msg: tr(SAVED_TOAST),
+          backgroundColor: '#000000',
+          textColor: '#FFFFFF',
+          fontSize: sp(16),
+          position: 'center',
+        }),
+      );
+      // The same picture also reaches the browser's own Downloads, once the toast is on screen.
+      this.downloaded = bytes;
+      whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
+    }
+    return path;
+  }
+
+  private async savedFile(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+    const earlier = this.saved;
+    if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
+      try {
+        const path = await earlier.path;
+        if (await files().exists(path)) return path;
+      } catch {
+        // the earlier save failed: this one writes afresh
+      }
+    }
     const when = this.now();
-    const done = saving.then(() => this.save(bytes, themeFlag, quiet, when));
-    saving = done.catch(() => {});
-    return done;
+    const path = saving.then(() => this.save(bytes, themeFlag, quiet, when));
+    saving = path.catch(() => {});
+    this.saved = { bytes, themeFlag, path };
+    return path;
   }
 
   private async save(bytes: Uint8Array, themeFlag: number, quiet: boolean, when: Date): Promise<string> {
@@ -133,20 +179,6 @@ export class DisplayController {
     if (!filesLast() && !toldNotLasting) {
       toldNotLasting = true;
       tellNotLasting(quiet);
-    }
-    if (!quiet) {
-      // A confirmation that would land under a full-screen advertisement waits until it has closed.
-      FullScreenTurn.whenUncovered(() =>
-        showToast({
-          msg: tr(SAVED_TOAST),
-          backgroundColor: '#000000',
-          textColor: '#FFFFFF',
-          fontSize: sp(16),
-          position: 'center',
-        }),
-      );
-      // The same picture also reaches the browser's own Downloads, once the toast is on screen.
-      whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
     }
     return path;
   }
@@ -192,7 +224,9 @@ export class DisplayController {
       tellNotSaved();
       name = creationFileName(themeFlag, this.now());
     }
-    browserDownload().download(name, bytes, 'image/png');
+    // (once per picture: a Download before it has handed the picture over already)
+    if (this.downloaded !== bytes) browserDownload().download(name, bytes, 'image/png');
+    this.downloaded = bytes;
     openWallpaperSteps(themeFlag, () => {
       this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
