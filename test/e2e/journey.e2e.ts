@@ -80,7 +80,7 @@ describe('the road of a creation', () => {
     for (const k of ['e', 'v', 'a']) await app.tap(k);
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     await app.tap('Download');
     await expect
       .poll(async () => (await app.logOf('toast')).map((t) => t.msg))

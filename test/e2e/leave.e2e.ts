@@ -45,6 +45,7 @@ describe('leaving the app', () => {
     const ad = app.page.getByRole('dialog', { name: 'Test Ad' });
     await ad.waitFor();
     expect((await app.logOf('adShow')).map((e) => e.format)).toContain('appOpen');
+    // The advertisement's own touch guard: a time it keeps to itself.
     await app.page.waitForTimeout(AD_QUIET_MS);
     await ad.getByRole('button', { name: 'Close' }).tap();
     await ad.waitFor({ state: 'detached' });
