@@ -8,6 +8,7 @@ export function interstitialAllowed(): boolean {
   return AdsVariable.Tavn_showHomeInter === '1' && AdsVariable.Tavn_interPreLoad !== NO_AD_UNIT;
 }
 
+/** Restarts the counted interstitial rule (the result screen's back paths, every pop of a composer). */
 export function resetClickCount(): void {
   AdsVariable.interClickCount = 0;
 }

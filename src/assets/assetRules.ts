@@ -1,6 +1,7 @@
 // The largest on-screen box of each kind of asset, its size cap, and the screens that need it
 // at start. Boxes are in CSS pixels for a screen of W x H; a side left out is not fixed by the
 // screen (the picture keeps its proportions there).
+import { LANGUAGES } from '../i18n/languages';
 
 export interface Box {
   readonly w?: number;
@@ -34,8 +35,7 @@ const tabWidth = (path: string) => {
   return TAB_WIDTH[name] ?? 0.42;
 };
 
-const FLAGS =
-  'english|hindi|spanish|french|dutch|italian|malaysian|thai|turkish|vietnamese|arabic|german|indonesian|japanese|korean|portuguese|punjabi|chinese|russian';
+const FLAGS = LANGUAGES.map((l) => l.flag).join('|');
 
 const rules: AssetRule[] = [
   // Key caps, letter pictures, teddy parts and keyboard backgrounds.

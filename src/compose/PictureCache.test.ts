@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  decodeSize,
-  type Picture,
-  PictureCache,
-  type PictureLoader,
-  pngSize,
-  type Size,
-} from './PictureCache';
+import { decodeSize, type Picture, PictureCache, type PictureLoader, type Size } from './PictureCache';
 
 /** A loader that decodes a 400 x 600 file at the detail asked for when the test lets it finish. */
 function fakeLoader() {
@@ -26,18 +19,6 @@ function fakeLoader() {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-
-describe('pngSize', () => {
-  it('reads the header of a PNG and refuses anything else', () => {
-    const head = new Uint8Array(24);
-    head.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    new DataView(head.buffer).setUint32(16, 420);
-    new DataView(head.buffer).setUint32(20, 630);
-    expect(pngSize(head)).toEqual({ width: 420, height: 630 });
-    expect(pngSize(new Uint8Array(24).fill(0xff))).toBeNull();
-    expect(pngSize(head.slice(0, 20))).toBeNull();
-  });
-});
 
 describe('PictureCache decodes at the size drawn', () => {
   it('decodes for the largest box asked for while the file was coming, never above the file', async () => {

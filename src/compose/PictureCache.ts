@@ -4,6 +4,8 @@
 // device pixels, and a picture later drawn at another size (a layer scaled by two fingers) is decoded
 // again for it, so it never looks soft and holds no more pixels than it shows.
 
+import { fitScale, pngSizeOf, type Size } from '../kit/pictureSize';
+
 export interface Picture {
   image: CanvasImageSource;
   /** The picture's own size (its file's pixels); drawing code places it by these. */
@@ -29,10 +31,7 @@ export interface PictureSource {
   missing(src: string, drawn?: Size): boolean;
 }
 
-export interface Size {
-  width: number;
-  height: number;
-}
+export type { Size };
 
 /**
  * Decodes a picture for the largest box asked for so far (read once the file's size is known: bitmap
@@ -42,16 +41,6 @@ export type PictureLoader = (src: string, detail: (own: Size) => number | null) 
 
 /** A bitmap at most about 3% larger than the size drawn is kept rather than decoded smaller. */
 const KEEP_LARGER = 0.97;
-
-/** Width and height of a PNG from its header; null for another kind of file. */
-export function pngSize(head: Uint8Array): { width: number; height: number } | null {
-  const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (head.length < 24 || sig.some((b, i) => head[i] !== b)) return null;
-  const v = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  const width = v.getUint32(16);
-  const height = v.getUint32(20);
-  return width > 0 && height > 0 ? { width, height } : null;
-}
 
 /** The bitmap size for a picture of w x h drawn at `detail` (never above the file's own size). */
 export function decodeSize(w: number, h: number, detail: number): { width: number; height: number } | null {
@@ -66,7 +55,7 @@ async function decode(src: string, detail: (own: Size) => number | null): Promis
     const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: ${response.status}`);
     const blob = await response.blob();
-    const own = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+    const own = await pngSizeOf(blob);
     // Asked for before any drawing (a letter's extent is measured first): the next frame's drawing
     // tells the size; nobody asking by then means the whole file.
     let k = own ? detail(own) : 1;
@@ -114,7 +103,7 @@ function nextFrame(): Promise<void> {
 /** Bitmap pixels per pixel of a w x h file that a box of `drawn` device pixels needs; null: unknown. */
 function needed(drawn: Size | null, own: Size): number | null {
   if (!drawn) return null;
-  return Math.max(drawn.width / own.width, drawn.height / own.height);
+  return fitScale(own, drawn, 'cover');
 }
 
 function larger(a: Size | null, b: Size): Size {

@@ -1,48 +1,18 @@
 // Turns placed layer rasters into PNG bytes: composited and encoded in a worker; where a worker or
 // an offscreen canvas is missing, composited on a page canvas and encoded by its own asynchronous
 // encoder.
+import { type WorkerLink, workerOnDemand } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
-import type { EncodeReply, EncodeRequest, PrepareRequest } from './pngMessages';
+import type { EncodeRequest, PrepareNote } from './pngMessages';
 import type { PlacedRaster } from './SceneRasters';
 
-let worker: Worker | null = null;
-let workerBroken = false;
-let nextId = 1;
-const waiting = new Map<number, { resolve: (b: Uint8Array) => void; reject: (e: Error) => void }>();
-
-function failAll(reason: string): void {
-  workerBroken = true;
-  worker?.terminate();
-  worker = null;
-  for (const w of waiting.values()) w.reject(new Error(reason));
-  waiting.clear();
-}
-
-function getWorker(): Worker | null {
-  if (workerBroken || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  if (worker) return worker;
-  try {
-    worker = new Worker(new URL('./pngWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    workerBroken = true;
-    return null;
-  }
-  worker.onmessage = (e: MessageEvent<EncodeReply>) => {
-    const w = waiting.get(e.data.id);
-    if (!w) return;
-    waiting.delete(e.data.id);
-    if (e.data.buffer) w.resolve(new Uint8Array(e.data.buffer));
-    else w.reject(new Error(e.data.error ?? 'encoding failed'));
-  };
-  worker.onerror = (e) => {
-    e.preventDefault();
-    failAll('png worker failed');
-  };
-  return worker;
-}
+const encoder = workerOnDemand<EncodeRequest, ArrayBuffer, PrepareNote>(
+  () => new Worker(new URL('./pngWorker.ts', import.meta.url), { type: 'module' }),
+  () => typeof Worker === 'function' && typeof OffscreenCanvas === 'function',
+);
 
 async function inWorker(
-  w: Worker,
+  link: WorkerLink<EncodeRequest, ArrayBuffer, PrepareNote>,
   width: number,
   height: number,
   fill: string,
@@ -51,15 +21,13 @@ async function inWorker(
   const layers = await Promise.all(
     placed.map(async (p) => ({ bitmap: await createImageBitmap(p.canvas), x: p.at.x, y: p.at.y })),
   );
-  const id = nextId++;
-  const request: EncodeRequest = { kind: 'encode', id, width, height, fill, layers };
-  return new Promise<Uint8Array>((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    w.postMessage(
+  const request: EncodeRequest = { width, height, fill, layers };
+  return new Uint8Array(
+    await link.call(
       request,
       layers.map((l) => l.bitmap),
-    );
-  });
+    ),
+  );
 }
 
 async function onPage(width: number, height: number, fill: string, placed: readonly PlacedRaster[]) {
@@ -82,10 +50,10 @@ async function onPage(width: number, height: number, fill: string, placed: reado
 
 /** Starts the encoder ahead of the first capture (a composer calls it when it opens). */
 export function warmEncoder(): void {
-  const w = getWorker();
-  if (!w) return;
+  const link = encoder();
+  if (!link) return;
   const canvas = new OffscreenCanvas(1, 1);
-  void inWorker(w, 1, 1, '#ffffff', [{ name: 'background', canvas, at: { x: 0, y: 0 } }]).catch(
+  void inWorker(link, 1, 1, '#ffffff', [{ name: 'background', canvas, at: { x: 0, y: 0 } }]).catch(
     () => undefined,
   );
 }
@@ -95,8 +63,7 @@ export function warmEncoder(): void {
  * so that the encoding after the delay finds it ready.
  */
 export function prepareEncoder(width: number, height: number): void {
-  const request: PrepareRequest = { kind: 'prepare', width, height };
-  getWorker()?.postMessage(request);
+  encoder()?.send({ width, height });
 }
 
 /** A width x height PNG of the fill and the rasters at their places; rejects when it cannot. */
@@ -106,10 +73,10 @@ export async function encodePng(
   fill: string,
   placed: readonly PlacedRaster[],
 ): Promise<Uint8Array> {
-  const w = getWorker();
-  if (w) {
+  const link = encoder();
+  if (link) {
     try {
-      return await inWorker(w, width, height, fill, placed);
+      return await inWorker(link, width, height, fill, placed);
     } catch {
       // fall back to the page below
     }

@@ -1,16 +1,12 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
 // thread, so taps stay responsive meanwhile. The output canvas can be made ahead (during the
 // capture's delay): making a full-size canvas costs its memory's first touch, several milliseconds.
+import { type Answer, serveCalls } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
-import type { EncodeReply, EncodeRequest, PrepareRequest } from './pngMessages';
+import type { EncodeRequest, PrepareNote } from './pngMessages';
 
 /** A canvas made ahead is let go when no capture comes for it within this time. */
 const PREPARED_MS = 1_000;
-
-const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<PrepareRequest | EncodeRequest>) => void) | null;
-  postMessage(message: unknown, transfer?: Transferable[]): void;
-};
 
 let prepared: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
 let letGo: ReturnType<typeof setTimeout> | undefined;
@@ -55,12 +51,13 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
   return blob.arrayBuffer();
 }
 
-/** Composites and encodes on the prepared canvas (or a new one) and answers; then lets its pixels go. */
-async function encode({ id, width, height, fill, layers }: EncodeRequest): Promise<void> {
-  let canvas: OffscreenCanvas | null = null;
+/**
+ * Composites and encodes on the prepared canvas (or a new one); its pixels are let go once the
+ * answer is on its way.
+ */
+async function encode({ width, height, fill, layers }: EncodeRequest): Promise<Answer<ArrayBuffer>> {
+  const target = canvasOf(width, height);
   try {
-    const target = canvasOf(width, height);
-    canvas = target.canvas;
     composeLayers(
       target.ctx,
       fill,
@@ -69,26 +66,21 @@ async function encode({ id, width, height, fill, layers }: EncodeRequest): Promi
       layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
     );
     for (const l of layers) l.bitmap.close();
-    const buffer = await bytesOf(await canvas.convertToBlob({ type: 'image/png' }));
-    const reply: EncodeReply = { id, buffer };
-    scope.postMessage(reply, [buffer]);
+    const buffer = await bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+    return { value: buffer, transfer: [buffer], after: () => release(target.canvas) };
   } catch (err) {
-    const reply: EncodeReply = { id, error: String(err) };
-    scope.postMessage(reply);
-  } finally {
-    if (canvas) release(canvas);
+    release(target.canvas);
+    throw err;
   }
 }
 
-scope.onmessage = (e) => {
-  const request = e.data;
-  if (request.kind === 'encode') {
-    void encode(request);
-    return;
-  }
-  try {
-    prepare(request.width, request.height);
-  } catch {
-    // made again when the capture comes
-  }
-};
+serveCalls<EncodeRequest, ArrayBuffer, PrepareNote>({
+  answer: encode,
+  onNote({ width, height }) {
+    try {
+      prepare(width, height);
+    } catch {
+      // made again when the capture comes
+    }
+  },
+});

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { pngSize, thumbnailSizes } from './thumbnailDecoder';
+import { thumbnailSizes } from './thumbnailDecoder';
 import { typedStream } from './thumbnailSizes';
 
 describe('thumbnail sizes', () => {
@@ -30,16 +30,6 @@ describe('thumbnail sizes', () => {
     ],
   ])('%o in %o at dpr %i', (natural, box, dpr, shown, decoded) => {
     expect(thumbnailSizes(natural, box, dpr)).toEqual({ shown, decoded });
-  });
-
-  test('reads the size from a PNG header and nothing from other bytes', () => {
-    const head = Uint8Array.from([
-      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0x04, 0x38,
-      0, 0, 0x08, 0x16,
-    ]);
-    expect(pngSize(head)).toEqual({ width: 1080, height: 2070 });
-    expect(pngSize(Uint8Array.from([0xff, 0xd8, 0xff, ...new Array(21).fill(0)]))).toBeNull();
-    expect(pngSize(head.slice(0, 20))).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@
 import { decodeInPool } from './thumbnailPool';
 import type { Size } from './thumbnailSizes';
 
-export { fitInside, pngSize, type Size, thumbnailSizes } from './thumbnailSizes';
+export { fitInside, type Size, thumbnailSizes } from './thumbnailSizes';
 
 const MAX_PARALLEL = 6;
 type Priority = () => number;

@@ -1,23 +1,27 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DecodeReply, DecodeRequest } from './thumbnailWorker';
+import type { FromWorker, ToWorker } from '../app/workerBridge';
+import type { DecodedThumbnail } from './thumbnailSizes';
+import type { DecodeRequest } from './thumbnailWorker';
 
 // A stand-in for the decoding workers: answers each request with a bitmap named after the worker,
 // or stops (an error event) when told to.
 class FakeWorker {
   static made: FakeWorker[] = [];
   static crashOn: string | null = null;
-  onmessage: ((e: { data: DecodeReply }) => void) | null = null;
+  onmessage: ((e: { data: FromWorker<DecodedThumbnail | null> }) => void) | null = null;
   onerror: ((e: { preventDefault(): void }) => void) | null = null;
   readonly name = `worker ${FakeWorker.made.length}`;
   constructor() {
     FakeWorker.made.push(this);
   }
-  postMessage(req: DecodeRequest): void {
+  postMessage(req: ToWorker<DecodeRequest, never>): void {
+    const { id } = req;
+    if (id === undefined) return;
     setTimeout(() => {
       if (FakeWorker.crashOn === this.name) this.onerror?.({ preventDefault() {} });
       else
         this.onmessage?.({
-          data: { id: req.id, bitmap: bitmap(this.name), shown: { width: 10, height: 20 } },
+          data: { id, value: { bitmap: bitmap(this.name), shown: { width: 10, height: 20 } } },
         });
     }, 5);
   }

@@ -1,17 +1,10 @@
 // A few workers that decode gallery thumbnails side by side, off the main thread. Where workers
 // cannot run (or one fails), the page decodes the thumbnail itself: the answer is the same.
+import { linkWorker, type WorkerLink } from '../app/workerBridge';
 import { type DecodedThumbnail, type DecodeMode, decodeForBox, type Size } from './thumbnailSizes';
-import type { DecodeReply, DecodeRequest } from './thumbnailWorker';
+import type { DecodeRequest } from './thumbnailWorker';
 
-interface Pending {
-  resolve: (t: DecodedThumbnail | null) => void;
-  reject: (e: Error) => void;
-}
-
-interface Member {
-  worker: Worker;
-  pending: Map<number, Pending>;
-}
+type Member = WorkerLink<DecodeRequest, DecodedThumbnail | null>;
 
 /** Workers side by side: enough for a first screen of cells, fewer on a phone with few cores. */
 export function poolSize(cores: number | undefined): number {
@@ -20,60 +13,38 @@ export function poolSize(cores: number | undefined): number {
 
 let members: Member[] | null = null;
 let broken = typeof Worker !== 'function';
-let nextId = 1;
 
-function drop(m: Member, reason: string): void {
-  m.worker.terminate();
-  for (const p of m.pending.values()) p.reject(new Error(reason));
-  m.pending.clear();
+function drop(m: Member): void {
   if (members) members = members.filter((x) => x !== m);
   if (members?.length === 0) broken = true;
 }
 
 function start(): Member[] | null {
   if (members || broken) return members;
-  const made: Member[] = [];
+  const made: Worker[] = [];
   try {
     const n = poolSize(typeof navigator === 'undefined' ? undefined : navigator.hardwareConcurrency);
-    for (let i = 0; i < n; i++) {
-      const worker = new Worker(new URL('./thumbnailWorker.ts', import.meta.url), { type: 'module' });
-      const m: Member = { worker, pending: new Map() };
-      worker.onmessage = (e: MessageEvent<DecodeReply>) => {
-        const p = m.pending.get(e.data.id);
-        if (!p) {
-          e.data.bitmap?.close();
-          return;
-        }
-        m.pending.delete(e.data.id);
-        p.resolve(e.data.bitmap && e.data.shown ? { bitmap: e.data.bitmap, shown: e.data.shown } : null);
-      };
-      worker.onerror = (e) => {
-        e.preventDefault();
-        drop(m, 'thumbnail worker failed');
-      };
-      made.push(m);
-    }
+    for (let i = 0; i < n; i++)
+      made.push(new Worker(new URL('./thumbnailWorker.ts', import.meta.url), { type: 'module' }));
   } catch {
-    for (const m of made) m.worker.terminate();
+    for (const w of made) w.terminate();
     broken = true;
     return null;
   }
-  members = made;
+  members = made.map((worker) => {
+    const m: Member = linkWorker(worker, {
+      onFail: () => drop(m),
+      // A decode nobody waits for any more lets its bitmap go.
+      onStray: (t) => t?.bitmap.close(),
+    });
+    return m;
+  });
   return members;
 }
 
 /** Starts the workers ahead of the first decode (their start then overlaps a folder's listing). */
 export function warmThumbnailWorkers(): void {
   start();
-}
-
-function inWorker(m: Member, source: Blob | Uint8Array, box: Size, dpr: number, mode: DecodeMode) {
-  const id = nextId++;
-  return new Promise<DecodedThumbnail | null>((resolve, reject) => {
-    m.pending.set(id, { resolve, reject });
-    const request: DecodeRequest = { id, source, box, dpr, mode };
-    m.worker.postMessage(request);
-  });
 }
 
 /**
@@ -90,9 +61,9 @@ export async function decodeInPool(
   const pool = start();
   if (pool && pool.length > 0) {
     let m = pool[0]!;
-    for (const x of pool) if (x.pending.size < m.pending.size) m = x;
+    for (const x of pool) if (x.busy < m.busy) m = x;
     try {
-      return await inWorker(m, source, { width: box.width, height: box.height }, dpr, mode);
+      return await m.call({ source, box: { width: box.width, height: box.height }, dpr, mode });
     } catch {
       // The worker stopped: the page decodes this one itself (and the next ones go to the others).
     }

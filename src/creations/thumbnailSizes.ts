@@ -1,30 +1,13 @@
 // The sizes of a gallery thumbnail: a picture scaled down to fit its cell's box, never enlarged,
 // decoded at the shown size in device pixels. Shared by the page and the decoding workers.
+import { fitBox, pngSizeOf, type Size } from '../kit/pictureSize';
 
-export interface Size {
-  width: number;
-  height: number;
-}
+export type { Size };
 
 /** The largest size of the picture's proportions inside the box (never larger than the picture). */
 export function fitInside(natural: Size, box: Size): Size {
-  if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0)
-    return { width: 0, height: 0 };
-  const scale = Math.min(box.width / natural.width, box.height / natural.height, 1);
-  return {
-    width: Math.max(1, Math.round(natural.width * scale)),
-    height: Math.max(1, Math.round(natural.height * scale)),
-  };
-}
-
-/** Width and height from a PNG header (the IHDR chunk), or null for anything else. */
-export function pngSize(head: Uint8Array): Size | null {
-  const sig = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (head.length < 24 || sig.some((b, i) => head[i] !== b)) return null;
-  const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  const width = view.getUint32(16);
-  const height = view.getUint32(20);
-  return width > 0 && height > 0 ? { width, height } : null;
+  const { width, height } = fitBox(natural, box, 'contain', 1);
+  return { width, height };
 }
 
 /** The shown size (CSS px) and the decoded size (device px) for a picture inside a box. */
@@ -187,7 +170,7 @@ export async function decodeForBox(
   if (mode === 'asIs') return fitted(await createImageBitmap(blob), cssBox);
   const inPlace = await scaledAsRead(blob, cssBox, dpr);
   if (inPlace) return inPlace;
-  const natural = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+  const natural = await pngSizeOf(blob);
   if (natural) return scaledCopy(blob, natural, cssBox, dpr);
   // Another format: decode once at full size, keep only the scaled copy.
   const full = await createImageBitmap(blob);

@@ -27,6 +27,7 @@ const OWN_NAME_KEYS = [
   'Creation',
   'Loading advertisement',
   'Edit',
+  'Try again',
 ] as const;
 
 /** Every name of the table: its own, then the composer's (./composerNames). */
@@ -56,6 +57,7 @@ const hi_IN: Names = {
   Creation: 'रचना',
   'Loading advertisement': 'विज्ञापन लोड हो रहा है',
   Edit: 'संपादित करें',
+  'Try again': 'फिर से कोशिश करें',
 };
 
 const sp_SP: Names = {
@@ -77,6 +79,7 @@ const sp_SP: Names = {
   Creation: 'Creación',
   'Loading advertisement': 'Cargando anuncio',
   Edit: 'Editar',
+  'Try again': 'Reintentar',
 };
 
 const fr_FR: Names = {
@@ -98,6 +101,7 @@ const fr_FR: Names = {
   Creation: 'Création',
   'Loading advertisement': "Chargement de l'annonce",
   Edit: 'Modifier',
+  'Try again': 'Réessayer',
 };
 
 const nl_NL: Names = {
@@ -119,6 +123,7 @@ const nl_NL: Names = {
   Creation: 'Creatie',
   'Loading advertisement': 'Advertentie laden',
   Edit: 'Bewerken',
+  'Try again': 'Opnieuw proberen',
 };
 
 const it_IT: Names = {
@@ -140,6 +145,7 @@ const it_IT: Names = {
   Creation: 'Creazione',
   'Loading advertisement': 'Caricamento annuncio',
   Edit: 'Modifica',
+  'Try again': 'Riprova',
 };
 
 const ms_MY: Names = {
@@ -161,6 +167,7 @@ const ms_MY: Names = {
   Creation: 'Ciptaan',
   'Loading advertisement': 'Memuatkan iklan',
   Edit: 'Sunting',
+  'Try again': 'Cuba lagi',
 };
 
 const th_TH: Names = {
@@ -182,6 +189,7 @@ const th_TH: Names = {
   Creation: 'ผลงาน',
   'Loading advertisement': 'กำลังโหลดโฆษณา',
   Edit: 'แก้ไข',
+  'Try again': 'ลองอีกครั้ง',
 };
 
 const tr_TR: Names = {
@@ -203,6 +211,7 @@ const tr_TR: Names = {
   Creation: 'Eser',
   'Loading advertisement': 'Reklam yükleniyor',
   Edit: 'Düzenle',
+  'Try again': 'Tekrar dene',
 };
 
 const vi_VN: Names = {
@@ -224,6 +233,7 @@ const vi_VN: Names = {
   Creation: 'Tác phẩm',
   'Loading advertisement': 'Đang tải quảng cáo',
   Edit: 'Chỉnh sửa',
+  'Try again': 'Thử lại',
 };
 
 const ar_AR: Names = {
@@ -245,6 +255,7 @@ const ar_AR: Names = {
   Creation: 'إبداع',
   'Loading advertisement': 'جارٍ تحميل الإعلان',
   Edit: 'تعديل',
+  'Try again': 'إعادة المحاولة',
 };
 
 const gm_DE: Names = {
@@ -266,6 +277,7 @@ const gm_DE: Names = {
   Creation: 'Kreation',
   'Loading advertisement': 'Anzeige wird geladen',
   Edit: 'Bearbeiten',
+  'Try again': 'Erneut versuchen',
 };
 
 const id_ID: Names = {
@@ -287,6 +299,7 @@ const id_ID: Names = {
   Creation: 'Kreasi',
   'Loading advertisement': 'Memuat iklan',
   Edit: 'Edit',
+  'Try again': 'Coba lagi',
 };
 
 const jp_JP: Names = {
@@ -308,6 +321,7 @@ const jp_JP: Names = {
   Creation: '作品',
   'Loading advertisement': '広告を読み込んでいます',
   Edit: '編集',
+  'Try again': '再試行',
 };
 
 const ko_KO: Names = {
@@ -329,6 +343,7 @@ const ko_KO: Names = {
   Creation: '작품',
   'Loading advertisement': '광고 로드 중',
   Edit: '편집',
+  'Try again': '다시 시도',
 };
 
 const po_PT: Names = {
@@ -350,6 +365,7 @@ const po_PT: Names = {
   Creation: 'Criação',
   'Loading advertisement': 'A carregar anúncio',
   Edit: 'Editar',
+  'Try again': 'Tentar novamente',
 };
 
 const pu_PA: Names = {
@@ -371,6 +387,7 @@ const pu_PA: Names = {
   Creation: 'ਰਚਨਾ',
   'Loading advertisement': 'ਇਸ਼ਤਿਹਾਰ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
   Edit: 'ਸੋਧੋ',
+  'Try again': 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
 };
 
 const ru_RU: Names = {
@@ -392,6 +409,7 @@ const ru_RU: Names = {
   Creation: 'Работа',
   'Loading advertisement': 'Загрузка рекламы',
   Edit: 'Изменить',
+  'Try again': 'Повторить',
 };
 
 const zs_CN: Names = {
@@ -413,6 +431,7 @@ const zs_CN: Names = {
   Creation: '作品',
   'Loading advertisement': '正在加载广告',
   Edit: '编辑',
+  'Try again': '重试',
 };
 
 /** Locale key to (English name to name in that language); English is the names themselves. */

@@ -2,24 +2,19 @@
 // ("gm_DE", "jp_JP", "zs_CN" ...); the document's language must be a real tag so that screen readers
 // pick the right voice and browsers the right fonts and hyphenation.
 import { effect } from '@preact/signals';
+import { LANGUAGES } from './languages';
 import { type Locale, locale } from './tr';
 
-/** The table's language codes that are not the language's ISO code, or that need a script or region. */
-const TAGS: Readonly<Record<string, string>> = {
-  sp: 'es',
-  gm: 'de',
-  jp: 'ja',
-  po: 'pt',
-  pu: 'pa',
-  zs: 'zh-CN',
-};
+/** The tag of each of the table's language codes. */
+const TAGS: ReadonlyMap<string, string> = new Map(LANGUAGES.map((l) => [l.languageCode, l.tag]));
 
 /** The BCP 47 tag for a locale of the table; English when there is none. */
 export function languageTag(loc: Locale | null): string {
   if (!loc) return 'en';
-  // A stored code is looked up among the table's own entries only ("__proto__" is no entry).
-  if (Object.hasOwn(TAGS, loc.languageCode)) return TAGS[loc.languageCode]!;
-  // The other codes of the table are ISO 639-1 already ("en", "hi", "ar", "ko" ...).
+  // A stored code is looked up among the table's own codes only ("__proto__" is none).
+  const mapped = TAGS.get(loc.languageCode);
+  if (mapped) return mapped;
+  // A code of no language of the table: itself where it looks like an ISO code.
   return /^[a-z]{2,3}$/.test(loc.languageCode) ? loc.languageCode : 'en';
 }
 

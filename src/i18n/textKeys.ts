@@ -1,6 +1,7 @@
 // The shape of the translation table, without its texts: the English keys in table order and the
 // locale keys in table order. Small enough to load with the first screen; the texts of each locale
 // come on demand.
+import { LANGUAGES, localeKey } from './languages';
 
 export const TEXT_KEYS = [
   'Blossompad',
@@ -111,24 +112,4 @@ export function englishShown(text: string): string {
 export type Translations = Readonly<Record<TextKey, string>>;
 
 /** The locale keys of the table, in order. */
-export const LOCALE_KEYS: readonly string[] = [
-  'en_US',
-  'hi_IN',
-  'sp_SP',
-  'fr_FR',
-  'nl_NL',
-  'it_IT',
-  'ms_MY',
-  'th_TH',
-  'tr_TR',
-  'vi_VN',
-  'ar_AR',
-  'gm_DE',
-  'id_ID',
-  'jp_JP',
-  'ko_KO',
-  'po_PT',
-  'pu_PA',
-  'ru_RU',
-  'zs_CN',
-];
+export const LOCALE_KEYS: readonly string[] = LANGUAGES.map(localeKey);

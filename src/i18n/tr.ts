@@ -111,7 +111,7 @@ function lookUp(source: Table, text: string, loc: Locale): string | undefined {
   return undefined;
 }
 
-/** Looks a text up under a locale by the four rules: exact locale, then same language, else itself. */
+/** Looks a text up under a locale: its exact locale, then one of the same language, else the text itself. */
 export function translate(text: string, loc: Locale | null): string {
   if (!loc) return englishShown(text);
   return lookUp(table, text, loc) ?? englishShown(text);

@@ -44,8 +44,8 @@ export function framePixels(budget = FRAME_PIXELS, clock: FrameClock = browserCl
 
   function onFrame() {
     frameAsked = false;
-    while (queue.length > 0 && fits(queue[0].pixels)) {
-      const next = queue.shift() as Waiting;
+    for (let next = queue[0]; next && fits(next.pixels); next = queue[0]) {
+      queue.shift();
       spent += next.pixels;
       next.run();
     }

@@ -4,21 +4,13 @@
 // box's device pixels, and kept as a small PNG behind a blob URL, so the browser holds only that
 // small decode; the full picture is decoded only where it is drawn at full size.
 
-import {
-  type Placement,
-  place,
-  pngSize,
-  type SizedFit,
-  type SizedReply,
-  type SizedRequest,
-  smallCopy,
-} from './sizedDecode';
+import { workerOnDemand } from '../app/workerBridge';
+import { fitBox, type Placement, pngSizeOf } from './pictureSize';
+import { type SizedFit, type SizedRequest, smallCopy } from './sizedDecode';
 
-export { type Placement, place, pngSize, type SizedFit } from './sizedDecode';
+export type { SizedFit } from './sizedDecode';
 
 const urls = new Map<string, Promise<string | null>>();
-/** The URLs made so far, for a first render that can show them at once. */
-const made = new Map<string, string>();
 const PARALLEL = 4;
 let running = 0;
 const waiting: (() => void)[] = [];
@@ -35,55 +27,17 @@ async function slot<T>(run: () => Promise<T>): Promise<T> {
 }
 
 // The copies are made in a worker; where none can run, on the page.
-let worker: Worker | null = null;
-let workerBroken = false;
-let nextId = 1;
-const replies = new Map<number, { resolve: (b: Blob) => void; reject: (e: Error) => void }>();
-
-function failWorker(): void {
-  workerBroken = true;
-  worker?.terminate();
-  worker = null;
-  for (const r of replies.values()) r.reject(new Error('picture worker failed'));
-  replies.clear();
-}
-
-function getWorker(): Worker | null {
-  if (workerBroken || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
-  if (worker) return worker;
-  try {
-    worker = new Worker(new URL('./sizedPictureWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
-    workerBroken = true;
-    return null;
-  }
-  worker.onmessage = (e: MessageEvent<SizedReply>) => {
-    const r = replies.get(e.data.id);
-    if (!r) return;
-    replies.delete(e.data.id);
-    if (e.data.blob) r.resolve(e.data.blob);
-    else r.reject(new Error(e.data.error ?? 'decoding failed'));
-  };
-  worker.onerror = (e) => {
-    e.preventDefault();
-    failWorker();
-  };
-  return worker;
-}
+const decoder = workerOnDemand<SizedRequest, Blob>(
+  () => new Worker(new URL('./sizedPictureWorker.ts', import.meta.url), { type: 'module' }),
+  () => typeof Worker === 'function' && typeof OffscreenCanvas === 'function',
+);
 
 async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promise<string | null> {
   const url = new URL(src, document.baseURI).href;
-  const w = getWorker();
-  let blob: Blob;
-  if (w) {
-    const id = nextId++;
-    blob = await new Promise<Blob>((resolve, reject) => {
-      replies.set(id, { resolve, reject });
-      w.postMessage({ id, url, bw, bh, fit } satisfies SizedRequest);
-    }).catch(() => smallCopy(url, bw, bh, fit));
-  } else {
-    blob = await smallCopy(url, bw, bh, fit);
-  }
+  const link = decoder();
+  const blob = link
+    ? await link.call({ url, bw, bh, fit }).catch(() => smallCopy(url, bw, bh, fit))
+    : await smallCopy(url, bw, bh, fit);
   return blobUrl(blob);
 }
 
@@ -118,26 +72,10 @@ export function sizedPictureUrl(
   const { bw, bh, key } = keyOf(src, width, height, fit, ratio);
   let url = urls.get(key);
   if (!url) {
-    url = slot(() => decode(src, bw, bh, fit))
-      .catch(() => null)
-      .then((u) => {
-        if (u) made.set(key, u);
-        return u;
-      });
+    url = slot(() => decode(src, bw, bh, fit)).catch(() => null);
     urls.set(key, url);
   }
   return url;
-}
-
-/** The URL `sizedPictureUrl` has already made for these arguments, or null. */
-export function sizedPictureUrlNow(
-  src: string,
-  width: number,
-  height: number,
-  fit: SizedFit,
-  ratio?: number,
-): string | null {
-  return made.get(keyOf(src, width, height, fit, ratio).key) ?? null;
 }
 
 /** A picture decoded for a box: the bitmap, where it goes in the box, and the file's own size. */
@@ -155,9 +93,9 @@ async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit):
     if (!response.ok) return null;
     blob = await response.blob();
   }
-  const file = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+  const file = await pngSizeOf(blob);
   if (!file) return null;
-  const at = place(file.width, file.height, bw, bh, fit);
+  const at = fitBox(file, { width: bw, height: bh }, fit);
   if (fit === 'cover') {
     // The part of the file the box shows, decoded at the box's very size: the canvas then shows that
     // bitmap as it is (no scaled drawing on the page's thread).

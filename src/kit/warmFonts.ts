@@ -49,11 +49,12 @@ export function warmFonts(samples: readonly TextSample[], doc: Document = docume
   const done = new Promise<void>((resolve) => {
     let next = 0;
     const step = () => {
-      if (disposed || next >= samples.length) {
+      const sample = samples[next++];
+      if (disposed || !sample) {
         resolve();
         return;
       }
-      const line = sampleLine(doc, samples[next++]);
+      const line = sampleLine(doc, sample);
       box.append(line);
       // Reading its size lays it out now, in this idle moment.
       void line.getBoundingClientRect();

@@ -1,6 +1,7 @@
-// An in-memory file system for unit tests: a tree of folders and byte files with modification times
-// from an injectable clock. `failWrites` / `failDeletes` make the next operations fail like a full or
-// locked storage would.
+// An in-memory file system: where the browser has no origin-private file system it holds the
+// session's creations (lost when the page closes); unit tests use it too. A tree of folders and byte
+// files with modification times from an injectable clock. `failWrites` / `failDeletes` make the next
+// operations fail like a full or locked storage would.
 import {
   type DirEntry,
   FileError,

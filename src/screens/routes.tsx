@@ -5,12 +5,14 @@
 // arrives), owns it (the controller ends with the route) and hands it to the screen.
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
+import { Boundary } from '../app/Boundary';
 import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { printLog } from '../app/log';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
+import { retryPage } from './RetryPage';
 import { Splashscreen } from './splash/SplashScreen';
 
 export interface RouteSpec {
@@ -119,6 +121,7 @@ function controlled<M, C extends object>(
     return (
       <Lazy
         module={chunk}
+        fallback={retryPage}
         render={(m) => (
           <Controlled owner={owner} create={() => create(m)} start={startWith(m)} view={(c) => view(m, c)} />
         )}
@@ -143,7 +146,7 @@ export const Routes = {
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({
-    build: () => <Lazy module={intro} render={(m) => <m.IntroScreen />} />,
+    build: () => <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen />} />,
     opts: { name: 'intro' },
   }),
   home: (): RouteSpec => ({
@@ -167,12 +170,18 @@ export const Routes = {
     opts: { name: 'settings' },
   }),
   privacyPolicy: (): RouteSpec => ({
-    build: () => <Lazy module={privacy} render={(m) => <m.PrivacyPolicyScreen />} />,
+    build: () => <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen />} />,
     opts: { name: 'privacyPolicy' },
   }),
   /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
   tryKeyboard: (themeFlag: number): RouteSpec => ({
-    build: () => <Lazy module={tryKeyboard} render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />} />,
+    build: () => (
+      <Lazy
+        module={tryKeyboard}
+        fallback={retryPage}
+        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />}
+      />
+    ),
     opts: { name: 'tryKeyboard' },
   }),
   /** The flower composer of a variant on its keyboard background; it starts once its controller is made. */
@@ -266,9 +275,16 @@ export const Routes = {
   }),
 };
 
+/** A route's content inside a boundary: a screen that throws shows the retry in its place. */
+const guarded = (r: RouteSpec) => () => (
+  <Boundary what={r.opts.name} fallback={retryPage}>
+    {r.build()}
+  </Boundary>
+);
+
 export const go = {
-  push: <T = unknown>(r: RouteSpec) => navigator.push<T>(r.build, r.opts),
-  replace: <T = unknown>(r: RouteSpec) => navigator.replace<T>(r.build, r.opts),
-  replaceAll: <T = unknown>(r: RouteSpec) => navigator.replaceAll<T>(r.build, r.opts),
+  push: <T = unknown>(r: RouteSpec) => navigator.push<T>(guarded(r), r.opts),
+  replace: <T = unknown>(r: RouteSpec) => navigator.replace<T>(guarded(r), r.opts),
+  replaceAll: <T = unknown>(r: RouteSpec) => navigator.replaceAll<T>(guarded(r), r.opts),
   back: (result?: unknown) => navigator.back(result),
 };

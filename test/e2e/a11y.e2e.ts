@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { Locale } from '../../src/i18n/tr';
 import { axeFindings, overflowingLabels, smallTargets } from './axe';
 import { type App, openApp, useBrowser } from './harness';
-import { remote, translate, translateName } from './journeyHelpers';
+import { pastTapGuard, remote, translate, translateName } from './journeyHelpers';
 
 useBrowser();
 
@@ -25,7 +25,7 @@ interface Run {
 
 async function check(run: Run, screen: string): Promise<void> {
   // Past the route and dialog animations.
-  await run.app.page.waitForTimeout(400);
+  await run.app.settled();
   const findings = await axeFindings(run.app.page);
   if (findings.length > 0) run.seen[screen] = findings;
   const small = await smallTargets(run.app.page);
@@ -78,12 +78,13 @@ describe('axe on every screen', () => {
     await tapName(run, 'More');
     await app.waitForRoute('settings');
     await check(run, 'settings');
+    await pastTapGuard(app, 'settings');
     await app.tap(text(run, 'Choose Language'));
     await app.waitForRoute('language');
     await check(run, 'language');
     await tapName(run, 'Back');
     await app.waitForRoute('settings');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap(text(run, 'Privacy Policy'));
     await app.waitForRoute('privacyPolicy');
     await check(run, 'privacy-policy');
@@ -134,7 +135,7 @@ describe('axe on every screen', () => {
       }
       await tapName(run, 'Done');
       await app.waitForRoute('displayImage');
-      await app.page.waitForTimeout(600);
+      await pastTapGuard(app, 'displayImage');
       await check(run, 'result');
       await tapName(run, 'Lock screen preview');
       await check(run, 'result-lock-screen');
@@ -143,6 +144,7 @@ describe('axe on every screen', () => {
       await check(run, 'wallpaper-dialog');
       await app.page.keyboard.press('Escape');
       await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+      await pastTapGuard(app, 'displayImage');
       await app.tap(text(run, 'Download'));
       await app.page
         .getByRole('status')

@@ -91,16 +91,25 @@ describe('full-screen test advertisements', () => {
       f.setVariables({ Tavn_appOpenAds: 'ca-app-pub-3940256099942544/9257395921' });
       f.resumeLoader();
     });
-    await o.page.waitForTimeout(200);
+    await expect
+      .poll(() =>
+        o.page.evaluate(() =>
+          (window.device?.log ?? []).some((e) => e.type === 'loadDone' && e.format === 'appOpen' && e.filled),
+        ),
+      )
+      .toBe(true);
     await o.page.evaluate(() => {
       window.device?.background();
       window.device?.foreground();
     });
     await surface(o).waitFor({ timeout: 3000 });
     expect(await o.page.locator('[data-ad-format="appOpen"]').count()).toBe(1);
+    // How long the advertisement stays up is what the cases differ in.
     await o.page.waitForTimeout(closeAfterMs);
     expect(await run(o, (f) => f.stack())).toEqual(during);
     await surface(o).getByRole('button', { name: 'Close' }).tap();
+    await expect.poll(() => run(o, (f) => f.stack())).toEqual(after);
+    // A while later it is still so: no screen goes late.
     await o.page.waitForTimeout(1200);
     expect(await run(o, (f) => f.stack())).toEqual(after);
     o.expectClean();

@@ -5,7 +5,15 @@
 import { describe, expect, test } from 'vitest';
 import bundled from '../../src/platform/web/remoteSettings.json';
 import { type App, openApp, useBrowser } from './harness';
-import { closeAd, overlayUp, RETURNING, remote, stack } from './journeyHelpers';
+import {
+  adLoadsAnswered,
+  closeAd,
+  overlayUp,
+  pastTapGuard,
+  RETURNING,
+  remote,
+  stack,
+} from './journeyHelpers';
 
 useBrowser();
 
@@ -23,8 +31,8 @@ async function openHome(): Promise<App> {
     },
   });
   await app.waitForRoute('home');
-  // Let the resume advertisement and the common interstitial load.
-  await app.page.waitForTimeout(800);
+  // The resume advertisement and the common interstitial have loaded.
+  await adLoadsAnswered(app);
   await countAdsOnScreen(app);
   return app;
 }
@@ -62,6 +70,7 @@ function closeAndTime(app: App, closeAfterMs: number, target: string): Promise<n
         }
       };
       await until(() => document.querySelector('.test-ad-page .test-ad-close') !== null, 8000);
+      // How long the advertisement stays up is what the journeys set.
       await new Promise((r) => setTimeout(r, closeAfterMs));
       (document.querySelector('.test-ad-page .test-ad-close') as HTMLElement).click();
       const closed = performance.now();
@@ -84,6 +93,7 @@ describe('the screen asked for comes with the close and stays', () => {
     await app.waitForRoute('home');
     await app.tap(/^My Creation /);
     expect(await closeAndTime(app, 200, 'myCreation')).toBeLessThan(300);
+    // A while later nothing more has come: no second advertisement, no screen on top.
     await app.page.waitForTimeout(1_500);
     expect(await stack(app)).toEqual(['home', 'myCreation']);
     expect(await mostAdsAtOnce(app)).toBe(1);
@@ -99,17 +109,25 @@ describe('the screen asked for comes with the close and stays', () => {
     for (const k of ['r', 'o', 's', 'a']) await app.tap(k);
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     await app.tap('Download');
     await expect.poll(() => overlayUp(app)).toBe(true);
     await app.page.locator('.test-ad-page').waitFor({ timeout: 6_000 });
     // Past the 1 s after the impression: the picture is saved, the toast waits.
-    await app.page.waitForTimeout(1_600);
-    const saved = await app.device<Array<{ name: string }>>(
-      'listFiles',
-      '/storage/emulated/0/Download/Blossompad/Flowers',
-    );
-    expect(saved).toHaveLength(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            await app.device<Array<{ name: string }>>(
+              'listFiles',
+              '/storage/emulated/0/Download/Blossompad/Flowers',
+            )
+          ).length,
+        { timeout: 5_000 },
+      )
+      .toBe(1);
+    // The toast that would come with the save has not come a while later.
+    await app.page.waitForTimeout(300);
     expect(await app.logOf('toast')).toEqual([]);
     await closeAd(app);
     const toast = app.text('Image Downloaded Successfully');
@@ -128,7 +146,7 @@ describe('one full-screen advertisement at a time', () => {
     await app.device('background');
     await app.device('foreground');
     await app.page.locator('.test-ad-page').waitFor({ timeout: 6_000 });
-    // Leaving and returning while the interstitial is up stacks nothing on it.
+    // Leaving and returning while the interstitial is up stacks nothing on it (a while later still).
     await app.device('background');
     await app.device('foreground');
     await app.page.waitForTimeout(1_500);
@@ -152,7 +170,9 @@ describe('one full-screen advertisement at a time', () => {
     await app.tap(/^Flower /);
     await expect.poll(() => overlayUp(app)).toBe(true);
     await app.device('background');
-    await app.page.waitForTimeout(2_500);
+    // The overlay's 2 s end while the app is away; a while later no advertisement has come.
+    await expect.poll(() => overlayUp(app), { timeout: 5_000 }).toBe(false);
+    await app.page.waitForTimeout(500);
     expect(await shows(app)).toEqual([]);
     // The screen opens where the person can see it: on the return.
     expect(await app.route()).toBe('home');

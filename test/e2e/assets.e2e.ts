@@ -18,7 +18,10 @@ describe('assets in Chromium', () => {
       document.body.append(video);
       await video.play();
       const t0 = video.currentTime;
-      await new Promise((r) => setTimeout(r, 700));
+      // Until it has played on a little (or long past when it should have).
+      const until = performance.now() + 5_000;
+      while (video.currentTime - t0 < 0.3 && performance.now() < until)
+        await new Promise((r) => requestAnimationFrame(r));
       const canvas = document.createElement('canvas');
       canvas.width = video.videoWidth;
       canvas.height = video.videoHeight;

@@ -47,7 +47,6 @@ describe('flower composer', () => {
     const app = await openComposer(1);
     await typeKeys(app, [...'qwertyuiopas']);
     await app.settled();
-    await app.page.waitForTimeout(500);
     // The letters' raster, its alpha summed at 60 x 60, every frame from before the tap until it settled.
     const frames = app.page.evaluate(
       () =>
@@ -141,7 +140,7 @@ describe('a touch takes the layer drawn under it', () => {
       await app.tap('Sparkle 3');
       await expect.poll(() => layer(app, 'sparkle').count()).toBe(1);
       if (theme === 1) await app.tap('Text');
-      await app.page.waitForTimeout(100);
+      await app.settled();
       // Bring the sparkle's top-left corner over a drawn pixel of the cluster, taking it by a drawn pixel.
       const s0 = await boxOf(app, sel('sparkle'));
       const corner = { x: s0.x + 3, y: s0.y + 3 };
@@ -290,6 +289,7 @@ describe('leaving', () => {
     await done.tap();
     await done.tap({ force: true }).catch(() => undefined);
     await app.waitForRoute('displayImage');
+    // A while later still one result screen: the second tap opened none.
     await app.page.waitForTimeout(300);
     expect(await stack(app)).toEqual(['tryKeyboard', 'displayImage']);
     app.expectClean();

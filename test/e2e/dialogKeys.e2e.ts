@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openApp, useBrowser } from './harness';
-import { remote } from './journeyHelpers';
+import { pastTapGuard, remote } from './journeyHelpers';
 
 useBrowser();
 
@@ -44,7 +44,7 @@ describe('dialogs from a keyboard', () => {
     await app.tap('a');
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    await page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
 
     // The wallpaper dialog: three choices, a back gesture closes it.
     await pressOn(page, 'Wallpaper');
@@ -67,7 +67,7 @@ describe('dialogs from a keyboard', () => {
     expect(await app.logOf('wallpaper')).toEqual([]);
 
     // Save, then the delete dialog of the viewer: the back gesture leaves it open, Close shuts it.
-    await page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     await pressOn(page, 'Download');
     await expect.poll(async () => (await app.logOf('toast')).length).toBe(1);
     await app.tap('Back');
@@ -85,6 +85,7 @@ describe('dialogs from a keyboard', () => {
     await page.keyboard.press('Tab');
     expect(await focused(page)).toEqual({ name: 'Close', inDialog: true });
     await page.keyboard.press('Escape');
+    // A while later the dialog is still open.
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await page.keyboard.press('Enter');

@@ -14,7 +14,7 @@ const cells = (fx: Fixture) =>
 
 async function put(fx: Fixture, path: string, label: string, hue: number): Promise<void> {
   await fx.call('putPicture', path, 540, 1035, label, hue);
-  // Modification times a few milliseconds apart.
+  // Modification times a few milliseconds apart: a wait for the clock itself.
   await fx.page.waitForTimeout(20);
 }
 
@@ -148,6 +148,7 @@ describe('gallery', () => {
     );
     await gallery(fx);
     await expect.poll(() => cells(fx)).toEqual([['Creation 1', 'readme.txt']]);
+    // A while later its cell has still drawn nothing.
     await fx.page.waitForTimeout(500);
     expect(await fx.page.locator('canvas[data-loaded]').count()).toBe(0);
     await tap(fx, 'Creation 1');

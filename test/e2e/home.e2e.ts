@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { closeAd, interstitialsShown, overlayUp, RETURNING, remote, stack } from './journeyHelpers';
+import {
+  adLoadsAnswered,
+  closeAd,
+  interstitialsShown,
+  overlayUp,
+  RETURNING,
+  remote,
+  stack,
+} from './journeyHelpers';
 
 useBrowser();
 
@@ -34,7 +42,7 @@ async function openHome(
     deviceConfig: { remoteSettings: remote(overrides), ...extra },
   });
   await app.waitForRoute('home');
-  await app.page.waitForTimeout(300);
+  await adLoadsAnswered(app);
   return app;
 }
 
@@ -163,8 +171,10 @@ describe('resume advertisement', () => {
   test('shows on a return to the foreground, but not while the settings are open', async () => {
     const app = await openHome({ Tavn_appOpenAds: 'ca-app-pub-3940256099942544/9257395921' });
     const appOpens = async () => (await app.logOf('adShow')).filter((e) => e.format === 'appOpen').length;
-    // Let the resume ad load, then go away and come back.
-    await app.page.waitForTimeout(1_000);
+    const resumeLoads = async () =>
+      (await app.logOf('loadDone')).filter((e) => e.format === 'appOpen' && e.filled);
+    // Once the resume ad has loaded, go away and come back.
+    await expect.poll(async () => (await resumeLoads()).length).toBe(1);
     await app.device('background');
     await app.device('foreground');
     await expect.poll(appOpens).toBe(1);
@@ -173,9 +183,11 @@ describe('resume advertisement', () => {
 
     await app.tap('More');
     await app.waitForRoute('settings');
-    await app.page.waitForTimeout(1_000);
+    // The next resume ad has loaded: it is there, but not for a return to the settings.
+    await expect.poll(async () => (await resumeLoads()).length).toBe(2);
     await app.device('background');
     await app.device('foreground');
+    // A while later none has shown.
     await app.page.waitForTimeout(1_500);
     expect(await appOpens()).toBe(1);
     expect(await app.route()).toBe('settings');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { type App, finger, openApp, useBrowser } from './harness';
-import { RETURNING, remote, stack } from './journeyHelpers';
+import { pastTapGuard, RETURNING, remote, stack } from './journeyHelpers';
 
 useBrowser();
 
@@ -27,6 +27,7 @@ async function doubleTap(page: Page, name: string, gapMs: number): Promise<void>
   await f.down(x, y);
   await f.up();
   const t0 = Date.now();
+  // The gap between the two taps is what the journeys set.
   await page.waitForTimeout(Math.max(0, gapMs - 15));
   await f.down(x, y);
   await f.up();
@@ -52,16 +53,17 @@ describe('one action per intent', { retry: 2 }, () => {
       await app.waitForRoute('home');
       await app.tap('More');
       await app.waitForRoute('settings');
-      // The settings take no tap in their first half second.
-      await app.page.waitForTimeout(600);
+      await pastTapGuard(app, 'settings');
       await app.tap('Choose Language');
       await app.waitForRoute('language');
-      await app.page.waitForTimeout(400);
+      await app.settled();
       await doubleTap(app.page, 'Back', gapMs);
+      await app.waitForRoute('settings');
+      // A while later the second tap has closed nothing more.
       await app.page.waitForTimeout(400);
       expect(await stack(app)).toEqual(['home', 'settings']);
       // A tap of its own, once the screen has settled, acts.
-      await app.page.waitForTimeout(300);
+      await app.settled();
       await app.tap('Back');
       await app.waitForRoute('home');
       app.expectClean();
@@ -78,6 +80,7 @@ describe('one action per intent', { retry: 2 }, () => {
       window.device?.back();
     });
     await app.waitForRoute('home');
+    // A while later the second back has neither closed home nor left the app.
     await app.page.waitForTimeout(300);
     expect(await stack(app)).toEqual(['home']);
     expect(await app.logOf('leave')).toEqual([]);
@@ -90,10 +93,11 @@ describe('one action per intent', { retry: 2 }, () => {
     await app.tap('a');
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     const dialog = app.page.getByRole('dialog');
     await doubleTap(app.page, 'Wallpaper', 150);
     await dialog.getByText('Please select where you want to set wallpaper').waitFor();
+    // A while later the second tap has not closed it.
     await app.page.waitForTimeout(500);
     expect(await dialog.isVisible()).toBe(true);
     expect(await app.logOf('wallpaper')).toEqual([]);
@@ -166,10 +170,10 @@ describe('a gallery listing while files vanish', () => {
       await expect.poll(() => skippedLines().length).toBe(round);
       expect(skippedLines()[round - 1]).toContain('left out 30 file');
       if (round === 1) await app.shot('intents-gallery-after-vanish');
-      await app.page.waitForTimeout(300);
+      await app.settled();
       await app.tap('Back');
       await app.waitForRoute('home');
-      await app.page.waitForTimeout(300);
+      await app.settled();
     }
     // The gallery listed what is there: 90 pictures.
     expect(await app.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(90);
@@ -201,7 +205,8 @@ describe('text scale and letter slants', () => {
     for (const k of ['a', 'b', 'c', 'd']) await app.tap(k);
     await app.tap('Sparkle');
     await app.tap('Sparkle 2');
-    await app.page.waitForTimeout(500);
+    await expect.poll(() => app.page.locator('.route-top [data-layer="sparkle"]').count()).toBe(1);
+    await app.settled();
     const slants = lines.filter((l) => /^LOG==>> [12] (true|false)$/.test(l));
     expect(slants).toEqual([
       'LOG==>> 1 true',

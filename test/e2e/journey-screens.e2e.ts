@@ -1,9 +1,8 @@
 // Every screen of the journey, in English and in German, at phone size: pictures all load, texts
 // follow the locale, and a screenshot of each lands in test-results/ for a look.
 import { describe, expect, test } from 'vitest';
-import { SETTINGS_TAP_GUARD_MS } from '../../src/screens/settings/SettingsController';
 import { type App, openApp, useBrowser } from './harness';
-import { closeAd, remote, translate, translateName } from './journeyHelpers';
+import { closeAd, pastTapGuard, remote, translate, translateName } from './journeyHelpers';
 
 useBrowser();
 
@@ -34,7 +33,7 @@ describe('screens', () => {
       },
     });
     await app.waitForRoute('splash');
-    await app.page.waitForTimeout(900);
+    await app.settled();
     await app.shot(`journey-splash-${lang}`);
     await closeAd(app, 15_000);
     await settle(app, 'language', lang);
@@ -49,17 +48,16 @@ describe('screens', () => {
     await app.tap(translate('Done', loc));
     await settle(app, 'home', lang);
     expect(await app.button(new RegExp(`^${translate('Flower', loc)} `)).count()).toBe(1);
-    await app.page.waitForTimeout(500);
+    await app.settled();
     await app.tap(translateName('More', loc));
     await settle(app, 'settings', lang);
     expect(await app.page.locator('.settings-title').textContent()).toBe(translate('Settings', loc));
-    // The settings take no tap in their first moments (their tap guard).
-    await app.page.waitForTimeout(SETTINGS_TAP_GUARD_MS);
+    await pastTapGuard(app, 'settings');
     await app.tap(translate('Choose Language', loc));
     await settle(app, 'language', `${lang}-from-settings`);
     await app.tap(translateName('Back', loc));
     await app.waitForRoute('settings');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap(translate('Privacy Policy', loc));
     await settle(app, 'privacyPolicy', lang);
     const own = app.errors.filter((e) => !e.includes("lacks the 'allow-same-origin' flag"));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { openApp, useBrowser } from './harness';
-import { RETURNING, remote, stack } from './journeyHelpers';
+import { pastTapGuard, RETURNING, remote, stack } from './journeyHelpers';
 
 useBrowser();
 
@@ -41,8 +41,7 @@ describe('the road of a creation', () => {
       await app.waitForRoute('displayImage');
       expect(await stack(app)).toEqual(['tryKeyboard', 'displayImage']);
 
-      // The result screen takes no tap in its first half second.
-      await app.page.waitForTimeout(600);
+      await pastTapGuard(app, 'displayImage');
       await app.tap('Download');
       await expect
         .poll(async () => (await app.logOf('toast')).map((t) => t.msg))
@@ -81,7 +80,7 @@ describe('the road of a creation', () => {
     for (const k of ['e', 'v', 'a']) await app.tap(k);
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     await app.tap('Download');
     await expect
       .poll(async () => (await app.logOf('toast')).map((t) => t.msg))

@@ -4,6 +4,8 @@ import { expect } from 'vitest';
 import { ACCESSIBLE_NAMES } from '../../src/i18n/accessibleNames';
 import { LocalString } from '../../src/i18n/LocalString';
 import { installNames, installTranslations, translate, translateName } from '../../src/i18n/tr';
+import { TAP_THROTTLE_MS } from '../../src/screens/results/TapThrottle';
+import { SETTINGS_TAP_GUARD_MS } from '../../src/screens/settings/SettingsController';
 import { type App, finger } from './harness';
 
 /** A full-screen advertisement takes no touch this soon after it appeared (with a margin). */
@@ -96,3 +98,32 @@ installNames(ACCESSIBLE_NAMES);
 
 /** The app's lookups over its whole tables, for expected texts and accessible names. */
 export { translate, translateName };
+
+/**
+ * Waits until every advertisement load the app has started by now has been answered (filled or
+ * failed): the device logs each start (`adLoad`) and each answer (`loadDone`). What the screen starts
+ * in its first frames is started by the time it has settled.
+ */
+export async function adLoadsAnswered(app: App, timeoutMs = 10_000): Promise<void> {
+  await app.settled();
+  await expect
+    .poll(
+      async () => {
+        const log = await app.log();
+        return (
+          log.filter((e) => e.type === 'loadDone').length - log.filter((e) => e.type === 'adLoad').length
+        );
+      },
+      { timeout: timeoutMs },
+    )
+    .toBe(0);
+}
+
+/**
+ * Waits out a screen's tap guard: the settings and the result screen count no tap until a time has
+ * passed since they were built (before their route showed), a time the app keeps to itself, so
+ * there is nothing on the page to poll for.
+ */
+export function pastTapGuard(app: App, screen: 'settings' | 'displayImage'): Promise<void> {
+  return app.page.waitForTimeout(screen === 'settings' ? SETTINGS_TAP_GUARD_MS : TAP_THROTTLE_MS);
+}

@@ -127,6 +127,7 @@ describe('picture buttons under a finger', () => {
     await f.move(c.x, c.y - 150, 15);
     // The list scrolls under the finger, which is still down: the row keeps its pressed picture.
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(50);
+    // A while into the scroll it still does.
     await page.waitForTimeout(100);
     expect(await shownOf(page, 'Row 3')).toEqual([pic.rowDown]);
     expect(await alphaOf(page, 'Row 3')).toBeCloseTo(0.5, 1);

@@ -25,7 +25,7 @@ describe('labels in the 19 languages', () => {
       });
       const seen: Record<string, string[]> = {};
       await app.waitForRoute('home', 20_000);
-      await app.page.waitForTimeout(500);
+      await app.settled();
       seen.home = await overflowingLabels(app.page);
       await app.shot(`labels-home-${lc}`);
       await app.page.getByRole('button', { name: new RegExp(`^${translate('Flower', loc)}`) }).tap();
@@ -33,7 +33,8 @@ describe('labels in the 19 languages', () => {
       await app.tap(translate('Try Keyboard', loc));
       await app.waitForRoute('blossompad');
       await app.tap('a');
-      await app.page.waitForTimeout(400);
+      await expect.poll(() => app.page.locator('.route-top [data-layer="letters"]').count()).toBe(1);
+      await app.settled();
       seen.composer = await overflowingLabels(app.page);
       // The tabs' labels share one size, the smallest any of them needed.
       const tabSizes = await app.page
@@ -43,7 +44,7 @@ describe('labels in the 19 languages', () => {
       await app.shot(`labels-composer-${lc}`);
       await app.tap(translateName('Done', loc));
       await app.waitForRoute('displayImage');
-      await app.page.waitForTimeout(600);
+      await app.settled();
       seen.result = await overflowingLabels(app.page);
       await app.shot(`labels-result-${lc}`);
       expect(seen).toEqual({ home: [], composer: [], result: [] });

@@ -26,13 +26,14 @@ describe('leaving the app', () => {
     });
     await app.waitForRoute('home');
     // The resume advertisement is loaded while the app is in use.
-    await expect.poll(async () => (await app.logOf('adLoad')).some((e) => e.format === 'appOpen')).toBe(true);
-    await app.page.waitForTimeout(400);
+    await expect
+      .poll(async () => (await app.logOf('loadDone')).some((e) => e.format === 'appOpen' && e.filled))
+      .toBe(true);
 
     await app.device('back');
     await expectLeft(app, 0);
     expect(await stack(app)).toEqual(['home']);
-    await app.page.waitForTimeout(250);
+    await app.settled();
     await app.shot('leave-launcher');
     // Back on the launcher goes nowhere.
     await app.device('back');
@@ -44,6 +45,7 @@ describe('leaving the app', () => {
     const ad = app.page.getByRole('dialog', { name: 'Test Ad' });
     await ad.waitFor();
     expect((await app.logOf('adShow')).map((e) => e.format)).toContain('appOpen');
+    // The advertisement's own touch guard: a time it keeps to itself.
     await app.page.waitForTimeout(AD_QUIET_MS);
     await ad.getByRole('button', { name: 'Close' }).tap();
     await ad.waitFor({ state: 'detached' });

@@ -91,7 +91,7 @@ describe('offline start', () => {
     await route(page, 'language', 10_000);
     expect(Date.now() - t0).toBeGreaterThan(3_000);
     // Every picture of the chooser came from the cache.
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     const broken = await page.$$eval('img', (imgs) =>
       imgs.filter((i) => !(i.complete && i.naturalWidth > 0)).map((i) => i.getAttribute('src')),
     );
@@ -206,7 +206,8 @@ describe('pictures cached on first use', () => {
     await page.getByRole('button', { name: 'Try Keyboard', exact: true }).tap();
     await route(page, 'teddyKeyboard');
     await page.getByRole('button', { name: 'Tag', exact: true }).tap();
-    await page.waitForTimeout(300);
+    // The tab's pictures are on the page two frames on; the poll below waits for them to load.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect.poll(async () => (await pictures(page)).broken).toEqual([]);
     await page.screenshot({ path: 'test-results/journey-offline-teddy-unseen.png' });
     expect(errors).toEqual([]);

@@ -62,8 +62,9 @@ describe('first run', () => {
     expect(waited).toBeGreaterThan(3_000);
     expect(waited).toBeLessThan(6_500);
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
+    // No splash advertisement; the chooser asks for its native one (the unit "11" of the defaults),
+    // and a while later for nothing else.
     await app.page.waitForTimeout(500);
-    // No splash advertisement; the chooser asks for its native one (the unit "11" of the defaults).
     const adCalls = (await app.log()).filter((e) => String(e.type).startsWith('ad'));
     expect(adCalls.map((e) => [e.type, e.format, e.adUnit])).toEqual([['adLoad', 'native', '11']]);
     // Left exactly once: one chooser, nothing under it.

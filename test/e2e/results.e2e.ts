@@ -167,12 +167,11 @@ describe('Download', () => {
     await pause();
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(2);
-    await fx.page.waitForTimeout(2500);
-    expect((await toasts(fx)).map(([msg]) => msg)).toEqual([
-      'Image Downloaded Successfully',
-      KEPT,
-      'Image Downloaded Successfully',
-    ]);
+    const said = ['Image Downloaded Successfully', KEPT, 'Image Downloaded Successfully'];
+    await expect.poll(async () => (await toasts(fx)).map(([msg]) => msg), { timeout: 5_000 }).toEqual(said);
+    // A while later the second save has not said it again.
+    await fx.page.waitForTimeout(1000);
+    expect((await toasts(fx)).map(([msg]) => msg)).toEqual(said);
     fx.expectClean();
   });
 

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { RETURNING, remote, selectedLanguages, stack, translate, translateName } from './journeyHelpers';
+import {
+  pastTapGuard,
+  RETURNING,
+  remote,
+  selectedLanguages,
+  stack,
+  translate,
+  translateName,
+} from './journeyHelpers';
 
 useBrowser();
 
@@ -19,7 +27,7 @@ async function openSettings(
   await expect
     .poll(async () => (await app.logOf('consentUpdate')).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
-  await app.page.waitForTimeout(400);
+  await app.settled();
   const loc = prefs.languageCode
     ? { languageCode: String(prefs.languageCode), countryCode: String(prefs.countryCode) }
     : null;
@@ -53,7 +61,7 @@ describe('settings', () => {
       .toEqual(rows);
     if (rows.includes('GDPR')) {
       await app.shot('journey-settings-gdpr-en');
-      await app.page.waitForTimeout(600);
+      await pastTapGuard(app, 'settings');
       await app.tap('GDPR');
       await app.page.locator('.consent-btn').first().waitFor({ state: 'visible' });
       await app.page.locator('.consent-btn').nth(1).tap();
@@ -78,8 +86,10 @@ describe('settings', () => {
       await expect.poll(() => app.page.locator('.system-surface').count()).toBe(0);
     };
     await app.tap('Share App');
+    // A while later the tap in the first half second has shared nothing.
     await app.page.waitForTimeout(300);
     expect(await shares()).toBe(0);
+    // Past the half second since the screen opened.
     await app.page.waitForTimeout(400);
     await app.tap('Share App');
     await expect.poll(shares).toBe(1);
@@ -103,7 +113,7 @@ describe('settings', () => {
 
   test('a language chosen from the settings re-labels them at once; Back stores nothing', async () => {
     const app = await openSettings({});
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Choose Language');
     await app.waitForRoute('language');
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
@@ -112,7 +122,7 @@ describe('settings', () => {
     await app.waitForRoute('settings');
     expect(await app.page.locator('.settings-title').textContent()).toBe('Settings');
 
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Choose Language');
     await app.waitForRoute('language');
     await expect.poll(() => selectedLanguages(app)).toEqual(['English (Default)']);
@@ -155,13 +165,13 @@ describe('settings', () => {
 
   test('the privacy policy page shows in a frame that runs no script, and Back returns', async () => {
     const app = await openSettings({});
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.tap('Privacy Policy');
     await app.waitForRoute('privacyPolicy');
     const frame = app.page.locator('.policy-frame iframe');
     expect(await frame.getAttribute('sandbox')).toBe('');
     expect(await frame.getAttribute('src')).toBe('assets/images/home/Policy.html');
-    await app.page.waitForTimeout(800);
+    await app.settled();
     await app.shot('journey-privacy-policy-en');
     const policy = app.page.frames().find((f) => f.url().endsWith('Policy.html'));
     await expect

@@ -90,7 +90,8 @@ describe('spell name', () => {
     await expect.poll(() => app.button('Spell name').getAttribute('aria-pressed')).toBe('true');
     await f.move(start.x + 50, start.y - 30);
     await f.up();
-    // The browser drops a tap that comes right on the heels of a drag (as a fling's stop).
+    // The browser drops a tap that comes right on the heels of a drag (as a fling's stop): a time of
+    // the browser's own, nothing on the page to poll.
     await app.page.waitForTimeout(400);
     await app.tap('Spell name');
     expect(await app.button('Spell name').getAttribute('aria-pressed')).toBe('false');

@@ -30,6 +30,8 @@ describe('preferences', () => {
     expect(
       await app.page.evaluate(() => document.querySelector('.intro-screen [role="button"]')?.textContent),
     ).not.toBe('Next');
+    await expect.poll(async () => (await app.logOf('messageBar')).map((b) => b.text)).toEqual([NOT_KEPT]);
+    // A while later it has been said once.
     await app.page.waitForTimeout(500);
     expect((await app.logOf('messageBar')).map((b) => b.text)).toEqual([NOT_KEPT]);
     app.expectClean();

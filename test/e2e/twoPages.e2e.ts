@@ -5,6 +5,7 @@ import type { BrowserContext } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { NO_ADS, openComposer, typeKeys } from './composeHelpers';
 import { type App, newPhoneContext, openApp, useBrowser } from './harness';
+import { pastTapGuard } from './journeyHelpers';
 
 useBrowser();
 
@@ -47,6 +48,7 @@ async function twoPages(): Promise<{ context: BrowserContext; a: App; b: App }> 
   await a.waitForRoute('home', 30_000);
   for (const name of ['Flower_00000010012026.jpg', 'Flower_00000011012026.jpg']) {
     await a.device('writeFile', `${FLOWERS}/${name}`, PICTURE);
+    // Modification times a few milliseconds apart: a wait for the clock itself.
     await a.page.waitForTimeout(20);
   }
   const b = await open(context);
@@ -114,7 +116,7 @@ describe('two pages of the app', () => {
     await typeKeys(b, ['a', 'b']);
     await b.tap('Done');
     await b.waitForRoute('displayImage');
-    await b.page.waitForTimeout(600);
+    await pastTapGuard(b, 'displayImage');
     await b.tap('Download');
     await b.text('Image Downloaded Successfully').waitFor({ timeout: 10_000 });
     const saved = (await b.device<Array<{ name: string }>>('listFiles', FLOWERS))

@@ -10,6 +10,7 @@ import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { NO_ADS, openComposer, typeKeys } from './composeHelpers';
 import { newPhoneContext, openApp, useBrowser } from './harness';
+import { pastTapGuard } from './journeyHelpers';
 
 useBrowser();
 
@@ -140,13 +141,13 @@ describe('a new version while the app is open', () => {
     await typeKeys(app, ['r', 'o', 's', 'a']);
     await app.tap('Done');
     await app.waitForRoute('displayImage');
-    // (Past the result screen's tap throttle.)
-    await page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     await app.tap('Download');
     await app.text('Image Downloaded Successfully').waitFor({ timeout: 10_000 });
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((e) => e.name.includes('/_app/savedThumbnail-')),
     );
+    // A while later no line says the code was missing.
     await app.page.waitForTimeout(500);
     expect(logs.filter((l) => /saved thumbnail|could not be loaded/.test(l))).toEqual([]);
     const saved = await app.device<Array<{ name: string }>>(
@@ -214,6 +215,7 @@ describe('code that can no longer be had', () => {
     // Its fetch ahead of use fails: one reload, then the second failure is let be.
     await expect.poll(() => starts.length, { timeout: 20_000 }).toBe(2);
     await app.waitForRoute('home', 30_000);
+    // A while later there has been no third start.
     await app.page.waitForTimeout(4000);
     expect(starts).toHaveLength(2);
     await app.text('My Creation').waitFor();

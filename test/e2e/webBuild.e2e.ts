@@ -10,6 +10,7 @@ import { describe, expect, test } from 'vitest';
 import { LOCALE_KEYS } from '../../src/i18n/LocalString';
 import { simulatorCodeIn } from '../../tools/checkNoSimulator.mjs';
 import { type App, newPhoneContext, openApp, useBrowser } from './harness';
+import { pastTapGuard } from './journeyHelpers';
 
 useBrowser();
 
@@ -92,8 +93,7 @@ async function makePicture(app: App): Promise<void> {
   await app.tap('Done');
   await app.waitForRoute('displayImage');
   await app.page.locator('.results-picture').waitFor();
-  // The result screen takes no tap in its first half second.
-  await app.page.waitForTimeout(600);
+  await pastTapGuard(app, 'displayImage');
 }
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -133,8 +133,8 @@ describe('the web build', () => {
     expect(picture.slice(0, 8)).toEqual(PNG_SIGNATURE);
 
     // Wallpaper: the picture is downloaded (a .png of the captured bytes) and the steps show; no
-    // location choice, no success. (The result screen's buttons take one tap per half second.)
-    await app.page.waitForTimeout(600);
+    // location choice, no success.
+    await pastTapGuard(app, 'displayImage');
     const first = app.page.waitForEvent('download');
     await app.tap('Wallpaper');
     const file = await first;
@@ -152,7 +152,7 @@ describe('the web build', () => {
     await sheet.getByRole('button', { name: 'Done' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
     // Download: no prompt, the same .png handed over again, and the gallery's confirmation.
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'displayImage');
     const second = app.page.waitForEvent('download');
     await app.tap('Download');
     const again = await second;
@@ -189,7 +189,7 @@ describe('the web build', () => {
 
   test('settings: Rate App opens the store page in a new tab, Share App shares its address, no GDPR', async () => {
     const app = await openPhone();
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await app.tap('More');
     await app.waitForRoute('settings');
     await expect
@@ -202,8 +202,7 @@ describe('the web build', () => {
         'Export creations',
         'Import creations',
       ]);
-    // (The rows take one tap per half second from the screen's opening.)
-    await app.page.waitForTimeout(600);
+    await pastTapGuard(app, 'settings');
     await app.context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'store page' }));
     const popup = app.page.waitForEvent('popup');
     await app.tap('Rate App');
@@ -231,6 +230,7 @@ describe('the web build', () => {
     async (languageCode, countryCode) => {
       const app = await openPhone({ prefs: { languageCode, countryCode } });
       await app.settled();
+      // A while later still none.
       await app.page.waitForTimeout(300);
       expect(await read<string[]>(app.page, '__errorEvents')).toEqual([]);
       expect(await read<string[]>(app.page, '__adBoxes')).toEqual([]);

@@ -46,12 +46,18 @@ function loadFailure(adUnit: string): AdError | null {
   return null;
 }
 
-/** Settles a load after the configured latency; the configuration is read when the load starts. */
+/**
+ * Settles a load after the configured latency; the configuration is read when the load starts. The
+ * log records the start (`adLoad`) and the answer (`loadDone`, given to the app in the same task).
+ */
 function settle(format: string, adUnit: string, onFill: () => void, onFail: (e: AdError) => void): void {
   logEvent({ type: 'adLoad', format, adUnit });
   const failure = loadFailure(adUnit);
   const latency = Math.max(0, Number(deviceConfig.value.ads.latencyMs) || 0);
-  setTimeout(() => safe(() => (failure ? onFail(failure) : onFill())), latency);
+  setTimeout(() => {
+    logEvent({ type: 'loadDone', format, adUnit, filled: !failure });
+    safe(() => (failure ? onFail(failure) : onFill()));
+  }, latency);
 }
 
 class SimNativeAd implements NativeAd {

@@ -23,7 +23,10 @@ export interface DeviceApi {
   back(): void;
   background(): void;
   foreground(): void;
-  /** Events so far: shares, wallpapers, channel calls, ad shows, toasts, store openings, crash reports. */
+  /**
+   * Events so far: shares, wallpapers, channel calls, ad loads and their answers, ad shows, toasts,
+   * store openings, crash reports.
+   */
   readonly log: readonly DeviceEvent[];
   readonly config: DeviceConfig;
   /** The files of a folder, by name. */

@@ -48,7 +48,9 @@ describe('try flow', () => {
       tryKeyboard(flag, s);
       const top = routes.value[routes.value.length - 1]!;
       expect(top.name).toBe(route);
-      expect((top.node as VNode<{ keyboardBackground: string }>).props.keyboardBackground).toBe(bg);
+      // The route holds the composer inside the boundary every screen has.
+      const screen = (top.node as VNode<{ children: VNode<{ keyboardBackground: string }> }>).props.children;
+      expect(screen.props.keyboardBackground).toBe(bg);
       expect(App_Variable.keysList.value.map((k) => k.imageUnpressed)).toEqual(
         keyTable(table).map((k) => k.imageUnpressed),
       );

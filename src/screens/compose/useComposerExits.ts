@@ -3,7 +3,7 @@
 // to the theme chooser, restarts the counted interstitial rule and gives the composition up.
 import { effect } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
-import { resetInterClickCount } from '../../ads/resetInterClickCount';
+import { resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
 import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
@@ -67,13 +67,13 @@ export function useComposerExits(c: ComposerState, themeFlag: number) {
     clearDraft();
   };
   useWillPop(() => {
-    resetInterClickCount();
+    resetClickCount();
     giveUp();
     return true;
   });
   const onBack = () => {
     if (leaving.current) return;
-    resetInterClickCount();
+    resetClickCount();
     giveUp();
     navigator.back();
   };

@@ -105,6 +105,7 @@ export const FLAG_SIZE = { w: W, h: H };
 
 /** A flag with rounded corners and a soft edge. */
 export function flagSvg(name) {
+  if (!FLAGS[name]) throw new Error(`no drawing of the flag "${name}" (tools/assets/lib/flags.mjs)`);
   const clip = `<clipPath id="cl">${rect(1, 1, W - 2, H - 2, 12)}</clipPath>`;
   return svg(
     W,

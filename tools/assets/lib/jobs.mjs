@@ -1,7 +1,8 @@
 // Every picture the app can ask for, each with the drawing that makes it.
 // The paths follow the app's key tables, catalogues and screens.
+import { readFileSync } from 'node:fs';
 import { bgSvg, bouquetSvg, sparkleSvg, tagSvg, tieSvg } from './decor.mjs';
-import { FLAGS, flagSvg } from './flags.mjs';
+import { flagSvg } from './flags.mjs';
 import { keyboardBg, keyCap } from './keys.mjs';
 import { letterSvg } from './letters.mjs';
 import {
@@ -20,6 +21,10 @@ import { TEDDY_PARTS, teddyPartSvg } from './teddy.mjs';
 import { indicator, noneTile, pill, roundButton, row, tab, tick } from './ui.mjs';
 
 const IMG = 'assets/images';
+/** The interface languages, as the app lists them (one flag picture each). */
+const LANGUAGES = JSON.parse(
+  readFileSync(new URL('../../../src/i18n/languages.json', import.meta.url), 'utf8'),
+);
 
 /** The picture stem of each of the 41 key rows. */
 export const KEY_STEMS = [
@@ -178,7 +183,7 @@ export function allJobs() {
   pair('intro', 'next', (p) => pill(768, 206, { pressed: p, deco: true }));
 
   // Language.
-  for (const name of Object.keys(FLAGS)) add(`${IMG}/language/${name}.png`, () => flagSvg(name));
+  for (const { flag } of LANGUAGES) add(`${IMG}/language/${flag}.png`, () => flagSvg(flag));
   add(
     `${IMG}/language/bg.png`,
     () => softBg(1080, 2340, 'language-bg', { tint: '#FFF1EE', accent: '#FFE3DD' }),
