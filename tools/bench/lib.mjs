@@ -228,3 +228,60 @@ export async function openDecoratedFlowerComposer(page, url, letters) {
   );
   return errors;
 }
+
+/**
+ * Builds the device build (the app inside the simulated phone, `window.device`) into dist-device/
+ * when it is missing or `npm run bench` did not build it; answers its folder. The benchmarks that
+ * start from a tap in the app measure it: the web build has no simulated phone to put pictures on.
+ */
+export function ensureDeviceBuild(root) {
+  const out = join(root, 'dist-device');
+  if (process.env.BENCH_NO_BUILD && existsSync(join(out, 'index.html'))) return out;
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  return out;
+}
+
+/**
+ * Chromium's memory dump of the page's renderer (the process with the largest Blink heap), after a
+ * garbage collection: the bytes of its main allocators and their sum.
+ */
+export async function rendererMemory(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      excludedCategories: ['*'],
+      memoryDumpConfig: { triggers: [] },
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const size = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+  const NAMES = ['blink_gc', 'malloc', 'partition_alloc', 'v8', 'canvas', 'cc/image_memory'];
+  let best = null;
+  for (const d of events.filter((e) => e.ph === 'v')) {
+    const all = d.args?.dumps?.allocators ?? {};
+    if (!all.blink_gc) continue;
+    const parts = Object.fromEntries(NAMES.map((n) => [n, size(all[n])]));
+    if (!best || parts.blink_gc > best.parts.blink_gc) best = { parts };
+  }
+  if (!best) return { total: 0, parts: {} };
+  // The compositor's and the canvases' pictures are held inside malloc and partition_alloc here.
+  const total = best.parts.blink_gc + best.parts.malloc + best.parts.partition_alloc + best.parts.v8;
+  return { total, parts: best.parts };
+}

@@ -31,6 +31,11 @@ function run(file) {
 }
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+// The benchmarks that start from a tap in the app with pictures on the simulated phone use the device build.
+execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const summary = [];
 for (const f of readdirSync(here)
   .filter((n) => n.endsWith('.mjs') && !skip.has(n))
