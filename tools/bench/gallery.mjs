@@ -304,6 +304,8 @@ try {
     // One opening, its DOM, a scroll end to end, and the renderer's memory then.
     await start();
     await openByTap();
+    // Once the route's change is over (home has left the page).
+    await page.waitForTimeout(1000);
     row.nodes = await domNodes();
     const steps = await scrollEndToEnd();
     await page.waitForTimeout(1500);
