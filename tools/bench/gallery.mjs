@@ -26,7 +26,7 @@ import {
 } from './lib.mjs';
 
 const SIZES = (process.env.GALLERY_SIZES ?? '50,100,500,1000,5000').split(',').map(Number);
-const TIMED = new Set([100, 1000, 5000]);
+const TIMED = new Set((process.env.GALLERY_TIMED ?? '100,1000,5000').split(',').map(Number));
 // Sizes whose opening and scroll are traced for long tasks at 4x CPU (GALLERY_LONG_AT to change;
 // GALLERY_TRACE=1 prints what each long task spent its time on).
 const LONG_AT = new Set((process.env.GALLERY_LONG_AT ?? '1000,5000').split(',').map(Number));
@@ -67,11 +67,19 @@ await context.addInitScript((fallback) => {
   const remoteSettings = JSON.parse(sessionStorage.getItem('bench-remote') ?? fallback);
   window.deviceConfig = { remoteSettings, permission: 'grant' };
 }, JSON.stringify(REMOTE));
-const page = context.pages()[0] ?? (await context.newPage());
 const errors = [];
-page.on('pageerror', (e) => errors.push(e.message));
-page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-const cdp = await context.newCDPSession(page);
+let page;
+let cdp;
+/** A new tab, in a renderer of its own: its memory holds nothing of the pages before it. */
+async function freshPage() {
+  const old = page ?? context.pages()[0];
+  page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  cdp = await context.newCDPSession(page);
+  if (old) await old.close();
+}
+await freshPage();
 
 async function start() {
   if (page.url().startsWith(server.url))
@@ -194,7 +202,12 @@ async function fillTo(have, count) {
   );
 }
 
-const domNodes = async () => (await cdp.send('Memory.getDOMCounters')).nodes;
+/** The page's DOM nodes after a garbage collection (nodes let go but not yet collected are not counted). */
+const domNodes = async () => {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Memory.getDOMCounters')).nodes;
+};
 
 /** Scrolls the open grid from top to end, most of a screen at a time; answers the steps. */
 async function scrollEndToEnd(maxSteps = Number.POSITIVE_INFINITY) {
@@ -230,7 +243,19 @@ async function longTasksAt4x() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (traced) await traced.stop();
   }
-  return page.evaluate(() => window.__long);
+  const app = await page.evaluate(() => window.__long);
+  // The peer: the bare listing of the same folder at 4x, on the same page.
+  await page.evaluate(() => {
+    window.__long = [];
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await bare();
+    await page.waitForTimeout(300);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return { app, bare: await page.evaluate(() => window.__long) };
 }
 
 /** GALLERY_TRACE=1: prints each task over 50 ms with its five longest inner events. */
@@ -278,6 +303,43 @@ try {
     have = n;
     console.log(`\n${n} pictures (1080 x 2070 PNG, ${(w.each / 1e3).toFixed(0)} kB each)`);
     const row = { n };
+    // In a new tab (its renderer has not held earlier pages' pictures): one opening, its DOM, a
+    // scroll end to end, and the renderer's memory then.
+    await freshPage();
+    await start();
+    await openByTap();
+    // Once the route's change is over (home has left the page).
+    await page.waitForTimeout(1000);
+    row.nodes = await domNodes();
+    const opened = await rendererMemory(cdp);
+    const steps = await scrollEndToEnd();
+    await page.waitForTimeout(1500);
+    row.memory = await rendererMemory(cdp);
+    row.nodesEnd = await domNodes();
+    const p = row.memory.parts;
+    console.log(
+      `  DOM nodes open ${row.nodes}, after the scroll ${row.nodesEnd}; renderer memory open ${mb(opened.total)}, after ${steps} scroll steps: ` +
+        `${mb(row.memory.total)} (blink heap ${mb(p.blink_gc)}, malloc ${mb(p.malloc)}, ` +
+        `partition_alloc ${mb(p.partition_alloc)}, v8 ${mb(p.v8)})`,
+    );
+    if (LONG_AT.has(n)) {
+      const runs = [];
+      for (let r = 0; r < 3; r++) runs.push(await longTasksAt4x());
+      const counts = (k) =>
+        spread(
+          runs.map((t) => t[k].length),
+          (v) => `${v}`,
+        );
+      const longest = (k) =>
+        spread(
+          runs.map((t) => Math.max(0, ...t[k])),
+          (v) => `${v.toFixed(0)} ms`,
+        );
+      console.log(
+        `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (3 runs): ${counts('app')} (aim 0); longest ${longest('app')}`,
+      );
+      console.log(`    the bare listing alone at 4x: ${counts('bare')}; longest ${longest('bare')}`);
+    }
     if (TIMED.has(n)) {
       const b = [];
       const first = [];
@@ -300,36 +362,6 @@ try {
       console.log(`  repeat opening after Back:                  ${msr(again)}`);
       console.log(`  first opening / bare listing:  ${xr(row.first)}${n >= 1000 ? ' (aim <= 1.5x)' : ''}`);
       console.log(`  repeat opening / bare listing: ${xr(row.again)}${n >= 1000 ? ' (aim <= 1.2x)' : ''}`);
-    }
-    // One opening, its DOM, a scroll end to end, and the renderer's memory then.
-    await start();
-    await openByTap();
-    // Once the route's change is over (home has left the page).
-    await page.waitForTimeout(1000);
-    row.nodes = await domNodes();
-    const steps = await scrollEndToEnd();
-    await page.waitForTimeout(1500);
-    row.memory = await rendererMemory(cdp);
-    row.nodesEnd = await domNodes();
-    const p = row.memory.parts;
-    console.log(
-      `  DOM nodes open ${row.nodes}, after the scroll ${row.nodesEnd}; renderer memory after ${steps} scroll steps: ` +
-        `${mb(row.memory.total)} (blink heap ${mb(p.blink_gc)}, malloc ${mb(p.malloc)}, ` +
-        `partition_alloc ${mb(p.partition_alloc)}, v8 ${mb(p.v8)})`,
-    );
-    if (LONG_AT.has(n)) {
-      const runs = [];
-      for (let r = 0; r < 3; r++) runs.push(await longTasksAt4x());
-      console.log(
-        `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (3 runs): ` +
-          `${spread(
-            runs.map((t) => t.length),
-            (v) => `${v}`,
-          )} (aim 0); longest ${spread(
-            runs.map((t) => Math.max(0, ...t)),
-            (v) => `${v.toFixed(0)} ms`,
-          )}`,
-      );
     }
     table.push(row);
   }
