@@ -16,8 +16,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import {
+  BENCH_DIST,
   chromiumPath,
-  ensureDeviceBuild,
+  ensureBuild,
   median,
   PHONE,
   rendererMemory,
@@ -51,7 +52,8 @@ const REMOTE = {
 const WITH_ADS = { ...REMOTE, Tavn_interPreLoad: 'ca-app-pub-3940256099942544/1033173712' };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const server = await serveStatic([ensureDeviceBuild(root)]);
+ensureBuild(root);
+const server = await serveStatic([join(root, BENCH_DIST)]);
 // A profile on disk: an in-memory profile's storage quota is too small for thousands of pictures.
 const profile = mkdtempSync(join(tmpdir(), 'bench-gallery-'));
 const context = await chromium.launchPersistentContext(profile, {

@@ -130,12 +130,21 @@ export function median(xs) {
 }
 
 /**
- * Builds the production build into dist/ (`npm run bench` builds once for all benchmarks and sets
+ * The folder of the build the benchmarks measure: the device build (the production build of the app
+ * on the simulated phone, whose advertisements, consent and automation surface they drive).
+ */
+export const BENCH_DIST = 'dist-device';
+
+/**
+ * Builds the device build into dist-device/ (`npm run bench` builds once for all benchmarks and sets
  * BENCH_NO_BUILD; a benchmark run on its own builds afresh).
  */
 export function ensureBuild(root) {
-  if (process.env.BENCH_NO_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, BENCH_DIST, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', BENCH_DIST, '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 /** "min / median / max" of a list, each formatted. */
@@ -195,6 +204,7 @@ export async function buildResultsPage(root) {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
+    mode: 'device',
     logLevel: 'error',
     build: {
       outDir,
@@ -252,25 +262,6 @@ export async function openDecoratedFlowerComposer(page, url, letters) {
     letters,
   );
   return errors;
-}
-
-/**
- * Builds the device build (the app inside the simulated phone, `window.device`) into dist-device/
- * when it is missing or `npm run bench` did not build it; answers its folder. The benchmarks that
- * start from a tap in the app measure it: the web build has no simulated phone to put pictures on.
- */
-export function ensureDeviceBuild(root) {
-  const out = join(root, 'dist-device');
-  if (process.env.BENCH_NO_BUILD && existsSync(join(out, 'index.html'))) return out;
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  return out;
 }
 
 /**
