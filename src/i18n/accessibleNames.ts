@@ -6,7 +6,9 @@
 // A numbered name ("Variant 2", "Creation 5", "Tag 3") is its word here (or, for the decoration
 // kinds, in the interface table) followed by the number.
 
-export const NAME_KEYS = [
+import { COMPOSER_NAME_KEYS, COMPOSER_NAMES } from './composerNames';
+
+const OWN_NAME_KEYS = [
   'Back',
   'Done',
   'Share',
@@ -26,9 +28,13 @@ export const NAME_KEYS = [
   'Loading advertisement',
 ] as const;
 
+/** Every name of the table: its own, then the composer's (./composerNames). */
+export const NAME_KEYS = [...OWN_NAME_KEYS, ...COMPOSER_NAME_KEYS] as const;
+
+type OwnNameKey = (typeof OWN_NAME_KEYS)[number];
 export type NameKey = (typeof NAME_KEYS)[number];
 
-type Names = Readonly<Record<NameKey, string>>;
+type Names = Readonly<Record<OwnNameKey, string>>;
 
 const hi_IN: Names = {
   Back: 'वापस',
@@ -391,23 +397,23 @@ const zs_CN: Names = {
 };
 
 /** Locale key to (English name to name in that language); English is the names themselves. */
-export const ACCESSIBLE_NAMES: Readonly<Record<string, Names>> = {
-  hi_IN,
-  sp_SP,
-  fr_FR,
-  nl_NL,
-  it_IT,
-  ms_MY,
-  th_TH,
-  tr_TR,
-  vi_VN,
-  ar_AR,
-  gm_DE,
-  id_ID,
-  jp_JP,
-  ko_KO,
-  po_PT,
-  pu_PA,
-  ru_RU,
-  zs_CN,
+export const ACCESSIBLE_NAMES: Readonly<Record<string, Readonly<Record<NameKey, string>>>> = {
+  hi_IN: { ...hi_IN, ...COMPOSER_NAMES.hi_IN! },
+  sp_SP: { ...sp_SP, ...COMPOSER_NAMES.sp_SP! },
+  fr_FR: { ...fr_FR, ...COMPOSER_NAMES.fr_FR! },
+  nl_NL: { ...nl_NL, ...COMPOSER_NAMES.nl_NL! },
+  it_IT: { ...it_IT, ...COMPOSER_NAMES.it_IT! },
+  ms_MY: { ...ms_MY, ...COMPOSER_NAMES.ms_MY! },
+  th_TH: { ...th_TH, ...COMPOSER_NAMES.th_TH! },
+  tr_TR: { ...tr_TR, ...COMPOSER_NAMES.tr_TR! },
+  vi_VN: { ...vi_VN, ...COMPOSER_NAMES.vi_VN! },
+  ar_AR: { ...ar_AR, ...COMPOSER_NAMES.ar_AR! },
+  gm_DE: { ...gm_DE, ...COMPOSER_NAMES.gm_DE! },
+  id_ID: { ...id_ID, ...COMPOSER_NAMES.id_ID! },
+  jp_JP: { ...jp_JP, ...COMPOSER_NAMES.jp_JP! },
+  ko_KO: { ...ko_KO, ...COMPOSER_NAMES.ko_KO! },
+  po_PT: { ...po_PT, ...COMPOSER_NAMES.po_PT! },
+  pu_PA: { ...pu_PA, ...COMPOSER_NAMES.pu_PA! },
+  ru_RU: { ...ru_RU, ...COMPOSER_NAMES.ru_RU! },
+  zs_CN: { ...zs_CN, ...COMPOSER_NAMES.zs_CN! },
 };

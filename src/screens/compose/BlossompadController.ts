@@ -13,6 +13,7 @@ import {
 } from '../../compose/blossomScene';
 import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
+import { PrefKeys } from '../../state/prefKeys';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 import { storedSpellName, storeSpellName } from './spellNamePref';
@@ -66,7 +67,7 @@ export class BlossompadController extends ComposerState {
   );
 
   constructor() {
-    super();
+    super(PrefKeys.flowerTextStyle);
     const W = this.screenWidth;
     const H = this.screenHeight;
     this.sizes = {

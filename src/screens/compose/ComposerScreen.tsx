@@ -3,11 +3,12 @@
 import { useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { showToast } from '../../app/overlays';
-import { H } from '../../app/screen';
+import { H, w } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
+import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
 import { BottomPanel } from './BottomPanel';
@@ -16,6 +17,7 @@ import { ComposerTopBar } from './ComposerTopBar';
 import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
+import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
 import { useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
@@ -91,11 +93,13 @@ export function ComposerScreen(props: ComposerScreenProps) {
         capture={c.captureController}
         onDrag={props.onDrag}
         hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+        pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
         onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
         onGestureStart={() => c.beginGesture()}
         onGestureEnd={() => c.endGesture()}
         description={description}
       />
+      {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
         <ComposerTopBar
           title={tr(props.title)}
@@ -113,15 +117,22 @@ export function ComposerScreen(props: ComposerScreenProps) {
           />
         </ComposerTopBar>
         <div class="composer-gap">
-          {props.keyboardExtra && c.isPanelOpen.value && c.selectedOption.value === 0
-            ? props.keyboardExtra
-            : null}
+          {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
+            <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
+              <TextStyleRow style={c.textStyle} actions={c} />
+              {props.keyboardExtra}
+            </div>
+          ) : null}
         </div>
         <OptionsBar
           tabs={props.tabs}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
           onTogglePanel={() => c.togglePanel()}
+          lockPreview={c.lockPreview}
+          onToggleLockPreview={() => {
+            c.lockPreview.value = !c.lockPreview.value;
+          }}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
           <PanelContent {...props} />

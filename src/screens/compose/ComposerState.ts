@@ -11,9 +11,11 @@ import { decodePhoto } from '../../compose/photoPicture';
 import { pinch } from '../../compose/pinch';
 import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
+import { stepSize, type TextFontId, type TextOutline, type TextStyle } from '../../compose/textStyle';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
 import { EditHistory, type PictureSignals } from './EditHistory';
+import { storedTextStyle, storeTextStyle, type TextStyleKey } from './textStylePref';
 
 /** The English text shown while nothing is typed. */
 export const PLACEHOLDER = 'Enter Your Text';
@@ -49,6 +51,8 @@ export abstract class ComposerState {
   readonly isCapital = signal(false);
   readonly typedText = signal(tr(PLACEHOLDER));
   readonly isTextVisible = signal(true);
+  /** A lock screen is laid over the preview (on screen only; not part of the picture). */
+  readonly lockPreview = signal(false);
   readonly tagImage = signal(App_Variable.tagList.value[1] ?? FIRST_TAG);
   readonly bouquetImage = signal('');
   readonly backgroundImage = signal('');
@@ -58,8 +62,15 @@ export abstract class ComposerState {
   readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
   readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+  /** The name's face, colour, size and outline; starts as the theme's last composer left it. */
+  readonly textStyle: Signal<TextStyle>;
   /** The scale and turn two fingers gave each layer; a layer not listed is as built. */
   readonly layerTransforms = signal<Readonly<Partial<Record<LayerName, LayerTransform>>>>({});
+
+  /** `textStyleKey`: where this theme keeps its text style for the next composer. */
+  constructor(private readonly textStyleKey: TextStyleKey) {
+    this.textStyle = signal(storedTextStyle(textStyleKey));
+  }
 
   /** The composition as the preview draws it and the capture saves it. */
   abstract readonly scene: ReadonlySignal<Scene>;
@@ -83,7 +94,34 @@ export abstract class ComposerState {
       bouquetOffset: this.bouquetOffset,
       sparkleOffset: this.sparkleOffset,
       layerTransforms: this.layerTransforms,
+      textStyle: this.textStyle,
     };
+  }
+
+  /** One change of the text style: one step of the history, kept for the next composer. */
+  private restyle(change: Partial<TextStyle>): void {
+    this.history.record(() => {
+      this.textStyle.value = { ...this.textStyle.peek(), ...change };
+    });
+    storeTextStyle(this.textStyleKey, this.textStyle.peek());
+  }
+
+  setTextFont(font: TextFontId): void {
+    this.restyle({ font });
+  }
+
+  /** A CSS colour, or the empty text for the default colour. */
+  setTextColour(colour: string): void {
+    this.restyle({ colour });
+  }
+
+  /** One size step larger (+1) or smaller (-1), within 0.6x to 2.5x. */
+  stepTextSize(dir: 1 | -1): void {
+    this.restyle({ size: stepSize(this.textStyle.peek().size, dir) });
+  }
+
+  setTextOutline(outline: TextOutline): void {
+    this.restyle({ outline });
   }
 
   /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
@@ -109,11 +147,18 @@ export abstract class ComposerState {
   }
 
   undo(): void {
-    this.history.undo();
+    this.keepingStyle(() => this.history.undo());
   }
 
   redo(): void {
-    this.history.redo();
+    this.keepingStyle(() => this.history.redo());
+  }
+
+  /** Taking back (or redoing) a change of the text style keeps the style shown for the next composer. */
+  private keepingStyle(step: () => void): void {
+    const before = this.textStyle.peek();
+    step();
+    if (this.textStyle.peek() !== before) storeTextStyle(this.textStyleKey, this.textStyle.peek());
   }
 
   /** A drag or a two-finger gesture begins; it is one step until endGesture(). */
@@ -143,6 +188,7 @@ export abstract class ComposerState {
       bouquetOffset: this.bouquetOffset.value,
       sparkleOffset: this.sparkleOffset.value,
       fontSize: sp(14),
+      textStyle: this.textStyle.value,
       margin: w(5),
     };
   }
@@ -173,6 +219,14 @@ export abstract class ComposerState {
    */
   layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
     return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
+  }
+
+  /**
+   * The layer two fingers put down at these points take: the topmost layer drawn under or beside
+   * either finger; null when nothing is drawn near any.
+   */
+  pinchTargetAt(points: readonly Point[], tolerance = TOUCH_TOLERANCE): LayerName | null {
+    return this.captureController.rasters.topmostNear(this.scene.peek(), points, tolerance);
   }
 
   /** True while the typed name is the placeholder of the current language. */

@@ -6,6 +6,7 @@ import type { KeyModel } from '../../catalogue/KeyModel';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
+import { PrefKeys } from '../../state/prefKeys';
 import { ComposerState, type DecorationKind } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 
@@ -56,7 +57,7 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */
   constructor(private readonly random: () => number = Math.random) {
-    super();
+    super(PrefKeys.teddyTextStyle);
     const W = this.screenWidth;
     const H = this.screenHeight;
     this.sizes = {
