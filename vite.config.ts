@@ -251,6 +251,40 @@ async function sweepPictures(revisionOf: (url: string) => string | undefined): P
 }
 
 /**
+ * On the worker's first install (no precache of an earlier build there yet), the precache takes the
+ * files the page has just fetched from the browser's HTTP cache (revalidated there when stale), rather
+ * than fetching each past it once more. A later install fetches past it as before: a newer build's
+ * files may differ from the copies there. (The worker gets this function's text: no outer names.)
+ */
+function precacheFromPageOnFirstInstall(): void {
+  const sw = self as unknown as {
+    addEventListener(type: 'install' | 'activate', listener: () => void): void;
+    fetch: typeof fetch;
+  };
+  let first: Promise<boolean> = Promise.resolve(false);
+  let installing = false;
+  // Registered before the precache's own listener, so the check sees the caches as they were.
+  sw.addEventListener('install', () => {
+    installing = true;
+    first = caches.keys().then((names) => !names.some((n) => n.startsWith('workbox-precache')));
+  });
+  sw.addEventListener('activate', () => {
+    installing = false;
+  });
+  const plain = sw.fetch.bind(sw);
+  sw.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (installing && !init && input instanceof Request && input.cache === 'reload' && (await first)) {
+      // The page itself came as the scope's address, which the HTTP cache keeps apart from its name.
+      const page = input.url.endsWith('/index.html') ? input.url.slice(0, -'index.html'.length) : null;
+      return plain(
+        page ? new Request(page, { credentials: 'same-origin' }) : new Request(input, { cache: 'default' }),
+      );
+    }
+    return plain(input, init);
+  };
+}
+
+/**
  * The revision of a URL's file: the URL is a path under the worker's scope (query and hash ignored);
  * undefined for any other. (The worker gets this function's text: no outer names.)
  */
@@ -272,6 +306,7 @@ export function revisionsScript(revisions: Record<string, string>): string {
   return [
     `self.__pictureRevision = (${revisionLookup.toString()})(${JSON.stringify(revisions)}, self.registration.scope);`,
     `self.addEventListener('activate', (e) => e.waitUntil((${sweepPictures.toString()})(self.__pictureRevision)));`,
+    `(${precacheFromPageOnFirstInstall.toString()})();`,
     '',
   ].join('\n');
 }

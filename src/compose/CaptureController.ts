@@ -11,6 +11,8 @@ import { SceneRasters } from './SceneRasters';
 
 /** Wait between the request and the drawing. */
 export const CAPTURE_DELAY_MS = 20;
+/** The performance mark set when a capture has its PNG bytes (capture measurements end at it). */
+export const CAPTURED_MARK = 'composition-captured';
 /** Rounds of waiting for pictures and drawing again, at most (each usually settles in one or two). */
 const MAX_ROUNDS = 4;
 
@@ -76,7 +78,9 @@ export class CaptureController {
         complete = this.rasters.update(scene, this.pictures, scale);
       }
       const { width, height } = outputSize(scene, scale);
-      return await encodePng(width, height, scene.fill, this.rasters.placed(scene));
+      const bytes = await encodePng(width, height, scene.fill, this.rasters.placed(scene));
+      performance.mark(CAPTURED_MARK);
+      return bytes;
     } catch (e) {
       printLog(`capture failed: ${errorText(e)}`);
       return null;

@@ -49,7 +49,10 @@ export function canvasPixels(canvas: () => HTMLCanvasElement | null): PixelSourc
         resolve(null);
         return;
       }
-      c.toBlob((b) => resolve(b), 'image/webp', 0.9);
+      // Encoded off the page's canvas (which shows a bitmap handed to it) from a copy of its pixels.
+      createImageBitmap(c)
+        .then((b) => bitmapPixels(b)())
+        .then(resolve, () => resolve(null));
     });
 }
 

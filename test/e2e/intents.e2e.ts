@@ -158,7 +158,9 @@ describe('a gallery listing while files vanish', () => {
       };
     });
 
-    const cells = () => app.page.locator('.gallery-cell').count();
+    // The list's length as the grid tells it (only the cells near the screen are in the page).
+    const cells = async () =>
+      Number((await app.page.locator('.gallery-item').first().getAttribute('aria-setsize')) ?? 0);
     const skippedLines = () => lines.filter((l) => l.includes('listing creations'));
     for (const [left, round] of [
       [120, 1],

@@ -15,7 +15,11 @@ export async function startComposer({ themeFlag = 1, variant = 1 } = {}) {
   // The policy's ban on inline scripts is lifted for the benchmarks' own page scripts (html-to-image).
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block', bypassCSP: true });
   await context.addInitScript(() => {
-    window.deviceConfig = { ads: { fill: false, failToShow: false, latencyMs: 0 } };
+    // No review sheet over the result screen: the capture benchmark goes on from there.
+    window.deviceConfig = {
+      ads: { fill: false, failToShow: false, latencyMs: 0 },
+      review: { available: false },
+    };
     localStorage.setItem('prefs:isFirstTime', 'true');
   });
   const page = await context.newPage();

@@ -18,7 +18,8 @@ ensureBuild(root);
 const precache = [...readFileSync(join(root, BENCH_DIST, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map(
   (m) => m[1],
 );
-const server = await serveStatic([join(root, BENCH_DIST)]);
+// As a web server sends them: text files gzipped, every file with cache headers; bytes on the wire.
+const server = await serveStatic([join(root, BENCH_DIST)], { compress: true });
 const browser = await launch();
 const before = [];
 const theme = [];
@@ -49,7 +50,9 @@ try {
       last = server.bytes();
       await page.waitForTimeout(1000);
     }
-    before.push({ bytes: server.bytes(), requests: server.requests() });
+    // Files sent in full more than once (the page's own fetch and the service worker's precache).
+    const twice = [...server.fetched()].filter(([, n]) => n > 1).map(([path]) => path);
+    before.push({ bytes: server.bytes(), requests: server.requests(), twice });
     server.reset();
     // The flower card of home opens its theme chooser.
     await page
@@ -80,7 +83,9 @@ const shellBytes = precache.reduce((n, u) => {
 console.log(
   `app shell installed by the service worker: ${precache.length} files, ${(shellBytes / MB).toFixed(2)} MB (aim <= 1.5 MB)`,
 );
-console.log(`first visit to home, before a theme is opened (min / median / max of ${ROUNDS}):`);
+console.log(
+  `first visit to home, before a theme is opened, bytes on the wire from a gzip server with cache headers (min / median / max of ${ROUNDS}):`,
+);
 console.log(
   `  downloaded   ${spread(
     before.map((x) => x.bytes / MB),
@@ -92,6 +97,12 @@ console.log(
     before.map((x) => x.requests),
     (v) => String(v),
   )}`,
+);
+console.log(
+  `  files fetched twice ${spread(
+    before.map((x) => x.twice.length),
+    (v) => String(v),
+  )}  (aim 0)${before[0].twice.length ? `: ${before[0].twice.join(', ')}` : ''}`,
 );
 console.log(
   `  Fast 3G estimate until the app starts offline: ${spread(before.map(fast3g), (v) => `${v.toFixed(1)} s`)}`,

@@ -1,194 +1,218 @@
-// Gallery of 1,000 saved pictures of 1080 x 2070 px on the browser's private file system:
-// (1) time from opening the gallery to its first screen of thumbnails painted, against a bare listing
-// of the same folder that reads every file's modification time in parallel (same run): once with an
-// empty thumbnail cache (the pictures came by other means, a first opening) and once more with the
-// thumbnails that first opening stored (warm cache);
-// (2) decoded-thumbnail memory while scrolling the whole grid end to end, with the JS heap beside it.
-// Production build of the saved-pictures page. Prints figures and ratios; never fails on a time.
-// Nine rounds by default (GALLERY_ROUNDS=<n> for another count): one round varies by a third.
+// The gallery at growing sizes (GALLERY_SIZES, default 50, 100, 500, 1000, 5000 pictures of
+// 1080 x 2070 px, put on the simulated phone with `window.device.writeFile`), in the device build of
+// the production code, Chromium at 360 x 740 dsf 3:
+// - opening, from the tap on the home screen's "My Creation" card through the route to the first
+//   screen of thumbnails painted, against a bare listing of the same folder that reads the files'
+//   names and modification times only, alternating in the same run; the first opening of a run
+//   (empty thumbnail cache, the pictures came by other means) and a repeat opening after Back. The
+//   ads rule is off here (the card opens the gallery at once); the "Showing Ads..." overlay's own
+//   figure is printed apart, from the tap to the overlay on screen.
+// - the page's DOM nodes once open, and the renderer's memory after one scroll end to end;
+// - tasks over 50 ms at 4x CPU while the gallery opens and is scrolled.
+// Timed rounds (GALLERY_ROUNDS, default 5) at 100, 1,000 and 5,000. Prints figures; never fails.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { buildResultsPage, chromiumPath, median, PHONE, serveStatic, spread } from './lib.mjs';
+import {
+  BENCH_DIST,
+  chromiumPath,
+  ensureBuild,
+  median,
+  PHONE,
+  rendererMemory,
+  serveStatic,
+  spread,
+} from './lib.mjs';
 
-const COUNT = Number(process.env.GALLERY_COUNT ?? 1000);
+const SIZES = (process.env.GALLERY_SIZES ?? '50,100,500,1000,5000').split(',').map(Number);
+const TIMED = new Set((process.env.GALLERY_TIMED ?? '100,1000,5000').split(',').map(Number));
+// Sizes whose opening and scroll are traced for long tasks at 4x CPU (GALLERY_LONG_AT to change;
+// GALLERY_TRACE=1 prints what each long task spent its time on).
+const LONG_AT = new Set((process.env.GALLERY_LONG_AT ?? '1000,5000').split(',').map(Number));
+const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 5);
 const FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
-const ROUNDS = Number(process.env.GALLERY_ROUNDS ?? 9);
+// The app's cache folder follows its application identifier (src/platform/files.ts).
+const CACHE = `/data/user/0/${process.env.VITE_APPLICATION_ID || 'com.petalscript.ruzedozuvid'}/cache/thumbnails`;
+
+const REMOTE = {
+  Tavn_shownativeLanguageFlag: '1',
+  Tavn_shownativeHomeFlag: '1',
+  Tavn_showHomeInterAllClick: '1',
+  Tavn_showHomeInter: '1',
+  Tavn_appOpenAds: '11',
+  Tavn_appOpenSplash: '11',
+  Tavn_interSplash: '11',
+  Tavn_interPreLoad: '11',
+  Tavn_bannerIntro: '11',
+  Tavn_nativeLanguage: '11',
+  Tavn_nativeHome: '11',
+};
+const WITH_ADS = { ...REMOTE, Tavn_interPreLoad: 'ca-app-pub-3940256099942544/1033173712' };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const server = await serveStatic([await buildResultsPage(root)]);
-const url = server.url;
-// A profile on disk: an in-memory profile's storage quota is too small for a thousand pictures.
+ensureBuild(root);
+const server = await serveStatic([join(root, BENCH_DIST)]);
+// A profile on disk: an in-memory profile's storage quota is too small for thousands of pictures.
 const profile = mkdtempSync(join(tmpdir(), 'bench-gallery-'));
 const context = await chromium.launchPersistentContext(profile, {
   ...PHONE,
   executablePath: chromiumPath(),
   headless: true,
+  serviceWorkers: 'block',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
 });
-try {
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (e) => console.log('page error:', e.message));
-  await page.goto(`${url}test/e2e/fixtures/results.html`);
-  await page.waitForFunction(() => 'resultsFixture' in window);
+await context.addInitScript((fallback) => {
+  localStorage.setItem('prefs:isFirstTime', 'true');
+  // The remote settings of this start (the overlay's figure switches the ads on).
+  const remoteSettings = JSON.parse(sessionStorage.getItem('bench-remote') ?? fallback);
+  window.deviceConfig = { remoteSettings, permission: 'grant' };
+}, JSON.stringify(REMOTE));
+const errors = [];
+let page;
+let cdp;
+/** A new tab, in a renderer of its own: its memory holds nothing of the pages before it. */
+async function freshPage() {
+  const old = page ?? context.pages()[0];
+  page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  cdp = await context.newCDPSession(page);
+  if (old) await old.close();
+}
+await freshPage();
 
-  // The pictures: a few distinct 1080 x 2070 PNGs, written COUNT times.
-  const written = await page.evaluate(
-    async ({ count, folder }) => {
-      const f = window.resultsFixture;
+async function start() {
+  if (page.url().startsWith(server.url))
+    await page.evaluate((r) => sessionStorage.setItem('bench-remote', JSON.stringify(r)), remote);
+  await page.goto(server.url);
+  await page.waitForFunction(
+    () => document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
+    undefined,
+    { timeout: 60_000 },
+  );
+  // A person looks at home for a moment before the tap; the app's idle-time work is done by then.
+  await page.waitForTimeout(1500);
+}
+
+/** From the tap on the card to the first screen of thumbnails painted, in ms. */
+async function openByTap() {
+  await page.evaluate(() => {
+    window.__tapAt = null;
+    addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: /^My Creation / }).tap();
+  return page.evaluate(async () => {
+    await new Promise((resolve) => {
+      const check = () => {
+        const top = document.querySelector('.route-top[data-route="myCreation"]');
+        const grid = top?.querySelector('.gallery-grid');
+        const cells = [...(top?.querySelectorAll('.gallery-cell') ?? [])];
+        if (grid && cells.length > 0) {
+          const g = grid.getBoundingClientRect();
+          const visible = cells.filter((c) => {
+            const r = c.getBoundingClientRect();
+            return r.bottom > g.top && r.top < g.bottom;
+          });
+          if (visible.length > 0 && visible.every((c) => c.querySelector('canvas[data-loaded]'))) {
+            resolve(undefined);
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+    // This frame paints what the check saw; it is on screen once the next frame starts.
+    await new Promise((r) => requestAnimationFrame(r));
+    return performance.now() - window.__tapAt;
+  });
+}
+
+async function back() {
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.waitForFunction(
+    () => document.querySelector('.route-top')?.getAttribute('data-route') === 'home',
+  );
+  await page.waitForTimeout(500);
+}
+
+/** A bare listing of the folder: names and modification times, in ms. */
+const bare = () =>
+  page.evaluate(async (folder) => {
+    const t0 = performance.now();
+    let d = await navigator.storage.getDirectory();
+    for (const seg of folder.split('/').filter(Boolean)) d = await d.getDirectoryHandle(seg);
+    const handles = [];
+    for await (const h of d.values()) handles.push(h);
+    const listed = await Promise.all(
+      handles
+        .filter((h) => h.kind === 'file')
+        .map(async (h) => ({ name: h.name, time: (await h.getFile()).lastModified })),
+    );
+    if (listed.length === 0) throw new Error('nothing listed');
+    return performance.now() - t0;
+  }, FOLDER);
+
+const clearCache = () =>
+  page.evaluate(async (cache) => {
+    const segs = cache.split('/').filter(Boolean);
+    const name = segs.pop();
+    try {
+      let d = await navigator.storage.getDirectory();
+      for (const seg of segs) d = await d.getDirectoryHandle(seg);
+      await d.removeEntry(name, { recursive: true });
+    } catch {
+      // No cache yet.
+    }
+  }, CACHE);
+
+/** Adds pictures up to `count` in the folder (a few distinct 1080 x 2070 PNGs, 25 at a time). */
+async function fillTo(have, count) {
+  return page.evaluate(
+    async ({ have, count, folder }) => {
       const variants = [];
-      for (let i = 0; i < 6; i++)
-        variants.push(Uint8Array.from(await f.makePng(1080, 2070, `N${i}`, i * 60)));
-      await f.files().createDirectory(folder);
+      const c = new OffscreenCanvas(1080, 2070);
+      const g = c.getContext('2d');
+      for (let v = 0; v < 6; v++) {
+        g.fillStyle = `hsl(${v * 60} 70% 85%)`;
+        g.fillRect(0, 0, 1080, 2070);
+        for (let k = 0; k < 40; k++) {
+          g.fillStyle = `hsl(${(v * 60 + k * 23) % 360} 80% 60%)`;
+          g.beginPath();
+          g.arc(540 + 380 * Math.cos(k * 0.7), 1035 + 700 * Math.sin(k * 1.3), 60 + (k % 5) * 18, 0, 7);
+          g.fill();
+        }
+        g.fillStyle = '#222';
+        g.font = 'bold 160px sans-serif';
+        g.fillText(`N${v}`, 380, 1100);
+        variants.push(new Uint8Array(await (await c.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+      }
       let bytes = 0;
-      for (let i = 0; i < count; i += 25) {
+      for (let i = have; i < count; i += 25)
         await Promise.all(
           Array.from({ length: Math.min(25, count - i) }, (_, k) => {
             const v = variants[(i + k) % variants.length];
             bytes += v.length;
-            return f.files().writeFile(`${folder}/Flower_${String(i + k).padStart(14, '0')}.jpg`, v);
+            return window.device.writeFile(`${folder}/Flower_${String(i + k).padStart(14, '0')}.jpg`, v);
           }),
         );
-      }
-      return { bytes, sizes: variants.map((v) => v.length) };
+      return { bytes, each: variants.reduce((s, v) => s + v.length, 0) / variants.length };
     },
-    { count: COUNT, folder: FOLDER },
+    { have, count, folder: FOLDER },
   );
-  console.log(
-    `pictures: ${COUNT} x 1080x2070 PNG, ${(written.bytes / 1e6).toFixed(0)} MB on disk ` +
-      `(${(written.sizes.reduce((a, b) => a + b, 0) / written.sizes.length / 1e3).toFixed(0)} kB each)`,
-  );
+}
 
-  const bare = () =>
-    page.evaluate(async (folder) => {
-      const t0 = performance.now();
-      let d = await navigator.storage.getDirectory();
-      for (const seg of folder.split('/').filter(Boolean)) d = await d.getDirectoryHandle(seg);
-      const handles = [];
-      for await (const h of d.values()) handles.push(h);
-      const times = await Promise.all(
-        handles.filter((h) => h.kind === 'file').map(async (h) => (await h.getFile()).lastModified),
-      );
-      if (times.length === 0) throw new Error('nothing listed');
-      return performance.now() - t0;
-    }, FOLDER);
+/** The page's DOM nodes after a garbage collection (nodes let go but not yet collected are not counted). */
+const domNodes = async () => {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Memory.getDOMCounters')).nodes;
+};
 
-  // From the gallery's opening until every cell on the first screen shows its thumbnail, painted.
-  const open = () =>
-    page.evaluate(async () => {
-      const f = window.resultsFixture;
-      const t0 = performance.now();
-      f.openGallery();
-      await new Promise((resolve) => {
-        const check = () => {
-          const cells = [...document.querySelectorAll('.route-top .gallery-cell')];
-          const grid = document.querySelector('.route-top .gallery-grid');
-          if (grid && cells.length > 0) {
-            const g = grid.getBoundingClientRect();
-            const visible = cells.filter((c) => {
-              const r = c.getBoundingClientRect();
-              return r.bottom > g.top && r.top < g.bottom;
-            });
-            if (visible.length > 0 && visible.every((c) => c.querySelector('canvas[data-loaded]'))) {
-              resolve(undefined);
-              return;
-            }
-          }
-          requestAnimationFrame(check);
-        };
-        check();
-      });
-      // This frame paints what the check saw; it is on screen once the next frame starts.
-      await new Promise((r) => requestAnimationFrame(r));
-      return performance.now() - t0;
-    });
-
-  const fresh = async () => {
-    // A fresh run of the app: the lists start empty, as on a first opening. The screens' chunks are
-    // there, as the app fetches them in the background soon after its start.
-    await page.reload();
-    await page.waitForFunction(() => 'resultsFixture' in window);
-    await page.evaluate(() => window.resultsFixture.preloadScreens());
-    await page.waitForTimeout(300);
-  };
-  // The app's cache folder follows its application identifier (src/platform/files.ts).
-  const CACHE = `/data/user/0/${process.env.VITE_APPLICATION_ID || 'com.petalscript.ruzedozuvid'}/cache/thumbnails`;
-  // The thumbnail cache emptied behind the app's back (the page is reloaded afterwards).
-  const clearCache = () =>
-    page.evaluate(async (cache) => {
-      const segs = cache.split('/').filter(Boolean);
-      const name = segs.pop();
-      try {
-        let d = await navigator.storage.getDirectory();
-        for (const seg of segs) d = await d.getDirectoryHandle(seg);
-        await d.removeEntry(name, { recursive: true });
-      } catch {
-        // No cache yet.
-      }
-    }, CACHE);
-  const cached = () =>
-    page.evaluate(async (cache) => {
-      try {
-        let d = await navigator.storage.getDirectory();
-        for (const seg of cache.split('/').filter(Boolean)) d = await d.getDirectoryHandle(seg);
-        let n = 0;
-        for await (const _ of d.values()) n++;
-        return n;
-      } catch {
-        return 0;
-      }
-    }, CACHE);
-  // The thumbnails the opening handed to the cache are written in idle time after the paint.
-  const settle = () =>
-    page.evaluate(async () => {
-      await new Promise((r) => setTimeout(r, 500));
-      await window.resultsFixture.thumbnailsSettled();
-    });
-  const bareTimes = [];
-  const coldTimes = [];
-  const warmTimes = [];
-  const storedAfterCold = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    await fresh();
-    bareTimes.push(await bare());
-    await clearCache();
-    await fresh();
-    coldTimes.push(await open());
-    await settle();
-    storedAfterCold.push(await cached());
-    await fresh();
-    warmTimes.push(await open());
-  }
-  const msr = (xs) => spread(xs, (v) => `${v.toFixed(1)} ms`);
-  const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
-  console.log(
-    `(min / median / max of ${ROUNDS} rounds; each round: bare listing, first opening, second opening)`,
-  );
-  console.log(`bare listing with parallel modification times: ${msr(bareTimes)}`);
-  console.log(
-    `first opening (empty thumbnail cache) to first screen of thumbnails painted: ${msr(coldTimes)}`,
-  );
-  console.log(
-    `second opening (${median(storedAfterCold)} thumbnails stored) to first screen painted: ${msr(warmTimes)}`,
-  );
-  console.log(
-    `ratio first opening / bare listing:  ${xr(coldTimes.map((v, i) => v / bareTimes[i]))} (aim <= 2x)`,
-  );
-  console.log(
-    `ratio second opening / bare listing: ${xr(warmTimes.map((v, i) => v / bareTimes[i]))} (aim <= 1.5x)`,
-  );
-
-  // Scroll the whole grid end to end.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const heap = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  };
-  await page.evaluate(() => window.resultsFixture.resetThumbPeak());
-  let heapPeak = await heap();
+/** Scrolls the open grid from top to end, most of a screen at a time; answers the steps. */
+async function scrollEndToEnd(maxSteps = Number.POSITIVE_INFINITY) {
   let steps = 0;
   for (;;) {
     const atEnd = await page.evaluate(() => {
@@ -197,23 +221,195 @@ try {
       return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
     });
     steps++;
-    await page.waitForTimeout(40);
-    if (steps % 10 === 0) heapPeak = Math.max(heapPeak, await heap());
-    if (atEnd) break;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 16))));
+    if (atEnd || steps >= maxSteps) return steps;
   }
-  await page.waitForTimeout(1500);
-  const stats = await page.evaluate(() => window.resultsFixture.thumbs());
-  heapPeak = Math.max(heapPeak, await heap());
-  const live = await page.evaluate(() => document.querySelectorAll('canvas[data-loaded]').length);
-  const full = 1080 * 2070 * 4;
+}
+
+/** Long tasks (over 50 ms) while the gallery opens at 4x CPU and is scrolled 40 steps. */
+async function longTasksAt4x() {
+  await start();
+  await page.evaluate(() => {
+    window.__long = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__long.push(e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const traced = process.env.GALLERY_TRACE ? traceTasks() : null;
+  try {
+    await openByTap();
+    await scrollEndToEnd(40);
+    await page.waitForTimeout(500);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (traced) await traced.stop();
+  }
+  const app = await page.evaluate(() => window.__long);
+  // The peer: the bare listing of the same folder at 4x, on the same page.
+  await page.evaluate(() => {
+    window.__long = [];
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await bare();
+    await page.waitForTimeout(300);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return { app, bare: await page.evaluate(() => window.__long) };
+}
+
+/** GALLERY_TRACE=1: prints each task over 50 ms with its five longest inner events. */
+function traceTasks() {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const started = cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop() {
+      await started;
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      const x = events.filter((e) => e.ph === 'X' && e.dur);
+      for (const t of x.filter((e) => e.name === 'RunTask' && e.dur > 50_000)) {
+        const inner = x
+          .filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
+          .sort((a, b) => b.dur - a.dur)
+          .slice(0, 6)
+          .map(
+            (e) =>
+              `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''}${e.args?.data?.url ? `[${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}]` : ''} ${(e.dur / 1000).toFixed(0)}`,
+          );
+        console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inner.join(', ')}`);
+      }
+    },
+  };
+}
+
+const msr = (xs) => spread(xs, (v) => `${v.toFixed(0)} ms`);
+const xr = (xs) => spread(xs, (v) => `${v.toFixed(2)}x`);
+const mb = (v) => `${(v / 1e6).toFixed(1)} MB`;
+const table = [];
+let remote = REMOTE;
+try {
+  await start();
+  let have = 0;
+  for (const n of SIZES) {
+    const w = await fillTo(have, n);
+    have = n;
+    console.log(`\n${n} pictures (1080 x 2070 PNG, ${(w.each / 1e3).toFixed(0)} kB each)`);
+    const row = { n };
+    // In a new tab (its renderer has not held earlier pages' pictures): one opening, its DOM, a
+    // scroll end to end, and the renderer's memory then.
+    await freshPage();
+    await start();
+    await openByTap();
+    // Once the route's change is over (home has left the page).
+    await page.waitForTimeout(1000);
+    row.nodes = await domNodes();
+    const opened = await rendererMemory(cdp);
+    const steps = await scrollEndToEnd();
+    await page.waitForTimeout(1500);
+    row.memory = await rendererMemory(cdp);
+    row.nodesEnd = await domNodes();
+    const p = row.memory.parts;
+    console.log(
+      `  DOM nodes open ${row.nodes}, after the scroll ${row.nodesEnd}; renderer memory open ${mb(opened.total)}, after ${steps} scroll steps: ` +
+        `${mb(row.memory.total)} (blink heap ${mb(p.blink_gc)}, malloc ${mb(p.malloc)}, ` +
+        `partition_alloc ${mb(p.partition_alloc)}, v8 ${mb(p.v8)})`,
+    );
+    if (LONG_AT.has(n)) {
+      const runs = [];
+      for (let r = 0; r < 3; r++) runs.push(await longTasksAt4x());
+      const counts = (k) =>
+        spread(
+          runs.map((t) => t[k].length),
+          (v) => `${v}`,
+        );
+      const longest = (k) =>
+        spread(
+          runs.map((t) => Math.max(0, ...t[k])),
+          (v) => `${v.toFixed(0)} ms`,
+        );
+      console.log(
+        `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (3 runs): ${counts('app')} (aim 0); longest ${longest('app')}`,
+      );
+      console.log(`    the bare listing alone at 4x: ${counts('bare')}; longest ${longest('bare')}`);
+    }
+    if (TIMED.has(n)) {
+      const b = [];
+      const first = [];
+      const again = [];
+      for (let r = 0; r < ROUNDS; r++) {
+        await start();
+        b.push(await bare());
+        await clearCache();
+        await start();
+        first.push(await openByTap());
+        await back();
+        again.push(await openByTap());
+        await back();
+      }
+      row.first = first.map((v, i) => v / b[i]);
+      row.again = again.map((v, i) => v / b[i]);
+      console.log(`  (min / median / max of ${ROUNDS} alternating rounds)`);
+      console.log(`  bare listing, names and modification times: ${msr(b)}`);
+      console.log(`  first opening, tap to first screen painted: ${msr(first)}`);
+      console.log(`  repeat opening after Back:                  ${msr(again)}`);
+      console.log(`  first opening / bare listing:  ${xr(row.first)}${n >= 1000 ? ' (aim <= 1.5x)' : ''}`);
+      console.log(`  repeat opening / bare listing: ${xr(row.again)}${n >= 1000 ? ' (aim <= 1.2x)' : ''}`);
+    }
+    table.push(row);
+  }
+
+  // The overlay of the counted ads rule: from the tap to "Showing Ads..." on screen.
+  remote = WITH_ADS;
+  const overlay = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    await start();
+    overlay.push(
+      await (async () => {
+        await page.evaluate(() => {
+          addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), {
+            capture: true,
+            once: true,
+          });
+        });
+        await page.getByRole('button', { name: /^My Creation / }).tap();
+        await page.getByText('Showing Ads...').waitFor();
+        return page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => r(performance.now() - window.__tapAt))),
+        );
+      })(),
+    );
+  }
+  remote = REMOTE;
   console.log(
-    `scrolled ${COUNT} cells end to end in ${steps} steps: decoded thumbnails peak ${(stats.peak / 1e6).toFixed(1)} MB ` +
-      `(aim < 60 MB), held at the end ${(stats.held / 1e6).toFixed(1)} MB in ${live} cells, ${stats.decoded} decodes`,
+    `\nthe ads rule's overlay, tap to "Showing Ads..." on screen: ${msr(overlay)} (then its 2 s wait)`,
   );
-  console.log(
-    `one full-size decode would be ${(full / 1e6).toFixed(1)} MB; ratio peak / full-size gallery ` +
-      `${(stats.peak / (full * COUNT)).toFixed(4)}x; JS heap peak ${(heapPeak / 1e6).toFixed(1)} MB`,
-  );
+
+  const at = (n) => table.find((r) => r.n === n);
+  console.log('\nscaling (medians):');
+  console.log('  pictures | first / bare | repeat / bare | DOM nodes | renderer memory after a scroll');
+  for (const r of table)
+    console.log(
+      `  ${String(r.n).padStart(8)} | ${r.first ? `${median(r.first).toFixed(2)}x`.padStart(12) : '           -'} | ${
+        r.again ? `${median(r.again).toFixed(2)}x`.padStart(13) : '            -'
+      } | ${String(r.nodes).padStart(9)} | ${mb(r.memory.total)}`,
+    );
+  if (at(5000) && at(50))
+    console.log(`DOM nodes at 5,000 / at 50: ${(at(5000).nodes / at(50).nodes).toFixed(2)}x (aim <= 1.2x)`);
+  if (at(5000) && at(500))
+    console.log(
+      `renderer memory after a scroll, 5,000 / 500: ${(at(5000).memory.total / at(500).memory.total).toFixed(2)}x (aim <= 1.3x)`,
+    );
+  if (errors.length > 0) console.log(`page errors: ${errors.slice(0, 3).join(' | ')}`);
 } finally {
   await context.close();
   await server.close();

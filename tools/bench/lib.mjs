@@ -1,8 +1,9 @@
 // Shared pieces of the benchmarks: a static server for a folder, Chromium, and small statistics.
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const TYPES = {
@@ -22,10 +23,15 @@ const TYPES = {
  * Serves files from `roots` (first match wins) on a free localhost port. Every file goes out with the
  * same caching headers (an hour, with its modification time to revalidate), so the app and the static
  * pages it is measured against get the same caching. `bytes()` and `requests()` count what was sent.
+ * With `compress`, text files go out gzipped to a client that accepts it, as a web server sends them,
+ * and `bytes()` counts the bytes on the wire; `fetched()` tells how often each path was sent in full.
  */
-export async function serveStatic(roots, { cache = true } = {}) {
+export async function serveStatic(roots, { cache = true, compress = false } = {}) {
   let bytes = 0;
   let requests = 0;
+  let sent = new Map();
+  const gzipped = new Map();
+  const TEXT = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let rel = decodeURIComponent(url.pathname);
@@ -47,6 +53,23 @@ export async function serveStatic(roots, { cache = true } = {}) {
           }
         }
         requests++;
+        sent.set(rel, (sent.get(rel) ?? 0) + 1);
+        if (compress && TEXT.has(extname(file))) {
+          headers.vary = 'accept-encoding';
+          if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+            const key = `${file}|${st.mtimeMs}`;
+            let body = gzipped.get(key);
+            if (!body) {
+              body = gzipSync(readFileSync(file), { level: 9 });
+              gzipped.set(key, body);
+            }
+            bytes += body.length;
+            headers['content-encoding'] = 'gzip';
+            headers['content-length'] = String(body.length);
+            res.writeHead(200, headers).end(body);
+            return;
+          }
+        }
         bytes += st.size;
         headers['content-length'] = String(st.size);
         res.writeHead(200, headers);
@@ -63,9 +86,11 @@ export async function serveStatic(roots, { cache = true } = {}) {
     url: `http://127.0.0.1:${port}/`,
     bytes: () => bytes,
     requests: () => requests,
+    fetched: () => sent,
     reset: () => {
       bytes = 0;
       requests = 0;
+      sent = new Map();
     },
     close: () => new Promise((r) => server.close(r)),
   };
@@ -237,4 +262,42 @@ export async function openDecoratedFlowerComposer(page, url, letters) {
     letters,
   );
   return errors;
+}
+
+/**
+ * Chromium's memory dump of the page's renderer (the process with the largest Blink heap), after a
+ * garbage collection: the bytes of its main allocators and their sum.
+ */
+export async function rendererMemory(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['disabled-by-default-memory-infra'],
+      excludedCategories: ['*'],
+      memoryDumpConfig: { triggers: [] },
+    },
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const size = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+  const NAMES = ['blink_gc', 'malloc', 'partition_alloc', 'v8', 'canvas', 'cc/image_memory'];
+  let best = null;
+  for (const d of events.filter((e) => e.ph === 'v')) {
+    const all = d.args?.dumps?.allocators ?? {};
+    if (!all.blink_gc) continue;
+    const parts = Object.fromEntries(NAMES.map((n) => [n, size(all[n])]));
+    if (!best || parts.blink_gc > best.parts.blink_gc) best = { parts };
+  }
+  if (!best) return { total: 0, parts: {} };
+  // The compositor's and the canvases' pictures are held inside malloc and partition_alloc here.
+  const total = best.parts.blink_gc + best.parts.malloc + best.parts.partition_alloc + best.parts.v8;
+  return { total, parts: best.parts };
 }

@@ -41,6 +41,7 @@ export function CreationThumbnail(props: {
       loading = false;
       const c = canvas.current;
       if (c && heldBytes > 0) {
+        c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
         c.width = 0;
         c.height = 0;
       }
@@ -54,7 +55,9 @@ export function CreationThumbnail(props: {
       if (mine === generation && c) {
         c.width = thumb.bitmap.width;
         c.height = thumb.bitmap.height;
-        c.getContext('2d')?.drawImage(thumb.bitmap, 0, 0);
+        // The bitmap itself becomes the canvas's picture: no copy, and each frame paints it as a
+        // still image rather than a snapshot of a drawing surface.
+        c.getContext('bitmaprenderer')?.transferFromImageBitmap(thumb.bitmap);
         heldBytes = c.width * c.height * 4;
         shown.value = thumb.shown;
         // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
