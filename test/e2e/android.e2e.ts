@@ -141,9 +141,16 @@ describe('the Android build', () => {
     await tap('Download');
     await toast('Image Downloaded Successfully');
     expect(await callsOf(page, 'SavedPictures', 'requestPermission')).toEqual([{ kind: 'photos' }]);
-    const written = (await callsOf(page, 'Filesystem', 'writeFile')).map((o) => `${o.directory}:${o.path}`);
+    const writes = (await callsOf(page, 'Filesystem', 'writeFile')).map((o) => `${o.directory}:${o.path}`);
+    const written = writes.filter((w) => w.startsWith(`DATA:${FLOWERS}/`));
     expect(written).toHaveLength(1);
     expect(written[0]).toMatch(new RegExp(`^DATA:${FLOWERS}/Flower_\\d{14}\\.jpg$`));
+    // Beside it, only the picture's composition document, in the app's own files.
+    expect(writes.filter((w) => !written.includes(w))).toEqual([
+      expect.stringMatching(
+        /^DATA:device\/data\/user\/0\/[^/]+\/files\/compositions\/Flower_\d{14}\.jpg\.json$/,
+      ),
+    ]);
     const name = written[0]!.split('/').pop()!;
     // The copy in Download is named after its bytes, which are PNG.
     expect(await callsOf(page, 'SavedPictures', 'publish')).toEqual([
