@@ -9,7 +9,7 @@ export function languageRows(): Language[] {
     new Language('sp', 'SP', 'assets/images/language/spanish.png', 'Spanish(Español)'),
     new Language('fr', 'FR', 'assets/images/language/french.png', 'French(Français)'),
     new Language('nl', 'NL', 'assets/images/language/dutch.png', 'Dutch (Netherlands)'),
-    new Language('it', 'IT', 'assets/images/language/italian.png', 'Italian (Italiana)'),
+    new Language('it', 'IT', 'assets/images/language/italian.png', 'Italian (Italiano)'),
     new Language('ms', 'MY', 'assets/images/language/malaysian.png', 'Malaysian (Malaysia)'),
     new Language('th', 'TH', 'assets/images/language/thai.png', 'Thai (ไทย)'),
     new Language('tr', 'TR', 'assets/images/language/turkish.png', 'Turkish (Türkçe)'),
