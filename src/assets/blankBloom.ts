@@ -11,6 +11,9 @@ export const LETTER_PICTURE = { width: 420, height: 630 } as const;
 /** The box a character takes inside the bloom, in the picture's pixels: its centre and size. */
 export const BLOOM_GLYPH_BOX = { cx: 210, cy: 84, width: 58, height: 100 } as const;
 
+/** The height of the oval that holds a character, as a share of the letter picture's height. */
+export const BLOOM_HEIGHT_SHARE = 124 / 630;
+
 export interface BloomInk {
   /** The character's colour. */
   ink: string;

@@ -4,6 +4,7 @@
 // once when a composition starts.
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
+import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../../catalogue/characters';
 import { CaptureController, pixelRatio } from '../../compose/CaptureController';
 import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
 import { pictureCache } from '../../compose/PictureCache';
@@ -185,15 +186,41 @@ export abstract class ComposerState {
     if (this.isPlaceholder()) this.typedText.value = '';
   }
 
+  /** Appends a picture key's text, as a capital while capitals are on (for characters with case). */
   protected appendKeyText(key: string): void {
+    this.appendText(this.isCapital.value ? graphemes(key).map(capitalOf).join('') : key);
+  }
+
+  /** Appends text as it is. */
+  protected appendText(text: string): void {
     this.beginTyping();
-    this.typedText.value += this.isCapital.value ? key.toUpperCase() : key;
+    this.typedText.value += text;
+  }
+
+  /** The last character of the typed name; empty while the placeholder shows. */
+  protected lastCharacter(): string {
+    if (this.isPlaceholder()) return '';
+    return graphemes(this.typedText.value).pop() ?? '';
+  }
+
+  /**
+   * One character typed on a keyboard (the phone's own, a physical one, a symbols key): it is
+   * taken as it is, capitals only from that keyboard. One step of undo.
+   */
+  abstract typeCharacter(g: string): void;
+
+  /** Typed or pasted text: every character as if typed one after another, each its own step. */
+  typeText(text: string): void {
+    for (const g of typedGraphemes(text)) {
+      if (g === ' ') this.typeSpace();
+      else this.typeCharacter(g);
+    }
   }
 
   /** Removes the last character; an emptied name shows the placeholder again. True when it emptied. */
   protected deleteLastChar(): boolean {
     if (this.isPlaceholder()) return false;
-    const next = this.typedText.value.slice(0, -1);
+    const next = withoutLastGrapheme(this.typedText.value);
     if (next === '') {
       this.typedText.value = tr(PLACEHOLDER);
       return true;
