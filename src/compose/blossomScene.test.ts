@@ -60,7 +60,7 @@ describe('spelled name', () => {
   const stemInk: Ink = { left: 0.41, right: 0.59, top: 0.02, bottom: 0.98 };
   const cases = phones.flatMap((p) => [1, 3, 14, 15, 24, 40, 41, 300].map((n) => [p.w, p.h, n] as const));
 
-  test.each(cases)('%ix%i, %i letters: reading order, one scale, whole, centred, readable', (w, h, n) => {
+  test.each(cases)('%ix%i, %i letters: reading order, one scale, whole, centred, readable', (w, _h, n) => {
     const p = phones.find((x) => x.w === w)!;
     const pics = names(n, 'stem');
     const items = spelledItems(pics, [], p.letter, w, () => stemInk, { area: p.area });

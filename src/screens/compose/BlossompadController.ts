@@ -3,6 +3,7 @@
 // panel and the capture of the preview.
 import { batch, computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { readsRightToLeft } from '../../catalogue/characters';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import {
   type BlossomSizes,
@@ -12,7 +13,6 @@ import {
   type SpellArea,
   wordStartsOf,
 } from '../../compose/blossomScene';
-import { readsRightToLeft } from '../../catalogue/characters';
 import { glyphFlowerSrc } from '../../compose/glyphFlower';
 import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';

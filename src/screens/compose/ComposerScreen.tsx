@@ -2,6 +2,7 @@
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
 import { useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { showToast } from '../../app/overlays';
 import { H } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
@@ -14,6 +15,7 @@ import { BottomPanel } from './BottomPanel';
 import type { ComposerState, DecorationKind } from './ComposerState';
 import { ComposerTopBar } from './ComposerTopBar';
 import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
+import { TypingInput, useKeyboardTyping } from './KeyboardTyping';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { UndoRedo } from './UndoRedo';
@@ -62,7 +64,7 @@ function choosePhoto(c: ComposerState): void {
 /** What the toast says when the chosen file cannot be shown. */
 export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
 
-function PanelContent(props: ComposerScreenProps) {
+function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
   const c = props.controller;
   const page = props.pageOf(c.selectedOption.value);
   if (page !== undefined)
@@ -74,6 +76,7 @@ function PanelContent(props: ComposerScreenProps) {
       isCapital={c.isCapital}
       background={props.keyboardBackground}
       actions={c}
+      onSystemKeyboard={props.onSystemKeyboard}
     />
   );
 }
@@ -81,11 +84,16 @@ function PanelContent(props: ComposerScreenProps) {
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
   const { onBack, onDone } = useComposerExits(c.captureController, props.theme);
+  const root = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  useKeyboardTyping(c, onDone, root, input);
+  const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
   const description = useComputed(() =>
     c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
   );
   return (
-    <div class="composer" data-composer={props.dataName}>
+    <div ref={root} class="composer" data-composer={props.dataName}>
+      <TypingInput target={c} onDone={onDone} inputRef={input} />
       <PreviewView
         scene={c.scene}
         capture={c.captureController}
@@ -124,7 +132,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           onTogglePanel={() => c.togglePanel()}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
-          <PanelContent {...props} />
+          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
         </BottomPanel>
       </div>
     </div>
