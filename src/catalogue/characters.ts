@@ -53,3 +53,42 @@ export function readsRightToLeft(text: string): boolean {
   for (const ch of text) if (STRONG.test(ch)) return RIGHT_TO_LEFT.test(ch);
   return false;
 }
+
+/** How a character takes part in the reading order: right to left, left to right, or neither. */
+export type Direction = 'R' | 'L' | 'N';
+
+export function directionOf(g: string): Direction {
+  if (RIGHT_TO_LEFT.test(g)) return 'R';
+  return /^[\p{L}\p{N}]/u.test(g) ? 'L' : 'N';
+}
+
+/**
+ * The order, left to right, in which characters of a right-to-left line stand: the line reversed,
+ * except that a run of left-to-right letters and digits (with the neutrals between them) keeps its
+ * own order ("ليلى 12" shows 12 at its left, as "12").
+ */
+export function rightToLeftOrder(directions: readonly Direction[]): number[] {
+  const n = directions.length;
+  const ltr = directions.map((d) => d === 'L');
+  // A neutral between two left-to-right characters reads with them.
+  for (let i = 0; i < n; i++) {
+    if (directions[i] !== 'N') continue;
+    let a = i - 1;
+    while (a >= 0 && directions[a] === 'N') a--;
+    let b = i + 1;
+    while (b < n && directions[b] === 'N') b++;
+    ltr[i] = a >= 0 && b < n && directions[a] === 'L' && directions[b] === 'L';
+  }
+  const order = Array.from({ length: n }, (_, i) => n - 1 - i);
+  for (let s = 0; s < n; ) {
+    if (!ltr[order[s]!]) {
+      s++;
+      continue;
+    }
+    let e = s;
+    while (e + 1 < n && ltr[order[e + 1]!]) e++;
+    order.splice(s, e - s + 1, ...order.slice(s, e + 1).reverse());
+    s = e + 1;
+  }
+  return order;
+}

@@ -1,7 +1,7 @@
 // The flower composition as a scene: background, tag, text, the letters cluster and the bouquet
 // (whichever came first lies underneath), bow, sparkle. The letters lie as a bunch (every picture
 // at the cluster's corner, fanned) or spelled (side by side in reading order, scaled to fit).
-import { graphemes } from '../catalogue/characters';
+import { type Direction, graphemes, rightToLeftOrder } from '../catalogue/characters';
 import { unionBounds } from './drawItem';
 import type { Ink } from './letterInk';
 import { box, type Offset, type PictureItem, pictureItem, type Scene, type SceneLayer } from './Scene';
@@ -38,6 +38,8 @@ export interface BlossomSceneState extends SharedSceneState<BlossomSizes> {
   spellArea?: SpellArea;
   /** The name reads right to left: spelled, its letters stand so. */
   rtl?: boolean;
+  /** Each letter picture's direction (right-to-left names). */
+  directions?: readonly Direction[];
 }
 
 /** Letter n (1-based) stands upright when (n - 1) mod 3 = 0. */
@@ -122,6 +124,8 @@ export interface SpellOptions {
   area?: SpellArea;
   /** The letters stand right to left. */
   rtl?: boolean;
+  /** Each letter's direction, for right-to-left names with left-to-right runs (digits, Latin words). */
+  directions?: readonly Direction[];
 }
 
 /**
@@ -148,16 +152,30 @@ export function spelledItems(
   const lw = letter.width;
   const top = Math.min(...inks.map((k) => k.top));
   const bottom = Math.max(...inks.map((k) => k.bottom));
-  const gapBefore = (i: number, lineStart: number) =>
-    i === lineStart ? 0 : (wordStarts[i] ? SPELL_SPACE : SPELL_TRACKING) * lw;
+  // The order in which a line's letters stand, left to right.
+  const orderOf = (at: number, count: number) =>
+    opts.rtl
+      ? rightToLeftOrder(opts.directions?.slice(at, at + count) ?? Array(count).fill('R')).map((i) => at + i)
+      : Array.from({ length: count }, (_, i) => at + i);
+  // The gap before the j-th letter standing in a line: wider where a word begins between the two.
+  const gapIn = (order: readonly number[], j: number) => {
+    if (j === 0) return 0;
+    const a = Math.min(order[j - 1]!, order[j]!);
+    const b = Math.max(order[j - 1]!, order[j]!);
+    for (let i = a + 1; i <= b; i++) if (wordStarts[i]) return SPELL_SPACE * lw;
+    return SPELL_TRACKING * lw;
+  };
   // Each count of lines: the lines, their widths at full size and the scale that fits them.
   const plan = (count: number) => {
     const lines = spellLines(n, wordStarts, count);
     const widths: number[] = [];
     let at = 0;
     for (const c of lines) {
+      const order = orderOf(at, c);
       let u = 0;
-      for (let i = at; i < at + c; i++) u += gapBefore(i, at) + (inks[i]!.right - inks[i]!.left) * lw;
+      order.forEach((i, j) => {
+        u += gapIn(order, j) + (inks[i]!.right - inks[i]!.left) * lw;
+      });
       widths.push(u);
       at += c;
     }
@@ -182,21 +200,22 @@ export function spelledItems(
   const blockH = band + (lines.length - 1) * lineStep;
   const centred = letter.height / 2 - blockH / 2;
   const blockTop = Math.max(area.top, Math.min(centred, area.bottom - blockH));
-  const items: PictureItem[] = [];
+  // In reading order, whatever order they stand in.
+  const placed: (PictureItem | undefined)[] = Array(n);
   let at = 0;
   lines.forEach((count, line) => {
     const y = blockTop + line * lineStep - top * h;
+    const order = orderOf(at, count);
     let x = lw / 2 - (widths[line]! * k) / 2;
-    for (let i = at; i < at + count; i++) {
+    order.forEach((i, j) => {
       const ink = inks[i]!;
-      x += gapBefore(i, at) * k;
-      // Right to left: the same line mirrored about the centre of the letter box.
-      const bx = opts.rtl ? lw - x - ink.right * w : x - ink.left * w;
-      items.push(pictureItem(pictures[i]!, box(bx, y, w, h)));
+      x += gapIn(order, j) * k;
+      placed[i] = pictureItem(pictures[i]!, box(x - ink.left * w, y, w, h));
       x += (ink.right - ink.left) * w;
-    }
+    });
     at += count;
   });
+  const items = placed.filter((p): p is PictureItem => p !== undefined);
   return items;
 }
 
@@ -207,6 +226,7 @@ export function buildBlossomScene(s: BlossomSceneState): Scene {
     ? spelledItems(s.letterImages, s.wordStarts, s.sizes.letter, s.width, s.inkOf, {
         area: s.spellArea,
         rtl: s.rtl,
+        directions: s.directions,
       })
     : s.letterImages.map((src, i) => pictureItem(src, letterBox, { rotation: s.letterRotations[i] ?? 0 }));
   const letters: SceneLayer = {

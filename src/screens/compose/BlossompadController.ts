@@ -3,7 +3,7 @@
 // panel and the capture of the preview.
 import { batch, computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../../app/log';
-import { readsRightToLeft } from '../../catalogue/characters';
+import { type Direction, directionOf, graphemes, readsRightToLeft } from '../../catalogue/characters';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import {
   type BlossomSizes,
@@ -93,7 +93,7 @@ export class BlossompadController extends ComposerState {
           : [],
         inkOf: this.inkOf(),
         spellArea: this.spellArea,
-        rtl: !this.isPlaceholder() && readsRightToLeft(this.typedText.value),
+        ...this.readingOrder(),
       }),
       this.layerTransforms.value,
     ),
@@ -115,6 +115,19 @@ export class BlossompadController extends ComposerState {
     this.spellArea = {
       top: H * SPELL_TOP - start,
       bottom: H - H / 3.4 - H * OPTIONS_BAR - start,
+    };
+  }
+
+  /** Whether a spelled name stands right to left, and each letter's direction when it does. */
+  private readingOrder(): { rtl: boolean; directions?: Direction[] } {
+    if (!this.spellName.value || this.isPlaceholder() || !readsRightToLeft(this.typedText.value))
+      return { rtl: false };
+    const directions = graphemes(this.typedText.value)
+      .filter((g) => g !== ' ')
+      .map(directionOf);
+    return {
+      rtl: true,
+      directions: directions.length === this.letterImages.value.length ? directions : undefined,
     };
   }
 
@@ -155,8 +168,17 @@ export class BlossompadController extends ComposerState {
   typeCharacter(g: string): void {
     this.history.record(() =>
       batch(() => {
-        this.appendText(g);
-        this.addLetter(letterPictureOf(App_Variable.keysList.peek(), g));
+        const joined = this.appendText(g);
+        const keys = App_Variable.keysList.peek();
+        if (!joined) {
+          this.addLetter(letterPictureOf(keys, g));
+          return;
+        }
+        // A mark typed after its letter (a vowel sign, an accent) changes the last flower.
+        const last = this.lastCharacter();
+        const letters = this.letterImages.value;
+        if (!/^\s/u.test(last) && letters.length > 0)
+          this.letterImages.value = [...letters.slice(0, -1), letterPictureOf(keys, last)];
       }),
     );
   }

@@ -191,10 +191,15 @@ export abstract class ComposerState {
     this.appendText(this.isCapital.value ? graphemes(key).map(capitalOf).join('') : key);
   }
 
-  /** Appends text as it is. */
-  protected appendText(text: string): void {
+  /**
+   * Appends text as it is. True when it joined the last character instead of adding one (a vowel
+   * sign or an accent typed after its letter).
+   */
+  protected appendText(text: string): boolean {
     this.beginTyping();
-    this.typedText.value += text;
+    const before = this.typedText.value;
+    this.typedText.value = before + text;
+    return before !== '' && graphemes(this.typedText.value).length === graphemes(before).length;
   }
 
   /** The last character of the typed name; empty while the placeholder shows. */

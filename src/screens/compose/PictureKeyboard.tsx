@@ -198,7 +198,7 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
   const shiftCap = at(KEY_ROW.shift)?.imageUnpressed ?? '';
   const capFolder = shiftCap.slice(0, shiftCap.lastIndexOf('/'));
   const symbols = symbolsPage.value;
-  const pageKey = (stem: string, name: string, onTap: () => void) => {
+  const pageKey = (stem: string, name: string, onTap: () => void, keepsFocus = false) => {
     const caps = pageCaps(capFolder, stem);
     return (
       <PictureKey
@@ -211,6 +211,7 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
         height={keyH}
         marginLeft={w(2)}
         marginRight={w(2)}
+        keepsFocus={keepsFocus}
       />
     );
   };
@@ -272,7 +273,7 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
               symbolsPage.value = true;
             })}
         {special(KEY_ROW.space, 'Space', () => a.typeSpace(), layout.space())}
-        {pageKey(PAGE_KEY_STEMS.typeKeyboard, 'Type with keyboard', props.onSystemKeyboard)}
+        {pageKey(PAGE_KEY_STEMS.typeKeyboard, 'Type with keyboard', props.onSystemKeyboard, true)}
         {okKey ? special(KEY_ROW.ok, okKey.name, () => a.closePanel(), okKey.extra) : null}
       </div>
     </div>

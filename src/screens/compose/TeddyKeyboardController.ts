@@ -112,8 +112,8 @@ export class TeddyKeyboardController extends ComposerState {
   /** A letter or digit of any script adds a part like a key; any other character adds none. */
   typeCharacter(g: string): void {
     this.history.record(() => {
-      this.appendText(g);
-      if (isLetterOrDigit(g)) this.addPart();
+      // A mark that joins the last character adds no part of its own.
+      if (!this.appendText(g) && isLetterOrDigit(g)) this.addPart();
     });
   }
 
