@@ -20,7 +20,9 @@ async function paste(app: App, text: string): Promise<void> {
     const data = new DataTransfer();
     data.setData('text/plain', t);
     const target = document.activeElement ?? document.body;
-    target.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    target.dispatchEvent(
+      new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+    );
   }, text);
 }
 
@@ -55,7 +57,10 @@ describe.each([
       expect((await compare(app, png, await previewShot(app))).differing).toBeLessThan(0.002);
       if (SHOTS) {
         mkdirSync(SHOTS, { recursive: true });
-        writeFileSync(`${SHOTS}/${width}-${graphemes(name).length}-${name.length}.png`, Buffer.from(png, 'base64'));
+        writeFileSync(
+          `${SHOTS}/${width}-${graphemes(name).length}-${name.length}.png`,
+          Buffer.from(png, 'base64'),
+        );
       }
       await deleteAll(app, name);
       // Pasted, with nothing focused.
@@ -95,19 +100,20 @@ describe('typing', () => {
     // Keys of a Russian layout, as a physical keyboard sends them.
     for (const key of 'Маша')
       await app.page.evaluate((k) => {
-        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }));
+        document.body.dispatchEvent(
+          new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true }),
+        );
       }, key);
+    await app.page.keyboard.press('Backspace');
     await app.page.keyboard.press('Space');
-    await app.page.keyboard.press('Backspace');
-    await app.page.keyboard.press('Backspace');
-    await expect.poll(() => preview(app).getAttribute('aria-label')).toBe('Маш');
+    await expect.poll(() => preview(app).getAttribute('aria-label')).toBe('Маш ');
     await app.tap('Symbols');
     await app.tap('&');
     await app.tap('♥');
-    await expectSpelledOut(app, 'Маш&♥');
+    await expectSpelledOut(app, 'Маш &♥');
     await app.tap('Letters');
     await app.tap('a');
-    await expectSpelledOut(app, 'Маш&♥a');
+    await expectSpelledOut(app, 'Маш &♥a');
     // The teddy takes symbols on its tag but grows no part for them.
     await app.tap('Back');
     await app.page.evaluate(() => window.__compose!.open(0));

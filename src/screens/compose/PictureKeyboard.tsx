@@ -254,7 +254,13 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
             {letterRow(row4Letters, true)}
           </div>
         )}
-        {special(KEY_ROW.backspace, 'Backspace', () => a.deleteLast(), layout.backspace())}
+        {symbols ? <div class="keyboard-gap" /> : null}
+        {special(
+          KEY_ROW.backspace,
+          'Backspace',
+          () => a.deleteLast(),
+          symbols ? { ...layout.backspace(), width: W() * 0.2 } : layout.backspace(),
+        )}
       </div>
       <div class="keyboard-row">
         {hideText
