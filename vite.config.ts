@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -68,10 +68,52 @@ export const SHELL_GLOBS = [
   'assets/images/language/*.png',
   'assets/images/intro/*.png',
   'assets/images/home/{bg,more,blossompad,teddy_keyborad,create,my_creation}*.png',
-  // The simulated test advertisements' two pictures, so that an ad loaded before the network went
-  // shows whole.
-  'assets/testad/*',
 ];
+
+/**
+ * The device build's shell also holds the simulated test advertisements' two pictures, so that an ad
+ * loaded before the network went shows whole.
+ */
+export const DEVICE_SHELL_GLOBS = [...SHELL_GLOBS, 'assets/testad/*'];
+
+/** The builds of the one code: the web build (what people open and install) and the simulated phone. */
+export type BuildTarget = 'web' | 'device';
+
+/** The Vite mode's build target: `device` (the dev server's default too) or anything else for the web. */
+export function buildTargetOf(mode: string): BuildTarget {
+  return mode === 'device' || mode === 'development' ? 'device' : 'web';
+}
+
+/** The folder under the public folder whose files only the simulated phone uses. */
+const DEVICE_ONLY_PUBLIC = 'assets/testad';
+
+/**
+ * Gives the build its target module: `src/platform/root/target.ts` (the simulated phone) becomes the
+ * target's own (`webTarget.ts` ...), so that a web build's bundle holds nothing of the simulated
+ * device; and a web build leaves out the public files that only the simulated phone uses.
+ */
+function buildTarget(target: BuildTarget): Plugin {
+  const root = resolve(process.cwd(), 'src/platform/root');
+  const deviceTarget = join(root, 'target.ts');
+  let outDir = '';
+  return {
+    name: 'petalscript-build-target',
+    enforce: 'pre',
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
+    async resolveId(source, importer, options) {
+      if (target === 'device' || !importer) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved && resolve(resolved.id) === deviceTarget) return join(root, `${target}Target.ts`);
+      return null;
+    },
+    writeBundle() {
+      if (target === 'device') return;
+      rmSync(join(outDir, DEVICE_ONLY_PUBLIC), { recursive: true, force: true });
+    },
+  };
+}
 
 /** `from` and every chunk of `all` they import statically, each once, breadth first. */
 function withStaticImports<C extends { fileName: string; imports: readonly string[] }>(
@@ -158,15 +200,18 @@ const PICTURES_CACHE = 'pictures';
  * A content digest of every file under `publicDir`/assets, by its path from `publicDir`
  * ("assets/images/bow/1.png"): the revision a cached copy of that file must carry.
  */
-export function pictureRevisions(publicDir: string): Record<string, string> {
+export function pictureRevisions(
+  publicDir: string,
+  leaveOut: readonly string[] = [],
+): Record<string, string> {
   const revisions: Record<string, string> = {};
   const assets = join(publicDir, 'assets');
   if (!existsSync(assets)) return revisions;
-  for (const f of walk(assets).sort())
-    revisions[relative(publicDir, f).split(sep).join('/')] = createHash('sha256')
-      .update(readFileSync(f))
-      .digest('hex')
-      .slice(0, 10);
+  for (const f of walk(assets).sort()) {
+    const rel = relative(publicDir, f).split(sep).join('/');
+    if (leaveOut.some((dir) => rel.startsWith(`${dir}/`))) continue;
+    revisions[rel] = createHash('sha256').update(readFileSync(f)).digest('hex').slice(0, 10);
+  }
   return revisions;
 }
 
@@ -218,7 +263,7 @@ export function revisionsScript(revisions: Record<string, string>): string {
  * Gives the service worker the revision of every picture under the public folder: a script named by
  * their digest (so that a build whose pictures changed has a new worker), imported by the worker.
  */
-function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
+function pictureRevisionsScript(workbox: { importScripts?: string[] }, leaveOut: readonly string[]): Plugin {
   let fileName = '';
   let source = '';
   return {
@@ -227,7 +272,7 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
     config(user) {
       const root = resolve(user.root ?? process.cwd());
       const publicDir = resolve(root, typeof user.publicDir === 'string' ? user.publicDir : 'public');
-      source = revisionsScript(pictureRevisions(publicDir));
+      source = revisionsScript(pictureRevisions(publicDir, leaveOut));
       fileName = `picture-revisions-${createHash('sha256').update(source).digest('hex').slice(0, 12)}.js`;
       workbox.importScripts = [fileName];
     },
@@ -238,7 +283,8 @@ function pictureRevisionsScript(workbox: { importScripts?: string[] }): Plugin {
 }
 
 /** The start-up's code (the entry, the advertising layer, the splash) and the screens a start leads to. */
-const START_CODE = /\/src\/(main\.tsx|platform\/root\/adsSetup\.ts|screens\/(splash|home|language)\/)/;
+const START_CODE =
+  /\/src\/(main\.tsx|platform\/root\/(adsSetup|webAdsSetup)\.ts|screens\/(splash|home|language)\/)/;
 
 /**
  * Marks the chunks that a start runs (the entry, those holding start-up and first-screen code, and
@@ -269,8 +315,9 @@ export default defineConfig(({ mode }) => {
   const firebase = Boolean(
     env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_APP_ID,
   );
+  const target = buildTargetOf(mode);
   const workbox = {
-    globPatterns: SHELL_GLOBS,
+    globPatterns: target === 'device' ? DEVICE_SHELL_GLOBS : SHELL_GLOBS,
     globIgnores: ['**/node_modules/**', 'picture-revisions-*.js'],
     maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -343,9 +390,10 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
+      buildTarget(target),
       preact(),
       cspMeta(firebase),
-      pictureRevisionsScript(workbox),
+      pictureRevisionsScript(workbox, target === 'device' ? [] : [DEVICE_ONLY_PUBLIC]),
       compileStartChunksWhole(),
       linkStartChunks(),
       VitePWA({

@@ -14,7 +14,6 @@ import { followPageVisibility } from './platform/lifecycle';
 import { lockPortrait } from './platform/orientation';
 import { getPrefs } from './platform/prefs';
 import {
-  installDevice,
   loadAdsPlatform,
   loadDevicePanel,
   SystemLayer,
@@ -39,9 +38,9 @@ async function main(): Promise<void> {
   const screens = loadScreens();
   // A failure is reported where they are awaited, below.
   screens.catch(() => {});
-  // 1. The binding to the platform: ports, the simulated device, system back, visibility.
+  // 1. The binding to the platform: ports, the host (the simulated device in its build), system back,
+  // visibility.
   setupPlatform();
-  installDevice();
   installHistoryGuard();
   installEscapeBack();
   followPageVisibility();
@@ -82,19 +81,23 @@ async function main(): Promise<void> {
   const root = document.getElementById('root')!;
   const framed = useFrame();
   presetScreenSize(framed);
-  // The device's control panel is for desktops and `?panel`: its code loads only there.
+  // The device's control panel is for desktops and `?panel`, in the build that has one: its code loads
+  // only there.
   const requested = new URLSearchParams(window.location.search).has('panel');
-  const panel = lazyModule(async () => {
-    const m = await loadDevicePanel();
-    if (requested) m.panelOpen.value = true;
-    return m;
-  });
+  const load = loadDevicePanel;
+  const panel = load
+    ? lazyModule(async () => {
+        const m = await load();
+        if (requested) m.panelOpen.value = true;
+        return m;
+      })
+    : null;
   render(
     <>
-      <PhoneFrame framed={framed} side={<Lazy module={panel} render={(m) => <m.DevicePanel />} />}>
-        <AppRoot system={<SystemLayer />} />
+      <PhoneFrame framed={framed} side={panel && <Lazy module={panel} render={(m) => <m.DevicePanel />} />}>
+        <AppRoot system={SystemLayer && <SystemLayer />} />
       </PhoneFrame>
-      {!framed && requested && <Lazy module={panel} render={(m) => <m.DevicePanelDrawer />} />}
+      {!framed && requested && panel && <Lazy module={panel} render={(m) => <m.DevicePanelDrawer />} />}
     </>,
     root,
   );

@@ -1,4 +1,4 @@
-// The test build: the app as the production build makes it, plus the composer probe of the browser
+// The test build: the app as the device build makes it, plus the composer probe of the browser
 // tests and benchmarks (test/e2e/probe/composeProbe.ts) as a second script of the page. The
 // production build (`npm run build`) never contains it.
 import { fileURLToPath } from 'node:url';
@@ -24,6 +24,8 @@ export async function buildTestApp(outDir) {
   await build({
     root,
     configFile: `${root}vite.config.ts`,
+    // (the simulated phone's build, whose automation surface the probe's journeys use)
+    mode: 'device',
     logLevel: 'error',
     plugins: [probePlugin()],
     build: { outDir, emptyOutDir: true },

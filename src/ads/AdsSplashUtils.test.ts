@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { events, type Kit, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { REDACTED } from '../app/deviceLog';
 import { hostIdentifiers } from '../host/hostState';
-import bundled from '../platform/sim/remoteSettings.json';
+import bundled from '../platform/web/remoteSettings.json';
 import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { SETTING_KEYS } from './adSettings';

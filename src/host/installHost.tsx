@@ -27,7 +27,8 @@ function record(channel: string, method: string, args: unknown): void {
   logEvent({ type: 'channel', channel, method, args });
 }
 
-export function installHost(): void {
+/** `nativeAds: false` where no advertising network serves native advertisements (nothing to draw). */
+export function installHost(opts: { nativeAds?: boolean } = {}): void {
   setMethodHandler(NATIVE_CHANNEL, 'setToast', (args) => {
     record(NATIVE_CHANNEL, 'setToast', args);
     applySetToast(args);
@@ -37,6 +38,7 @@ export function installHost(): void {
     record(NOTIFICATION_CHANNEL, 'setNotification', args);
     return null;
   });
+  if (opts.nativeAds === false) return;
   // The native layouts' texts are laid out ahead, while the splash waits, so that the first screen
   // showing a native advertisement does not also set up their faces.
   if (typeof document !== 'undefined') {

@@ -11,6 +11,14 @@ describe('crash reports', () => {
     const boom = new Error('boom');
     target.dispatchEvent(Object.assign(new Event('error'), { error: boom, message: 'boom' }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'lost' }));
-    expect(reports).toEqual([boom, 'lost']);
+    // The browser's ResizeObserver notice is not a crash; an error that merely mentions it is.
+    for (const message of [
+      'ResizeObserver loop completed with undelivered notifications.',
+      'ResizeObserver loop limit exceeded',
+    ])
+      target.dispatchEvent(Object.assign(new Event('error'), { error: null, message }));
+    const real = new Error('ResizeObserver loop completed with undelivered notifications.');
+    target.dispatchEvent(Object.assign(new Event('error'), { error: real, message: real.message }));
+    expect(reports).toEqual([boom, 'lost', real]);
   });
 });

@@ -9,6 +9,11 @@ export const WallpaperLocation = {
 export type WallpaperLocation = (typeof WallpaperLocation)[keyof typeof WallpaperLocation];
 
 export interface WallpaperPort {
+  /**
+   * False where the platform cannot set a wallpaper itself (a browser): the person sets it by hand
+   * from the saved picture. Absent means it can.
+   */
+  readonly canSetWallpaper?: boolean;
   /** True when the wallpaper service reports success. Never throws. */
   setWallpaperFromFile(path: string, location: WallpaperLocation): Promise<boolean>;
 }

@@ -9,6 +9,10 @@ export const PrefKeys = {
   keyvalue: 'keyvalue',
   /** The flower composer spells the name out instead of bunching the letters (boolean, default false). */
   spellName: 'spellName',
+  /** The browser refused to keep the app's storage: it may clear saved pictures (boolean). */
+  storageMayBeCleared: 'storageMayBeCleared',
+  /** The gallery has said that the browser may clear saved pictures (boolean; said once). */
+  storageNoticeShown: 'storageNoticeShown',
 } as const;
 
 export const DEFAULT_LANGUAGE_CODE = 'en';

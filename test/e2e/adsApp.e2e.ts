@@ -2,7 +2,7 @@
 // on the way from the splash to the first screen, and the resume advertisement.
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import bundled from '../../src/platform/sim/remoteSettings.json';
+import bundled from '../../src/platform/web/remoteSettings.json';
 import { type App, openApp, useBrowser } from './harness';
 
 useBrowser();

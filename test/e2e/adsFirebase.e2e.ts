@@ -3,7 +3,7 @@
 // SDK runs without a network.
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import bundled from '../../src/platform/sim/remoteSettings.json';
+import bundled from '../../src/platform/web/remoteSettings.json';
 import { type OpenedPage, openPage, useBrowser, useFixtureServer } from './harness';
 
 useBrowser();

@@ -3,7 +3,7 @@
 // time across leaving and returning; confirmations seen after the advertisement; the host's token
 // kept out of every record of the device.
 import { describe, expect, test } from 'vitest';
-import bundled from '../../src/platform/sim/remoteSettings.json';
+import bundled from '../../src/platform/web/remoteSettings.json';
 import { type App, openApp, useBrowser } from './harness';
 import { closeAd, overlayUp, RETURNING, remote, stack } from './journeyHelpers';
 

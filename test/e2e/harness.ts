@@ -21,8 +21,10 @@ export interface OpenOptions {
   context?: BrowserContext;
   /** Fail the test on console errors (default true). */
   strictConsole?: boolean;
-  /** Open the test build (the app plus the composer probe) instead of the production build. */
+  /** Open the test build (the app plus the composer probe) instead of the device build. */
   testBuild?: boolean;
+  /** Open the web build (the browser's own services, no simulated phone) instead of the device build. */
+  web?: boolean;
 }
 
 export interface App {
@@ -68,6 +70,11 @@ export function useBrowser(): () => Browser {
 
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** The web build's address: what people open and install, with no simulated phone. */
+export function webUrl(): string {
+  return inject('webUrl');
 }
 
 /** The test build's address: the app plus the composer probe (`window.__compose`). */
@@ -120,7 +127,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const setConfig = async (c: Record<string, unknown>) => {
     await page.evaluate((cfg) => sessionStorage.setItem('__e2eDeviceConfig', JSON.stringify(cfg)), c);
   };
-  const base = opts.testBuild ? testBuildUrl() : baseUrl();
+  const base = opts.web ? webUrl() : opts.testBuild ? testBuildUrl() : baseUrl();
   const url = `${base}${opts.query ? `?${opts.query}` : ''}`;
   // The device config must be present before the app's script runs: go to a blank page of the same
   // origin first, store it, then load the app.

@@ -45,7 +45,12 @@ beforeAll(async () => {
   cpSync(join(ROOT, 'public'), PUBLIC_B, { recursive: true });
   cpSync(join(ROOT, 'public', CHANGED_TO), join(PUBLIC_B, CHANGED));
   rmSync(join(PUBLIC_B, GONE));
-  const common = { root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error' as const };
+  const common = {
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'device',
+    logLevel: 'error' as const,
+  };
   await build({ ...common, build: { outDir: BUILD_A, emptyOutDir: true } });
   await build({ ...common, publicDir: PUBLIC_B, build: { outDir: BUILD_B, emptyOutDir: true } });
 

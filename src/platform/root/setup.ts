@@ -1,33 +1,29 @@
-// Wires every port to its browser or simulated implementation. The only place that knows which
-// implementation serves which port.
-import { setPictureFetcher } from '../pictureFetch';
-import { setPicturePicker } from '../picturePicker';
-import { setPrefsBackend } from '../prefs';
+// Wires every port to its implementation through the build's target (`./target`): the only place
+// the start-up learns which implementation serves which port.
 import type { VideoPlayer } from '../video';
-import { FileInputPicker } from '../web/FileInputPicker';
 import { HtmlVideoPlayer } from '../web/HtmlVideoPlayer';
-import { LocalPrefs } from '../web/LocalPrefs';
-import { QueuedPictureFetcher } from '../web/QueuedPictureFetcher';
+import { platformTarget } from './target';
 
-export { installDevice } from '../sim/device';
-export { SystemLayer } from '../sim/SystemLayer';
+/** Which build this is: "device" (the simulated phone), "web" or "android". */
+export const buildTarget = platformTarget.name;
+
+/** The host's surfaces above the app; null where it has none. */
+export const SystemLayer = platformTarget.SystemLayer;
 
 /** The player of a bundled video (the splash). */
 export function videoPlayer(src: string): VideoPlayer {
   return new HtmlVideoPlayer(src);
 }
 
-/** The device's control panel, in a chunk of its own: desktops and `?panel` only. */
-export function loadDevicePanel() {
-  return import('../sim/DevicePanel');
-}
+/** The host's control panel, in a chunk of its own (desktops and `?panel`); null where there is none. */
+export const loadDevicePanel = platformTarget.loadDevicePanel;
 
 /**
  * Storage, permissions, share sheet, wallpaper and review are first needed after the splash: their
  * code arrives in a chunk of its own once the first frame is up.
  */
 export function setupDeferredServices(): Promise<void> {
-  return import('./installResultServices').then((m) => m.installResultServices());
+  return platformTarget.loadResultServices();
 }
 
 let adsReady: Promise<void> | null = null;
@@ -39,7 +35,7 @@ let adsReady: Promise<void> | null = null;
  * render (asking starts the chunk's fetch and adds its preload links to the page).
  */
 export function loadAdsPlatform(): Promise<void> {
-  adsReady ??= import('./adsSetup').then((m) => m.setupAdsPlatform());
+  adsReady ??= platformTarget.loadAdsServices();
   return adsReady;
 }
 
@@ -48,8 +44,7 @@ export function adsPlatformReady(): Promise<void> {
   return loadAdsPlatform();
 }
 
+/** Step 1 of the start: the ports the first frame needs, and the host's own start. */
 export function setupPlatform(): void {
-  setPrefsBackend(() => new LocalPrefs());
-  setPictureFetcher(new QueuedPictureFetcher());
-  setPicturePicker(new FileInputPicker(window.document));
+  platformTarget.bindStartPorts();
 }

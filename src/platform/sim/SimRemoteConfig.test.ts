@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../../config';
 import { settingsParameterName } from '../remoteConfig';
+import bundled from '../web/remoteSettings.json';
 import { defaultDeviceConfig, deviceConfig, setDeviceConfig } from './deviceConfig';
-import bundled from './remoteSettings.json';
 import { SimRemoteConfig } from './SimRemoteConfig';
 
 const PARAM = settingsParameterName(config.applicationId);

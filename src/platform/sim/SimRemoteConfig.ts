@@ -10,8 +10,8 @@ import {
   type RemoteConfigSettings,
   settingsParameterName,
 } from '../remoteConfig';
+import bundled from '../web/remoteSettings.json';
 import { deviceConfig } from './deviceConfig';
-import bundled from './remoteSettings.json';
 
 const SERVICE_LATENCY_MS = 80;
 

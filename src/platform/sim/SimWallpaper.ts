@@ -30,6 +30,8 @@ function release(prev: SimWallpapers, next: SimWallpapers): void {
 }
 
 export class SimWallpaper implements WallpaperPort {
+  readonly canSetWallpaper = true;
+
   async setWallpaperFromFile(path: string, location: WallpaperLocation): Promise<boolean> {
     const name = (() => {
       try {

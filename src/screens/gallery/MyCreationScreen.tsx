@@ -8,6 +8,7 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { FLOWER_FOLDER } from '../../creations/creationPaths';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
+import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
@@ -103,6 +104,7 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
       : App_Variable.teddyKeyImageList.value,
   );
   const m = w(10);
+  useEffect(() => void noticeIfStorageMayBeCleared(), []);
   // Each new content of the shown list: its first screen starts decoding before the grid is built;
   // a list that only lost pictures (a deletion) is already on screen.
   useEffect(() => {

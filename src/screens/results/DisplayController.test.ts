@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { deviceEvents } from '../../app/deviceLog';
+import { overlayStack } from '../../app/overlays';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { setDownload } from '../../platform/download';
 import { setFileSystem, TEMP_DIR } from '../../platform/files';
@@ -8,6 +9,7 @@ import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { setShare } from '../../platform/share';
 import { setWallpaper } from '../../platform/wallpaper';
 import { DisplayController, SAVED_TOAST, WALLPAPER_FAILED, WALLPAPER_OK } from './DisplayController';
+import { WALLPAPER_STEPS_TITLE } from './WallpaperSteps';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const AT = new Date(2024, 6, 14, 18, 30, 5);
@@ -34,7 +36,8 @@ describe('downloadImage', () => {
     expect(await fs.readFile(path)).toEqual(PNG);
     expect(toasts()).toEqual([SAVED_TOAST]);
     await afterIdle();
-    expect(downloads).toEqual(['Flower_05301814072024.jpg']);
+    // The copy handed to the phone is named for its PNG bytes; the gallery's file keeps its name.
+    expect(downloads).toEqual(['Flower_05301814072024.png']);
   });
 
   test('a second save in the same second replaces the first; quiet saves show nothing', async () => {
@@ -73,7 +76,7 @@ describe('shareImage', () => {
       shareText: async () => 'success',
     });
     await new DisplayController(() => AT).shareImage(PNG, 1).catch(() => {});
-    expect(seen).toEqual([[`${TEMP_DIR}/Flower_05301814072024.jpg`]]);
+    expect(seen).toEqual([[`${TEMP_DIR}/Flower_05301814072024.png`]]);
     expect(await fs.list(TEMP_DIR)).toEqual([]);
     expect(await fs.exists(FLOWER_FOLDER)).toBe(false);
   });
@@ -112,6 +115,21 @@ describe('openWallPaper', () => {
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a platform that cannot set a wallpaper itself', () => {
+  test('saves once, downloads the PNG and shows the steps; asks no wallpaper and claims no success', async () => {
+    const asked = vi.fn(async () => true);
+    setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: asked });
+    await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
+    expect((await fs.list(FLOWER_FOLDER)).map((e) => e.name)).toEqual(['Flower_05301814072024.jpg']);
+    expect(downloads).toEqual(['Flower_05301814072024.png']);
+    expect(asked).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    const sheet = overlayStack.value.at(-1);
+    expect(sheet?.label).toBe(WALLPAPER_STEPS_TITLE);
+    sheet?.close();
   });
 });
 

@@ -8,16 +8,19 @@ import { sp } from '../../app/screen';
 import {
   creationFileName,
   filePrefix,
+  handedFileName,
   SAVE_ROOT,
   themeFolder,
   timeStamp,
 } from '../../creations/creationPaths';
 import { whenIdle } from '../../creations/idle';
+import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
 import { files, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
+import { openWallpaperSteps } from './WallpaperSteps';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 
 export const SAVED_TOAST = 'Image Downloaded Successfully';
@@ -65,6 +68,7 @@ export class DisplayController {
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
     handOffThumbnail(path, bytes);
+    void keepSavedPictures();
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -77,7 +81,7 @@ export class DisplayController {
         }),
       );
       // The same picture also reaches the browser's own Downloads, once the toast is on screen.
-      whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
+      whenIdle(() => browserDownload().download(handedFileName(name), bytes, 'image/png'));
     }
     return path;
   }
@@ -87,7 +91,7 @@ export class DisplayController {
     const stamp = timeStamp(this.now());
     const fs = files();
     const dir = await fs.temporaryDirectory();
-    const path = joinPath(dir, `${filePrefix(themeFlag)}${stamp}.jpg`);
+    const path = joinPath(dir, handedFileName(`${filePrefix(themeFlag)}${stamp}.jpg`));
     await fs.writeFile(path, bytes);
     try {
       await share().shareFiles([path]);
@@ -95,6 +99,18 @@ export class DisplayController {
       // A share that fails must not leave its copy behind.
       await fs.deleteFile(path).catch((e: unknown) => printLog(`share cleanup: ${String(e)}`));
     }
+  }
+
+  /**
+   * Where the platform cannot set a wallpaper itself (a browser): saves quietly, downloads the picture
+   * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
+   */
+  async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
+    const path = await this.downloadImage(bytes, themeFlag, true);
+    browserDownload().download(handedFileName(path.slice(path.lastIndexOf('/') + 1)), bytes, 'image/png');
+    openWallpaperSteps(themeFlag, () => {
+      this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
+    });
   }
 
   showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {

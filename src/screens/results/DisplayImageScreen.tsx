@@ -12,6 +12,7 @@ import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
+import { wallpaper } from '../../platform/wallpaper';
 import { go, Routes } from '../routes';
 import type { DisplayController } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
@@ -79,7 +80,10 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
 
   const onWallpaper = () => {
     if (!throttle.accept()) return;
-    controller.showWallPaperTypeDialog(bytes, themeFlag, area);
+    // A platform that cannot set one itself gets the picture and the steps to set it by hand.
+    if (wallpaper().canSetWallpaper === false)
+      controller.wallpaperByHand(bytes, themeFlag).catch(logFailure('wallpaper'));
+    else controller.showWallPaperTypeDialog(bytes, themeFlag, area);
   };
 
   const save = () => {
