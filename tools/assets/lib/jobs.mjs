@@ -113,7 +113,9 @@ export function allJobs() {
       pair(folder, `sym_${stem}`, (p) => keyCap(102, 144, CAP_STYLE[folder], { pressed: p, symbols: ch }));
     pair(folder, 'symbols', (p) => keyCap(150, 144, CAP_STYLE[folder], { pressed: p, symbols: '&?' }));
     pair(folder, 'letters', (p) => keyCap(150, 144, CAP_STYLE[folder], { pressed: p, symbols: 'abc' }));
-    pair(folder, 'type_keyboard', (p) => keyCap(150, 144, CAP_STYLE[folder], { pressed: p, glyph: 'keyboard' }));
+    pair(folder, 'type_keyboard', (p) =>
+      keyCap(150, 144, CAP_STYLE[folder], { pressed: p, glyph: 'keyboard' }),
+    );
   }
   // Letter pictures and keyboard backgrounds.
   for (let v = 0; v < 4; v++) {

@@ -1,8 +1,8 @@
 // Key caps of the picture keyboards and the keyboard backgrounds, per variant.
 import { blossom, daisy, lavenderSprig, place, rose, sunflower } from './flowers.mjs';
 import { icon } from './icons.mjs';
-import { symbolArt } from './symbols.mjs';
 import { C, circle, ellipse, heartPath, linear, n, rect, rng, seedOf, shadow, svg } from './svg.mjs';
+import { symbolArt } from './symbols.mjs';
 
 /** Cap looks: flower variants 1-3 (variant 4 shares 3's caps) and teddy variants 1-4. */
 export const CAP_STYLES = {

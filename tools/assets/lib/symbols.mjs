@@ -63,7 +63,11 @@ const STROKES = {
   ',': [L(54, 116, 42, 142)],
   "'": [L(50, 12, 48, 46)],
   '-': [L(24, 80, 76, 80)],
-  '@': [A(50, 76, 44, 54, 30, 330), A(49, 76, 16, 22, 0, 360), S(L(66, 56, 66, 92), A(78, 92, 12, 12, 180, 20))],
+  '@': [
+    A(50, 76, 44, 54, 30, 330),
+    A(49, 76, 16, 22, 0, 360),
+    S(L(66, 56, 66, 92), A(78, 92, 12, 12, 180, 20)),
+  ],
   '#': [L(40, 20, 32, 126), L(72, 20, 64, 126), L(16, 56, 88, 56), L(12, 92, 84, 92)],
   '+': [L(50, 46, 50, 114), L(16, 80, 84, 80)],
   '(': [A(92, 71, 44, 64, 122, 238)],
@@ -73,8 +77,10 @@ const STROKES = {
 /** The symbol's drawing fitted into a box of height h centred on (cx, cy), in colour c. */
 export function symbolArt(ch, cx, cy, h, c) {
   const k = h / 118;
-  if (ch === '♥') return `<path d="${heartPath(46 * k)}" transform="translate(${n(cx)} ${n(cy + 4 * k)})" fill="${c}"/>`;
-  if (ch === '★') return `<path d="${star5Path(58 * k, 0.46)}" transform="translate(${n(cx)} ${n(cy + 5 * k)})" fill="${c}"/>`;
+  if (ch === '♥')
+    return `<path d="${heartPath(46 * k)}" transform="translate(${n(cx)} ${n(cy + 4 * k)})" fill="${c}"/>`;
+  if (ch === '★')
+    return `<path d="${star5Path(58 * k, 0.46)}" transform="translate(${n(cx)} ${n(cy + 5 * k)})" fill="${c}"/>`;
   const strokes = STROKES[ch] ?? GLYPHS[ch];
   // The box's 12..130 band is the height of a capital; its centre is the box's 50, 71.
   const d = strokes
