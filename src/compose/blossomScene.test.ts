@@ -54,7 +54,7 @@ describe('spelled name', () => {
       w,
       h,
       letter: { width: w / 2.8, height: h / 4 },
-      area: { top: 0.07 * h - start, bottom: h - h / 3.4 - 0.08 * h - start },
+      area: { top: 0.075 * h - start, bottom: h - h / 3.4 - 0.08 * h - start },
     };
   });
   const stemInk: Ink = { left: 0.41, right: 0.59, top: 0.02, bottom: 0.98 };

@@ -70,7 +70,7 @@ export const SPELL_SPACE = 0.22;
  * From one line to the next, as a share of a line's height: the blooms of a line stand in front
  * of the stems of the line above, clear of its blooms.
  */
-export const SPELL_LINE_STEP = 0.72;
+export const SPELL_LINE_STEP = 0.5;
 /** A spelled letter is never drawn larger than the bunch's letter pictures. */
 export const SPELL_MAX_SCALE = 1;
 

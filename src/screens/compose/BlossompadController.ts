@@ -25,8 +25,8 @@ export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'spa
 
 /** The letters' start place: their box's top at (H - 3.4 x its height) / 2. */
 const LETTER_FACTOR = 3.4;
-/** The top bar's share of the screen's height, and the options bar's. */
-const SPELL_TOP = 0.07;
+/** The top of the letters' start place (about the top bar's share of the screen's height), and the options bar's share. */
+const SPELL_TOP = 0.075;
 const OPTIONS_BAR = 0.08;
 
 /** The letters of a variant when no key table says otherwise. */
