@@ -403,9 +403,13 @@ export default defineConfig(({ mode }) => {
         includeAssets: [],
         includeManifestIcons: false,
         manifest: {
+          // The app's identity for the browser: its start page, whatever address it is served from.
+          id: './',
           name: APP_NAME,
           short_name: 'Petalscript',
-          description: 'Type a name on a picture keyboard and turn it into a decorated wallpaper.',
+          description:
+            'Type a name on a picture keyboard and get it back in flowers or held by a teddy bear, with tags, bows, bouquets, sparkles and backgrounds; save it, share it and set it as your wallpaper.',
+          categories: ['personalization', 'photo', 'lifestyle'],
           lang: 'en',
           dir: 'ltr',
           start_url: './',
@@ -418,6 +422,23 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+          // Drawn by tools/pwa-screenshots.mjs.
+          screenshots: [
+            {
+              src: 'icons/screenshot-flower.png',
+              sizes: '720x1380',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'A name spelled in flowers',
+            },
+            {
+              src: 'icons/screenshot-teddy.png',
+              sizes: '720x1380',
+              type: 'image/png',
+              form_factor: 'narrow',
+              label: 'A teddy bear holding a name',
+            },
           ],
         },
         workbox,

@@ -44,4 +44,10 @@ export const config = {
     'https://play.google.com/store/apps/details?id=com.petalscript.ruzedozuvid',
   /** The real Firebase project; without it the embedded remote settings serve the app. */
   firebase: firebaseConfigFrom(env),
+  /**
+   * The advertising network of the web build (`VITE_WEB_AD_NETWORK`). None is supported yet: the web
+   * build serves no advertisements whatever this says; a network would plug in where the web build
+   * wires its advertising (src/platform/root/webAdsSetup.ts).
+   */
+  webAdNetwork: text(env.VITE_WEB_AD_NETWORK) ?? null,
 };

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { closeTopSurface, events, setUpAdsKit } from '../../test/unit/adsTestKit';
 import { overlayStack } from '../app/overlays';
+import { setMobileAds } from '../platform/ads';
 import { setDeviceConfig } from '../platform/sim/deviceConfig';
+import { NoAdNetwork } from '../platform/web/NoAdNetwork';
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
 import { countedInterstitial, countedStep } from './countedInterstitial';
@@ -89,6 +91,14 @@ describe('counted taps on a screen', () => {
     expect(AdsVariable.interClickCount).toBe(0);
     await vi.advanceTimersByTimeAsync(5000);
     expect(events('adShow')).toHaveLength(0);
+  });
+
+  test('a build without an advertising network: every counted tap opens at once, with no overlay', async () => {
+    setMobileAds(new NoAdNetwork());
+    const opened: string[] = [];
+    for (const t of ['a', 'b', 'c']) await tap(opened, t);
+    expect(opened).toEqual(['a', 'b', 'c']);
+    expect(overlayStack.value).toHaveLength(0);
   });
 
   test('no interstitial ready: the screen opens right after the overlay and a new load starts', async () => {

@@ -1,7 +1,7 @@
 // The counted interstitial rule of the home cards and the gallery pictures: a common interstitial
 // before every other counted tap (or every tap), behind the "Showing Ads..." overlay.
 
-import { NO_AD_UNIT } from '../platform/ads';
+import { mobileAds, NO_AD_UNIT } from '../platform/ads';
 import { AdsLoadUtil } from './AdsLoadUtil';
 import { AdsVariable } from './AdsVariable';
 import { FullScreenTurn } from './FullScreenTurn';
@@ -36,9 +36,15 @@ function run(target: () => void): void {
 /**
  * The "Showing Ads..." overlay for 2 seconds, then a common interstitial, then `target` (see
  * showInterCommon for when). The overlay holds the full-screen turn, so no resume advertisement
- * comes in between; when another advertisement holds it, `target` runs at once without either.
+ * comes in between; when another advertisement holds it, or no advertising network serves the
+ * build, `target` runs at once without either.
  */
 export function overlayThenInterstitial(target: () => void): void {
+  // Without an advertising network there is no advertisement to announce or wait for.
+  if (mobileAds().servesAds === false) {
+    run(target);
+    return;
+  }
   const turn = FullScreenTurn.take('common');
   if (!turn) {
     showLog('InterCommon skipped: another full-screen ad is up.');

@@ -38,12 +38,3 @@ export function timeStamp(d: Date): string {
 export function creationFileName(themeFlag: number, d: Date): string {
   return `${filePrefix(themeFlag)}${timeStamp(d)}.jpg`;
 }
-
-/**
- * The name of a saved picture's copy handed to the phone (a download, a share): the same stem with the
- * extension of its bytes, which are PNG. The gallery's own files keep their names.
- */
-export function handedFileName(storedName: string): string {
-  const dot = storedName.lastIndexOf('.');
-  return `${dot > 0 ? storedName.slice(0, dot) : storedName}.png`;
-}

@@ -31,16 +31,17 @@ describe('LocalString', () => {
     expect(LOCALE_KEYS).toEqual(LOCALES_IN_ORDER);
   });
 
-  test('keeps the 51 English texts in table order, typos included', () => {
-    expect(TEXT_KEYS).toHaveLength(51);
-    expect(new Set(TEXT_KEYS).size).toBe(51);
+  test('keeps the 51 English texts of the table first and in order, typos included; every text once', () => {
+    expect(TEXT_KEYS.length).toBeGreaterThanOrEqual(51);
+    expect(TEXT_KEYS[50]).toBe('Please Check Your Internet Connection');
+    expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);
     expect(TEXT_KEYS[23]).toBe(
       'Once you delete you will not able to recover it anymore.Do you really want to delete this file?',
     );
     expect(TEXT_KEYS[32]).toContain('can get rid rid of finding');
   });
 
-  test.each(LOCALES_IN_ORDER)('%s has exactly the 51 keys in order, none empty or padded', (locale) => {
+  test.each(LOCALES_IN_ORDER)('%s has exactly the keys in order, none empty or padded', (locale) => {
     const texts = table[locale]!;
     expect(Object.keys(texts)).toEqual([...TEXT_KEYS]);
     for (const [key, value] of Object.entries(texts)) {
@@ -76,7 +77,7 @@ describe('LocalString', () => {
 
   test('every locale but English translates the long intro and dialog sentences', () => {
     const sentences = TEXT_KEYS.filter((k) => k.length > 60);
-    expect(sentences).toHaveLength(4);
+    expect(sentences.length).toBeGreaterThanOrEqual(4);
     for (const locale of LOCALES_IN_ORDER.slice(1)) {
       for (const s of sentences) expect(table[locale]![s], `${locale}: ${s}`).not.toBe(s);
     }

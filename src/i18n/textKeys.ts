@@ -54,6 +54,14 @@ export const TEXT_KEYS = [
   'Background',
   'RUZ Edozuvid',
   'Please Check Your Internet Connection',
+  'This browser cannot share pictures, so the picture was downloaded.',
+  'Link copied.',
+  'Set it as your wallpaper',
+  'The picture is in your Downloads.',
+  'Open it in your Gallery or Files app.',
+  'Open its menu and choose “Set as wallpaper”.',
+  'Choose the home screen, the lock screen or both.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.',
 ] as const;
 
 /** One English text of the table. */

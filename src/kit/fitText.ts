@@ -64,17 +64,29 @@ export function useFitText(ref: RefObject<HTMLElement | null>, text: string): vo
     if (el && typeof ResizeObserver === 'function') {
       // Fitting changes the label's height only; a new width (a resized screen) needs a new fit.
       let width = -1;
+      let frame = 0;
       observer = new ResizeObserver((entries) => {
         const now = entries[entries.length - 1]?.contentRect.width ?? -1;
         if (now === width) return;
         width = now;
         fitText(el);
+        // The fit changed the label's height within this very frame's size reports; the label is
+        // watched again from the next frame, so that the browser has no report of it left
+        // undelivered (which it would announce as a "ResizeObserver loop" error).
+        observer?.unobserve(el);
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => observer?.observe(el));
       });
       observer.observe(el);
+      const stop = observer;
+      return () => {
+        fitted.delete(ref);
+        cancelAnimationFrame(frame);
+        stop.disconnect();
+      };
     }
     return () => {
       fitted.delete(ref);
-      observer?.disconnect();
     };
   }, []);
   void text;

@@ -110,6 +110,11 @@ export interface InitializationStatus {
 }
 
 export interface MobileAds {
+  /**
+   * False where no advertising network is configured (every load fails with "no fill"): nothing is
+   * announced or waited for ahead of an advertisement. Absent means ads may be served.
+   */
+  readonly servesAds?: boolean;
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, request: AdRequest, callback: LoadCallback<FullScreenAd>): Promise<void>;
   loadAppOpen(adUnitId: string, request: AdRequest, callback: LoadCallback<FullScreenAd>): Promise<void>;

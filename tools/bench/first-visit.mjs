@@ -8,17 +8,17 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
 const MB = 1e6;
 
 ensureBuild(root);
-const precache = [...readFileSync(join(root, 'dist', 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map(
+const precache = [...readFileSync(join(root, BENCH_DIST, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)].map(
   (m) => m[1],
 );
-const server = await serveStatic([join(root, 'dist')]);
+const server = await serveStatic([join(root, BENCH_DIST)]);
 const browser = await launch();
 const before = [];
 const theme = [];
@@ -72,7 +72,7 @@ try {
 const fast3g = (x) => (x.bytes * 8) / 1.6e6 + (Math.ceil(x.requests / 6) * 150) / 1000;
 const shellBytes = precache.reduce((n, u) => {
   try {
-    return n + readFileSync(join(root, 'dist', u)).length;
+    return n + readFileSync(join(root, BENCH_DIST, u)).length;
   } catch {
     return n;
   }

@@ -105,12 +105,21 @@ export function median(xs) {
 }
 
 /**
- * Builds the production build into dist/ (`npm run bench` builds once for all benchmarks and sets
+ * The folder of the build the benchmarks measure: the device build (the production build of the app
+ * on the simulated phone, whose advertisements, consent and automation surface they drive).
+ */
+export const BENCH_DIST = 'dist-device';
+
+/**
+ * Builds the device build into dist-device/ (`npm run bench` builds once for all benchmarks and sets
  * BENCH_NO_BUILD; a benchmark run on its own builds afresh).
  */
 export function ensureBuild(root) {
-  if (process.env.BENCH_NO_BUILD && existsSync(join(root, 'dist', 'index.html'))) return;
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, BENCH_DIST, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', BENCH_DIST, '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }
 
 /** "min / median / max" of a list, each formatted. */
@@ -170,6 +179,7 @@ export async function buildResultsPage(root) {
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
+    mode: 'device',
     logLevel: 'error',
     build: {
       outDir,

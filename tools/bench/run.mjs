@@ -1,4 +1,4 @@
-// Runs every benchmark under tools/bench/ in turn on one fresh production build and prints their
+// Runs every benchmark under tools/bench/ in turn on one fresh device build and prints their
 // figures, each against its aim; at the end, every line that states an aim again, by benchmark, with
 // the machine's load average while it ran. Never fails on a time.
 // Usage: node tools/bench/run.mjs [name ...]   (names without .mjs run only those)
@@ -30,7 +30,11 @@ function run(file) {
   });
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+// (the device build: the app as production builds it, on the simulated phone that the benchmarks drive)
+execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 const summary = [];
 for (const f of readdirSync(here)
   .filter((n) => n.endsWith('.mjs') && !skip.has(n))

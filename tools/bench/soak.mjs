@@ -10,7 +10,7 @@
 // browser; min / median / max of the rounds. Never fails on a figure.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
@@ -156,7 +156,7 @@ async function round() {
 }
 
 ensureBuild(root);
-const server = await serveStatic([join(root, 'dist')]);
+const server = await serveStatic([join(root, BENCH_DIST)]);
 const rounds = [];
 try {
   for (let r = 0; r < ROUNDS; r++) {

@@ -7,12 +7,12 @@
 // Usage: node tools/bench/startup-returning.mjs [runs]
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 5);
 const OFFLINE_WAIT_MS = 4000;
-const out = join(root, 'dist');
+const out = join(root, BENCH_DIST);
 
 // Injected into both pages alike: the first frame that shows the home screen with every picture
 // decoded and the title in its web font.

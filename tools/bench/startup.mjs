@@ -5,7 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const runs = Number(process.argv[2] ?? 9);
@@ -59,7 +59,7 @@ async function measure(browser, url, collectJs) {
 }
 
 ensureBuild(root);
-const server = await serveStatic([join(root, 'dist'), join(root, 'tools', 'bench', 'static')]);
+const server = await serveStatic([join(root, BENCH_DIST), join(root, 'tools', 'bench', 'static')]);
 const browser = await launch();
 try {
   const app = [];

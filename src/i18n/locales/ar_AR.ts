@@ -57,4 +57,14 @@ export const ar_AR: Translations = {
   Background: 'الخلفية',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'يُرجى التحقق من اتصالك بالإنترنت',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'لا يمكن لهذا المتصفح مشاركة الصور، لذا نُزّلت الصورة.',
+  'Link copied.': 'تم نسخ الرابط.',
+  'Set it as your wallpaper': 'اجعلها خلفية شاشتك',
+  'The picture is in your Downloads.': 'الصورة موجودة في التنزيلات.',
+  'Open it in your Gallery or Files app.': 'افتحها في تطبيق المعرض أو الملفات.',
+  'Open its menu and choose “Set as wallpaper”.': 'افتح قائمتها واختر «تعيين كخلفية».',
+  'Choose the home screen, the lock screen or both.': 'اختر الشاشة الرئيسية أو شاشة القفل أو كلتيهما.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'قد يحذف متصفحك الصور المحفوظة عندما تقل المساحة. تبقى النسخ التي نزّلتها على هاتفك.',
 };

@@ -57,4 +57,16 @@ export const fr_FR: Translations = {
   Background: 'Fond',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Vérifiez votre connexion Internet',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    "Ce navigateur ne peut pas partager d'images : l'image a donc été téléchargée.",
+  'Link copied.': 'Lien copié.',
+  'Set it as your wallpaper': "Définissez-la comme fond d'écran",
+  'The picture is in your Downloads.': 'L’image se trouve dans vos Téléchargements.',
+  'Open it in your Gallery or Files app.': 'Ouvrez-la dans votre Galerie ou l’app Fichiers.',
+  'Open its menu and choose “Set as wallpaper”.':
+    'Ouvrez son menu et choisissez « Définir comme fond d’écran ».',
+  'Choose the home screen, the lock screen or both.':
+    'Choisissez l’écran d’accueil, l’écran de verrouillage ou les deux.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Votre navigateur peut effacer les images enregistrées quand l’espace manque. Les copies téléchargées restent sur votre téléphone.',
 };

@@ -57,4 +57,15 @@ export const gm_DE: Translations = {
   Background: 'Hintergrund',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Bitte überprüfe deine Internetverbindung',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Dieser Browser kann keine Bilder teilen, daher wurde das Bild heruntergeladen.',
+  'Link copied.': 'Link kopiert.',
+  'Set it as your wallpaper': 'Als Hintergrundbild festlegen',
+  'The picture is in your Downloads.': 'Das Bild liegt in deinen Downloads.',
+  'Open it in your Gallery or Files app.': 'Öffne es in deiner Galerie- oder Dateien-App.',
+  'Open its menu and choose “Set as wallpaper”.': 'Öffne sein Menü und wähle „Als Hintergrund festlegen“.',
+  'Choose the home screen, the lock screen or both.':
+    'Wähle den Startbildschirm, den Sperrbildschirm oder beide.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Dein Browser kann gespeicherte Bilder löschen, wenn der Speicher knapp wird. Heruntergeladene Kopien bleiben auf deinem Telefon.',
 };

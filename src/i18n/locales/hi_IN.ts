@@ -57,4 +57,14 @@ export const hi_IN: Translations = {
   Background: 'बैकग्राउंड',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'कृपया अपना इंटरनेट कनेक्शन जाँचें',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'यह ब्राउज़र चित्र साझा नहीं कर सकता, इसलिए चित्र डाउनलोड कर दिया गया।',
+  'Link copied.': 'लिंक कॉपी हो गया।',
+  'Set it as your wallpaper': 'इसे अपना वॉलपेपर बनाएँ',
+  'The picture is in your Downloads.': 'चित्र आपके डाउनलोड में है।',
+  'Open it in your Gallery or Files app.': 'इसे अपनी गैलरी या फ़ाइल्स ऐप में खोलें।',
+  'Open its menu and choose “Set as wallpaper”.': 'इसका मेनू खोलें और “वॉलपेपर के रूप में सेट करें” चुनें।',
+  'Choose the home screen, the lock screen or both.': 'होम स्क्रीन, लॉक स्क्रीन या दोनों चुनें।',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'जगह कम होने पर आपका ब्राउज़र सहेजे गए चित्र हटा सकता है। डाउनलोड की गई प्रतियाँ आपके फ़ोन पर बनी रहती हैं।',
 };

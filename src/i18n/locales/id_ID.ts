@@ -57,4 +57,14 @@ export const id_ID: Translations = {
   Background: 'Latar',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Periksa Koneksi Internet Anda',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Browser ini tidak dapat membagikan gambar, jadi gambar telah diunduh.',
+  'Link copied.': 'Tautan disalin.',
+  'Set it as your wallpaper': 'Jadikan wallpaper Anda',
+  'The picture is in your Downloads.': 'Gambar ada di folder Unduhan Anda.',
+  'Open it in your Gallery or Files app.': 'Buka di aplikasi Galeri atau File Anda.',
+  'Open its menu and choose “Set as wallpaper”.': 'Buka menunya lalu pilih “Setel sebagai wallpaper”.',
+  'Choose the home screen, the lock screen or both.': 'Pilih layar utama, layar kunci, atau keduanya.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Browser Anda dapat menghapus gambar tersimpan saat ruang hampir penuh. Salinan yang diunduh tetap ada di ponsel Anda.',
 };

@@ -57,4 +57,15 @@ export const it_IT: Translations = {
   Background: 'Sfondo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Controlla la connessione a Internet',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    "Questo browser non può condividere immagini, quindi l'immagine è stata scaricata.",
+  'Link copied.': 'Link copiato.',
+  'Set it as your wallpaper': 'Impostala come sfondo',
+  'The picture is in your Downloads.': "L'immagine è nei tuoi Download.",
+  'Open it in your Gallery or Files app.': "Aprila nella Galleria o nell'app File.",
+  'Open its menu and choose “Set as wallpaper”.': 'Apri il suo menu e scegli «Imposta come sfondo».',
+  'Choose the home screen, the lock screen or both.':
+    'Scegli la schermata Home, quella di blocco o entrambe.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Il browser può cancellare le immagini salvate quando lo spazio scarseggia. Le copie scaricate restano sul telefono.',
 };

@@ -57,4 +57,14 @@ export const jp_JP: Translations = {
   Background: '背景',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'インターネット接続を確認してください',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'このブラウザは画像を共有できないため、画像をダウンロードしました。',
+  'Link copied.': 'リンクをコピーしました。',
+  'Set it as your wallpaper': '壁紙に設定しましょう',
+  'The picture is in your Downloads.': '画像は「ダウンロード」にあります。',
+  'Open it in your Gallery or Files app.': 'ギャラリーアプリかファイルアプリで開きます。',
+  'Open its menu and choose “Set as wallpaper”.': 'メニューを開き、「壁紙に設定」を選びます。',
+  'Choose the home screen, the lock screen or both.': 'ホーム画面、ロック画面、または両方を選びます。',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    '空き容量が少なくなると、ブラウザが保存した画像を消去することがあります。ダウンロードしたコピーはスマートフォンに残ります。',
 };

@@ -57,4 +57,14 @@ export const ko_KO: Translations = {
   Background: '배경',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': '인터넷 연결을 확인하세요',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    '이 브라우저는 사진을 공유할 수 없어 사진을 다운로드했습니다.',
+  'Link copied.': '링크를 복사했습니다.',
+  'Set it as your wallpaper': '배경화면으로 설정하세요',
+  'The picture is in your Downloads.': '사진은 다운로드 폴더에 있습니다.',
+  'Open it in your Gallery or Files app.': '갤러리나 파일 앱에서 사진을 여세요.',
+  'Open its menu and choose “Set as wallpaper”.': '메뉴를 열고 “배경화면으로 설정”을 선택하세요.',
+  'Choose the home screen, the lock screen or both.': '홈 화면, 잠금 화면 또는 둘 다를 선택하세요.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    '저장 공간이 부족하면 브라우저가 저장된 사진을 지울 수 있습니다. 다운로드한 사본은 휴대폰에 남아 있습니다.',
 };

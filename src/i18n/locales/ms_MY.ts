@@ -57,4 +57,14 @@ export const ms_MY: Translations = {
   Background: 'Latar Belakang',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Sila Semak Sambungan Internet Anda',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Pelayar ini tidak dapat berkongsi gambar, jadi gambar telah dimuat turun.',
+  'Link copied.': 'Pautan disalin.',
+  'Set it as your wallpaper': 'Jadikan kertas dinding anda',
+  'The picture is in your Downloads.': 'Gambar ada dalam Muat Turun anda.',
+  'Open it in your Gallery or Files app.': 'Bukanya dalam apl Galeri atau Fail anda.',
+  'Open its menu and choose “Set as wallpaper”.': 'Buka menunya dan pilih “Tetapkan sebagai kertas dinding”.',
+  'Choose the home screen, the lock screen or both.': 'Pilih skrin utama, skrin kunci atau kedua-duanya.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Pelayar anda mungkin memadam gambar yang disimpan apabila ruang hampir penuh. Salinan yang dimuat turun kekal dalam telefon anda.',
 };

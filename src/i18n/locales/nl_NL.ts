@@ -57,4 +57,14 @@ export const nl_NL: Translations = {
   Background: 'Achtergrond',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Controleer je internetverbinding',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Deze browser kan geen afbeeldingen delen, dus de afbeelding is gedownload.',
+  'Link copied.': 'Link gekopieerd.',
+  'Set it as your wallpaper': 'Stel haar in als achtergrond',
+  'The picture is in your Downloads.': 'De afbeelding staat in je Downloads.',
+  'Open it in your Gallery or Files app.': 'Open haar in je Galerij- of Bestanden-app.',
+  'Open its menu and choose “Set as wallpaper”.': 'Open het menu en kies ‘Instellen als achtergrond’.',
+  'Choose the home screen, the lock screen or both.': 'Kies het startscherm, het vergrendelscherm of beide.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Je browser kan opgeslagen afbeeldingen wissen als de ruimte opraakt. Gedownloade kopieën blijven op je telefoon.',
 };

@@ -57,4 +57,15 @@ export const po_PT: Translations = {
   Background: 'Fundo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Verifique a sua ligação à Internet',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Este navegador não consegue partilhar imagens, por isso a imagem foi transferida.',
+  'Link copied.': 'Ligação copiada.',
+  'Set it as your wallpaper': 'Defina-a como imagem de fundo',
+  'The picture is in your Downloads.': 'A imagem está nas suas Transferências.',
+  'Open it in your Gallery or Files app.': 'Abra-a na Galeria ou na app Ficheiros.',
+  'Open its menu and choose “Set as wallpaper”.': 'Abra o menu e escolha «Definir como imagem de fundo».',
+  'Choose the home screen, the lock screen or both.':
+    'Escolha o ecrã principal, o ecrã de bloqueio ou ambos.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'O navegador pode apagar as imagens guardadas quando falta espaço. As cópias transferidas ficam no seu telemóvel.',
 };

@@ -57,4 +57,14 @@ export const pu_PA: Translations = {
   Background: 'ਬੈਕਗ੍ਰਾਊਂਡ',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਇੰਟਰਨੈੱਟ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'ਇਹ ਬ੍ਰਾਊਜ਼ਰ ਤਸਵੀਰਾਂ ਸਾਂਝੀਆਂ ਨਹੀਂ ਕਰ ਸਕਦਾ, ਇਸ ਲਈ ਤਸਵੀਰ ਡਾਊਨਲੋਡ ਕਰ ਦਿੱਤੀ ਗਈ।',
+  'Link copied.': 'ਲਿੰਕ ਕਾਪੀ ਹੋ ਗਿਆ।',
+  'Set it as your wallpaper': 'ਇਸਨੂੰ ਆਪਣਾ ਵਾਲਪੇਪਰ ਬਣਾਓ',
+  'The picture is in your Downloads.': 'ਤਸਵੀਰ ਤੁਹਾਡੇ ਡਾਊਨਲੋਡਾਂ ਵਿੱਚ ਹੈ।',
+  'Open it in your Gallery or Files app.': 'ਇਸਨੂੰ ਆਪਣੀ ਗੈਲਰੀ ਜਾਂ ਫ਼ਾਈਲਾਂ ਐਪ ਵਿੱਚ ਖੋਲ੍ਹੋ।',
+  'Open its menu and choose “Set as wallpaper”.': 'ਇਸਦਾ ਮੀਨੂ ਖੋਲ੍ਹੋ ਅਤੇ “ਵਾਲਪੇਪਰ ਵਜੋਂ ਸੈੱਟ ਕਰੋ” ਚੁਣੋ।',
+  'Choose the home screen, the lock screen or both.': 'ਹੋਮ ਸਕ੍ਰੀਨ, ਲੌਕ ਸਕ੍ਰੀਨ ਜਾਂ ਦੋਵੇਂ ਚੁਣੋ।',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'ਥਾਂ ਘੱਟ ਹੋਣ ’ਤੇ ਤੁਹਾਡਾ ਬ੍ਰਾਊਜ਼ਰ ਸੰਭਾਲੀਆਂ ਤਸਵੀਰਾਂ ਮਿਟਾ ਸਕਦਾ ਹੈ। ਡਾਊਨਲੋਡ ਕੀਤੀਆਂ ਕਾਪੀਆਂ ਤੁਹਾਡੇ ਫ਼ੋਨ ’ਤੇ ਰਹਿੰਦੀਆਂ ਹਨ।',
 };

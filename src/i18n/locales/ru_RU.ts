@@ -57,4 +57,14 @@ export const ru_RU: Translations = {
   Background: 'Фон',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Проверьте подключение к интернету',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Этот браузер не умеет делиться изображениями, поэтому изображение скачано.',
+  'Link copied.': 'Ссылка скопирована.',
+  'Set it as your wallpaper': 'Сделайте его обоями',
+  'The picture is in your Downloads.': 'Изображение лежит в папке «Загрузки».',
+  'Open it in your Gallery or Files app.': 'Откройте его в Галерее или в приложении «Файлы».',
+  'Open its menu and choose “Set as wallpaper”.': 'Откройте меню и выберите «Установить как обои».',
+  'Choose the home screen, the lock screen or both.': 'Выберите главный экран, экран блокировки или оба.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Браузер может удалить сохранённые изображения, когда заканчивается место. Скачанные копии останутся на телефоне.',
 };

@@ -57,4 +57,14 @@ export const sp_SP: Translations = {
   Background: 'Fondo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Comprueba tu conexión a Internet',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Este navegador no puede compartir imágenes, así que la imagen se ha descargado.',
+  'Link copied.': 'Enlace copiado.',
+  'Set it as your wallpaper': 'Ponla como fondo de pantalla',
+  'The picture is in your Downloads.': 'La imagen está en tus Descargas.',
+  'Open it in your Gallery or Files app.': 'Ábrela en tu Galería o en la app Archivos.',
+  'Open its menu and choose “Set as wallpaper”.': 'Abre su menú y elige «Establecer como fondo de pantalla».',
+  'Choose the home screen, the lock screen or both.': 'Elige la pantalla de inicio, la de bloqueo o ambas.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Tu navegador puede borrar las imágenes guardadas si falta espacio. Las copias descargadas se quedan en tu teléfono.',
 };

@@ -58,4 +58,14 @@ export const th_TH: Translations = {
   Background: 'พื้นหลัง',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'เบราว์เซอร์นี้แชร์รูปภาพไม่ได้ จึงดาวน์โหลดรูปภาพให้แทน',
+  'Link copied.': 'คัดลอกลิงก์แล้ว',
+  'Set it as your wallpaper': 'ตั้งเป็นวอลเปเปอร์ของคุณ',
+  'The picture is in your Downloads.': 'รูปภาพอยู่ในโฟลเดอร์ดาวน์โหลดของคุณ',
+  'Open it in your Gallery or Files app.': 'เปิดรูปในแอปแกลเลอรีหรือแอปไฟล์',
+  'Open its menu and choose “Set as wallpaper”.': 'เปิดเมนูแล้วเลือก “ตั้งเป็นวอลเปเปอร์”',
+  'Choose the home screen, the lock screen or both.': 'เลือกหน้าจอหลัก หน้าจอล็อก หรือทั้งสองอย่าง',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'เบราว์เซอร์อาจลบรูปที่บันทึกไว้เมื่อพื้นที่เหลือน้อย ส่วนสำเนาที่ดาวน์โหลดแล้วจะยังอยู่ในโทรศัพท์ของคุณ',
 };

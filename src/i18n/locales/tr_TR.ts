@@ -57,4 +57,14 @@ export const tr_TR: Translations = {
   Background: 'Arka Plan',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Lütfen İnternet Bağlantınızı Kontrol Edin',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Bu tarayıcı resim paylaşamıyor, bu yüzden resim indirildi.',
+  'Link copied.': 'Bağlantı kopyalandı.',
+  'Set it as your wallpaper': 'Duvar kâğıdın yap',
+  'The picture is in your Downloads.': 'Resim İndirilenler klasöründe.',
+  'Open it in your Gallery or Files app.': 'Onu Galeri veya Dosyalar uygulamasında aç.',
+  'Open its menu and choose “Set as wallpaper”.': 'Menüsünü aç ve “Duvar kâğıdı olarak ayarla”yı seç.',
+  'Choose the home screen, the lock screen or both.': 'Ana ekranı, kilit ekranını ya da ikisini birden seç.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Tarayıcın yer azaldığında kaydedilen resimleri silebilir. İndirilen kopyalar telefonunda kalır.',
 };

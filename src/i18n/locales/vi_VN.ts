@@ -57,4 +57,14 @@ export const vi_VN: Translations = {
   Background: 'Nền',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Vui lòng kiểm tra kết nối Internet',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    'Trình duyệt này không chia sẻ được ảnh nên ảnh đã được tải xuống.',
+  'Link copied.': 'Đã sao chép liên kết.',
+  'Set it as your wallpaper': 'Đặt làm hình nền của bạn',
+  'The picture is in your Downloads.': 'Ảnh nằm trong mục Tải xuống của bạn.',
+  'Open it in your Gallery or Files app.': 'Mở ảnh trong ứng dụng Thư viện hoặc Tệp.',
+  'Open its menu and choose “Set as wallpaper”.': 'Mở menu của ảnh và chọn “Đặt làm hình nền”.',
+  'Choose the home screen, the lock screen or both.': 'Chọn màn hình chính, màn hình khóa hoặc cả hai.',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    'Trình duyệt có thể xóa ảnh đã lưu khi sắp hết dung lượng. Các bản đã tải xuống vẫn còn trên điện thoại của bạn.',
 };

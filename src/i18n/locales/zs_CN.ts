@@ -57,4 +57,14 @@ export const zs_CN: Translations = {
   Background: '背景',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': '请检查网络连接',
+  'This browser cannot share pictures, so the picture was downloaded.':
+    '此浏览器无法分享图片，因此已下载图片。',
+  'Link copied.': '链接已复制。',
+  'Set it as your wallpaper': '设为你的壁纸',
+  'The picture is in your Downloads.': '图片在你的“下载”文件夹中。',
+  'Open it in your Gallery or Files app.': '在图库或文件应用中打开它。',
+  'Open its menu and choose “Set as wallpaper”.': '打开它的菜单，选择“设为壁纸”。',
+  'Choose the home screen, the lock screen or both.': '选择主屏幕、锁定屏幕或两者。',
+  'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
+    '空间不足时，浏览器可能会清除已保存的图片。已下载的副本会保留在你的手机上。',
 };

@@ -17,6 +17,7 @@ import { NoConsentNeeded } from '../web/NoConsentNeeded';
 import { WebConnectivity } from '../web/WebConnectivity';
 
 export function setupWebAdsPlatform(): void {
+  // (`config.webAdNetwork` names the network that would serve here; none is supported yet.)
   setMobileAds(new NoAdNetwork());
   setConsentPlatform(new NoConsentNeeded());
   setConnectivity(new WebConnectivity());

@@ -26,6 +26,6 @@ export function installWebResultServices(win: Window = window): void {
   setShare(new PhoneShare());
   setWallpaper(new WebWallpaper());
   setReview(new WebReview(config.storeListingUrl, win));
-  setDownload(new BrowserDownload(win.document));
+  setDownload(new BrowserDownload(win.document, { nameByBytes: true }));
   setStoragePersistence(new WebStoragePersistence(() => win.navigator.storage));
 }

@@ -49,6 +49,7 @@ class LifecycleNotifier implements AppStateNotifier {
 }
 
 export class NoAdNetwork implements MobileAds {
+  readonly servesAds = false;
   readonly appStateNotifier = new LifecycleNotifier();
 
   async initialize(): Promise<InitializationStatus> {

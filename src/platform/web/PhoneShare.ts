@@ -7,27 +7,11 @@ import { tr } from '../../i18n/tr';
 import { browserDownload } from '../download';
 import { baseName, files } from '../files';
 import type { ShareFilesOptions, SharePort, ShareStatus } from '../share';
+import { nameForBytes, pictureType } from './pictureType';
 import { browserShare, canShareFiles, canShareText, copyText } from './webShare';
 
 export const SHARE_DOWNLOADED = 'This browser cannot share pictures, so the picture was downloaded.';
 export const LINK_COPIED = 'Link copied.';
-
-/** The type of a picture's bytes, and the extension a file of them carries. */
-export function pictureType(bytes: Uint8Array): { mime: string; ext: string } | null {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
-    return { mime: 'image/png', ext: '.png' };
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { mime: 'image/jpeg', ext: '.jpg' };
-  return null;
-}
-
-/** A file name that carries the extension of its bytes (same stem). */
-export function nameForBytes(name: string, bytes: Uint8Array): string {
-  const type = pictureType(bytes);
-  if (!type) return name;
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  return stem + type.ext;
-}
 
 export class PhoneShare implements SharePort {
   async shareFiles(paths: readonly string[], opts: ShareFilesOptions = {}): Promise<ShareStatus> {

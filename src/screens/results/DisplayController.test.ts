@@ -36,8 +36,7 @@ describe('downloadImage', () => {
     expect(await fs.readFile(path)).toEqual(PNG);
     expect(toasts()).toEqual([SAVED_TOAST]);
     await afterIdle();
-    // The copy handed to the phone is named for its PNG bytes; the gallery's file keeps its name.
-    expect(downloads).toEqual(['Flower_05301814072024.png']);
+    expect(downloads).toEqual(['Flower_05301814072024.jpg']);
   });
 
   test('a second save in the same second replaces the first; quiet saves show nothing', async () => {
@@ -76,7 +75,7 @@ describe('shareImage', () => {
       shareText: async () => 'success',
     });
     await new DisplayController(() => AT).shareImage(PNG, 1).catch(() => {});
-    expect(seen).toEqual([[`${TEMP_DIR}/Flower_05301814072024.png`]]);
+    expect(seen).toEqual([[`${TEMP_DIR}/Flower_05301814072024.jpg`]]);
     expect(await fs.list(TEMP_DIR)).toEqual([]);
     expect(await fs.exists(FLOWER_FOLDER)).toBe(false);
   });
@@ -119,12 +118,12 @@ describe('openWallPaper', () => {
 });
 
 describe('a platform that cannot set a wallpaper itself', () => {
-  test('saves once, downloads the PNG and shows the steps; asks no wallpaper and claims no success', async () => {
+  test('saves once, downloads the picture and shows the steps; asks no wallpaper and claims no success', async () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: asked });
     await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
     expect((await fs.list(FLOWER_FOLDER)).map((e) => e.name)).toEqual(['Flower_05301814072024.jpg']);
-    expect(downloads).toEqual(['Flower_05301814072024.png']);
+    expect(downloads).toEqual(['Flower_05301814072024.jpg']);
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     const sheet = overlayStack.value.at(-1);

@@ -8,7 +8,6 @@ import { sp } from '../../app/screen';
 import {
   creationFileName,
   filePrefix,
-  handedFileName,
   SAVE_ROOT,
   themeFolder,
   timeStamp,
@@ -17,7 +16,7 @@ import { whenIdle } from '../../creations/idle';
 import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { files, joinPath } from '../../platform/files';
+import { baseName, files, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
 import { openWallpaperSteps } from './WallpaperSteps';
@@ -81,7 +80,7 @@ export class DisplayController {
         }),
       );
       // The same picture also reaches the browser's own Downloads, once the toast is on screen.
-      whenIdle(() => browserDownload().download(handedFileName(name), bytes, 'image/png'));
+      whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
     }
     return path;
   }
@@ -91,7 +90,7 @@ export class DisplayController {
     const stamp = timeStamp(this.now());
     const fs = files();
     const dir = await fs.temporaryDirectory();
-    const path = joinPath(dir, handedFileName(`${filePrefix(themeFlag)}${stamp}.jpg`));
+    const path = joinPath(dir, `${filePrefix(themeFlag)}${stamp}.jpg`);
     await fs.writeFile(path, bytes);
     try {
       await share().shareFiles([path]);
@@ -107,7 +106,7 @@ export class DisplayController {
    */
   async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
     const path = await this.downloadImage(bytes, themeFlag, true);
-    browserDownload().download(handedFileName(path.slice(path.lastIndexOf('/') + 1)), bytes, 'image/png');
+    browserDownload().download(baseName(path), bytes, 'image/png');
     openWallpaperSteps(themeFlag, () => {
       this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
