@@ -21,6 +21,9 @@ export const PLACEHOLDER = 'Enter Your Text';
 /** The tag every new composition starts with (the second tag). */
 export const FIRST_TAG = 'assets/images/tag/2.png';
 
+/** Code units at the end of a name that hold its last character, however long (a family emoji). */
+const TAIL = 64;
+
 /** Decoration kinds a chooser tile can set. */
 export type DecorationKind = 'bow' | 'tag' | 'bouquet' | 'sparkle' | 'background';
 
@@ -199,13 +202,15 @@ export abstract class ComposerState {
     this.beginTyping();
     const before = this.typedText.value;
     this.typedText.value = before + text;
-    return before !== '' && graphemes(this.typedText.value).length === graphemes(before).length;
+    // Only the end of the name can join: a character is never longer than this tail.
+    const tail = before.slice(-TAIL);
+    return before !== '' && graphemes(tail + text).length === graphemes(tail).length;
   }
 
   /** The last character of the typed name; empty while the placeholder shows. */
   protected lastCharacter(): string {
     if (this.isPlaceholder()) return '';
-    return graphemes(this.typedText.value).pop() ?? '';
+    return graphemes(this.typedText.value.slice(-TAIL)).pop() ?? '';
   }
 
   /**
