@@ -128,6 +128,49 @@ describe('typing', () => {
     app.expectClean();
   });
 
+  test('a character no font draws is a blank bloom and stays in the text', async () => {
+    // Sunflowers: light ink on a dark head, so that ink in the bloom is easy to tell.
+    const app = await openComposer(1, 4);
+    /** Pixels of the character's colour about the middle of the (only) bloom, as shown. */
+    const inkInBloom = (text: string) =>
+      app.page.evaluate(async (t) => {
+        await window.__compose!.capture();
+        const l = window.__compose!.scene()!.layers.find((x) => x.name === 'letters')!;
+        const item = l.items[l.items.length - 1]!;
+        const c = document.querySelector<HTMLCanvasElement>('.route-top canvas[data-raster="letters"]')!;
+        const view = document.querySelector('.route-top .preview')!.getBoundingClientRect();
+        const r = c.getBoundingClientRect();
+        const k = c.width / r.width;
+        const cx = view.left + l.origin.left + item.box.x + item.box.width / 2 - r.left;
+        const cy = view.top + l.origin.top + item.box.y + (item.box.height * 84) / 630 - r.top;
+        const half = 10;
+        const d = c
+          .getContext('2d')!
+          .getImageData(
+            Math.round((cx - half) * k),
+            Math.round((cy - half) * k),
+            2 * half * k,
+            2 * half * k,
+          ).data;
+        let ink = 0;
+        for (let i = 0; i < d.length; i += 4)
+          if (d[i]! > 235 && d[i + 1]! > 215 && d[i + 2]! > 140 && d[i + 2]! < 200) ink++;
+        return { ink, text: t };
+      }, text);
+    const inked = [];
+    for (const text of ['\u{10FFFD}', '\u{F0001}', 'ж']) {
+      await paste(app, text);
+      await expectSpelledOut(app, text);
+      await app.settled();
+      inked.push((await inkInBloom(text)).ink);
+      await deleteAll(app, text);
+    }
+    expect(inked[0]).toBe(0);
+    expect(inked[1]).toBe(0);
+    expect(inked[2]).toBeGreaterThan(40);
+    app.expectClean();
+  });
+
   test('keyboard only: Tab to the composer, type, Enter reaches the result screen', async () => {
     const app = await openApp({ prefs: { isFirstTime: true }, deviceConfig: NO_ADS });
     await app.waitForRoute('home', 30_000);
