@@ -36,6 +36,16 @@ export function contentSecurityPolicy(opts: { firebase: boolean }): string {
   ].join('; ');
 }
 
+/**
+ * The headers a host sends with every file of the app (README, "Serving and deploying the web build"); `vite preview` sends
+ * them. The policy of the page's own meta element cannot say who may frame the page: this one does
+ * (only the app itself, which shows its privacy policy in a frame).
+ */
+export const DEPLOYMENT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
 /** Puts the policy in the built page's head (the dev server's module graph is left alone). */
 function cspMeta(firebase: boolean): Plugin {
   return {
@@ -323,8 +333,11 @@ export default defineConfig(({ mode }) => {
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [/\/assets\//],
     cleanupOutdatedCaches: true,
+    // The first worker serves the page that installed it at once. A new version's worker waits
+    // beside the running one, which keeps serving the open pages every file of their version,
+    // until the user restarts into it (the app posts SKIP_WAITING to it).
     clientsClaim: true,
-    skipWaiting: true,
+    skipWaiting: false,
     runtimeCaching: [
       {
         // Pictures, the video and the pages under assets/: from the cache once fetched, as long as
@@ -399,7 +412,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         // The worker is registered by a generated script file, not an inline one (the policy forbids those).
         injectRegister: 'script-defer',
-        registerType: 'autoUpdate',
+        registerType: 'prompt',
         includeAssets: [],
         includeManifestIcons: false,
         manifest: {
@@ -450,6 +463,6 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
     },
     server: { host: '127.0.0.1' },
-    preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', headers: DEPLOYMENT_HEADERS },
   };
 });

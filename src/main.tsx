@@ -6,6 +6,7 @@ import { Lazy, lazyModule } from './app/lazyScreen';
 import { printLog } from './app/log';
 import { nextTask } from './app/nextTask';
 import { PhoneFrame, presetScreenSize, useFrame } from './app/PhoneFrame';
+import { installMissingCodeReload } from './app/reload';
 import { installEscapeBack, installHistoryGuard } from './app/systemBack';
 import { loadLocale } from './i18n/tr';
 import { fontStack } from './kit/KitTextStyle';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
   setupPlatform();
   installHistoryGuard();
   installEscapeBack();
+  installMissingCodeReload();
   followPageVisibility();
   // The entry's own evaluation and the platform's binding end this task; the start-up values are
   // read in the next.

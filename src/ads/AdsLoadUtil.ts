@@ -7,7 +7,7 @@ import { AdsSplashUtils } from './AdsSplashUtils';
 import { AdsVariable } from './AdsVariable';
 import { FollowUp, loadInterstitial, once, release, runAction, showAd } from './adCalls';
 import { processAppOpenAdManager } from './appOpenProcess';
-import { appInBackground, FullScreenTurn } from './FullScreenTurn';
+import { appInBackground, FullScreenTurn, whenInForeground } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';
 import { errorText, showLog } from './showLog';
 
@@ -33,8 +33,8 @@ export class AdsLoadUtil {
   /**
    * Runs the preload step, then the splash advertisement; `leave` runs once: 1 s after the
    * interstitial's impression or at its dismissal, whichever comes first, at once when it fails to
-   * show or is skipped (another full-screen advertisement is up, or the app is in the background),
-   * 3 s after a failed load.
+   * show or is skipped because another full-screen advertisement is up, on the return to the
+   * foreground when it is skipped because the app is in the background, 3 s after a failed load.
    */
   async loadInterSplash(
     preload: () => void | Promise<void>,
@@ -77,12 +77,14 @@ export class AdsLoadUtil {
         this.splashInterAd = ad;
         setTimeout(() => {
           if (!turn.held || appInBackground()) {
+            const background = turn.held;
             showLog(
-              `InterSplash skipped: ${turn.held ? 'the app is in the background' : 'another full-screen ad is up'}.`,
+              `InterSplash skipped: ${background ? 'the app is in the background' : 'another full-screen ad is up'}.`,
             );
             release(ad);
             turn.end();
-            step.now();
+            if (background) whenInForeground(() => step.now());
+            else step.now();
             return;
           }
           turn.cover();
@@ -128,8 +130,9 @@ export class AdsLoadUtil {
   /**
    * Shows the common interstitial. `followUp` runs once: 1 s after the impression or at the
    * dismissal, whichever comes first; at once when none is ready, when it fails to show, or when it
-   * is skipped because another full-screen advertisement is up or the app is in the background (a
-   * skipped advertisement stays loaded for the next use). `turn` is the caller's, taken when its
+   * is skipped because another full-screen advertisement is up; on the return to the foreground when
+   * it is skipped because the app is in the background (a skipped advertisement stays loaded for the
+   * next use). `turn` is the caller's, taken when its
    * overlay went up; without one the call takes its own.
    */
   async showInterCommon(
@@ -145,14 +148,15 @@ export class AdsLoadUtil {
       step.now();
       return;
     }
-    if (!turn?.held || appInBackground()) {
-      showLog(
-        turn
-          ? 'InterCommon skipped: the app is in the background.'
-          : 'InterCommon skipped: another full-screen ad is up.',
-      );
-      turn?.end();
+    if (!turn?.held) {
+      showLog('InterCommon skipped: another full-screen ad is up.');
       step.now();
+      return;
+    }
+    if (appInBackground()) {
+      showLog('InterCommon skipped: the app is in the background.');
+      turn.end();
+      whenInForeground(() => step.now());
       return;
     }
     ad.fullScreenContentCallback = {

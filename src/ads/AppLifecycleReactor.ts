@@ -2,6 +2,7 @@
 import { type AppStateEvent, mobileAds } from '../platform/ads';
 import { AdsVariable } from './AdsVariable';
 import type { AppOpenAdManager } from './AppOpenAdManager';
+import { runHeldSteps } from './FullScreenTurn';
 import { errorText, showLog } from './showLog';
 
 export class AppLifecycleReactor {
@@ -19,6 +20,8 @@ export class AppLifecycleReactor {
 
   onAppStateChanged(state: AppStateEvent): void {
     if (state !== 'foreground') return;
+    // What an advertisement skipped in the background held back comes before the resume rule.
+    runHeldSteps();
     this.appOpenAdManager.loadResumeIfNeeded();
     void this.appOpenAdManager.showAdIfAvailable(AdsVariable.Tavn_appOpenAds);
   }

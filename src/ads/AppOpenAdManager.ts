@@ -6,7 +6,7 @@ import { type FullScreenAd, NO_AD_UNIT } from '../platform/ads';
 import { AdsVariable } from './AdsVariable';
 import { loadAppOpen, once, release, showAd } from './adCalls';
 import { pushEmptyScreen } from './EmptyScreen';
-import { appInBackground, FullScreenTurn } from './FullScreenTurn';
+import { appInBackground, FullScreenTurn, whenInForeground } from './FullScreenTurn';
 import { nativeFlags } from './nativeFlags';
 import { showLog } from './showLog';
 
@@ -78,13 +78,14 @@ export class AppOpenAdManager {
       showLog('Tried to show ad while already showing an ad.');
       return;
     }
-    if (FullScreenTurn.taken()) {
-      showLog('Tried to show ad while another full-screen ad is up or on its way.');
-      return;
-    }
+    // The age comes before the turn: an old advertisement is replaced even while another one is up.
     if (this.isExpired(Date.now())) {
       showLog('Maybe not showing ad due to cache time.');
       await this.loadAd(adUnit);
+      return;
+    }
+    if (FullScreenTurn.taken()) {
+      showLog('Tried to show ad while another full-screen ad is up or on its way.');
       return;
     }
     const turn = FullScreenTurn.take('resume');
@@ -120,7 +121,8 @@ export class AppOpenAdManager {
 
   /**
    * The splash app-open advertisement: the leave step runs once it is shown, has failed, or is
-   * skipped (another full-screen advertisement is up, or the app is in the background).
+   * skipped because another full-screen advertisement is up; when it is skipped because the app is
+   * in the background, on the return to the foreground.
    */
   async loadSplash(adUnit: string, leave: () => void): Promise<void> {
     const leaveOnce = once(leave);
@@ -153,20 +155,21 @@ export class AppOpenAdManager {
       turn?.end();
       return;
     }
-    const failed = (a: FullScreenAd) => {
+    const failed = (a: FullScreenAd, next: () => void = leave) => {
       release(a);
       if (AdsVariable.appOpenSplashAd === a) AdsVariable.appOpenSplashAd = null;
       turn?.end();
       this.loadResumeIfNeeded();
-      leave();
+      next();
     };
-    if (!turn?.held || appInBackground()) {
-      showLog(
-        turn
-          ? 'AppOpenSplash skipped: the app is in the background.'
-          : 'AppOpenSplash skipped: another full-screen ad is up.',
-      );
+    if (!turn?.held) {
+      showLog('AppOpenSplash skipped: another full-screen ad is up.');
       failed(ad);
+      return;
+    }
+    if (appInBackground()) {
+      showLog('AppOpenSplash skipped: the app is in the background.');
+      failed(ad, () => whenInForeground(leave));
       return;
     }
     const page = new BlackPage();

@@ -152,44 +152,97 @@ describe('one full-screen advertisement at a time', () => {
   });
 });
 
-describe('no full-screen advertisement in the background', () => {
-  test('an overlay that ends in the background: no interstitial, the screen opens, the return shows the resume ad', async () => {
-    const opened: string[] = [];
-    countedTap(opened, 'gallery');
+describe('no full-screen advertisement in the background; its step waits for the return', () => {
+  /** The step records what the screen showed when it ran: it must come before the resume ad. */
+  function recorder() {
+    const ran: unknown[][] = [];
+    return { ran, step: () => ran.push(shows()) };
+  }
+
+  async function backAndForth(): Promise<void> {
+    await leaveApp();
+    await returnToApp();
+  }
+
+  test('an overlay that ends in the background: no interstitial; the screen opens on the return, before the resume ad', async () => {
+    const { ran, step } = recorder();
+    AdsVariable.interClickCount = 0;
+    countedInterstitial(step);
     await vi.advanceTimersByTimeAsync(500);
     await leaveApp();
-    await vi.advanceTimersByTimeAsync(1500);
-    expect(opened).toEqual(['gallery']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([]);
     expect(shows()).toEqual([]);
     expect(AdsLoadUtil.commonInterAd).not.toBeNull();
     await returnToApp();
+    expect(ran).toEqual([[]]);
     expect(shows()).toEqual(['appOpen']);
+    closeTopSurface();
+    await backAndForth();
+    expect(ran).toHaveLength(1);
   });
 
-  test('a splash interstitial that loads in the background is not shown; the splash is left at once', async () => {
-    const leave = vi.fn();
-    await new AdsLoadUtil().loadInterSplash(() => {}, leave, INTER);
+  test('a splash interstitial that loads in the background is not shown; the splash is left on the return, once', async () => {
+    const { ran, step } = recorder();
+    await new AdsLoadUtil().loadInterSplash(() => {}, step, INTER);
     await leaveApp();
-    await vi.advanceTimersByTimeAsync(110);
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(shows()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ran).toEqual([]);
     await returnToApp();
+    expect(ran).toEqual([[]]);
     expect(shows()).toEqual(['appOpen']);
+    closeTopSurface();
+    await backAndForth();
+    expect(ran).toHaveLength(1);
   });
 
-  test('a splash app-open advertisement that loads in the background is not shown; the splash is left at once', async () => {
+  test('a splash app-open advertisement that loads in the background is not shown; the splash is left on the return, once', async () => {
     AdsVariable.Tavn_appOpenSplash = OPEN;
     AdsVariable.appOpenAd = null;
-    const leave = vi.fn();
-    await new AdsLoadUtil().loadInterSplash(() => {}, leave, INTER);
+    const { ran, step } = recorder();
+    await new AdsLoadUtil().loadInterSplash(() => {}, step, INTER);
     await leaveApp();
     await vi.advanceTimersByTimeAsync(110);
-    expect(leave).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual([]);
     expect(shows()).toEqual([]);
     expect(AdsVariable.appOpenSplashAd).toBeNull();
-    // The resume loader was started in its place.
+    // The resume loader was started in its place; its advertisement follows the step on the return.
     await vi.advanceTimersByTimeAsync(110);
     expect(AdsVariable.appOpenAd).not.toBeNull();
+    await returnToApp();
+    expect(ran).toEqual([[]]);
+    expect(shows()).toEqual(['appOpen']);
+    closeTopSurface();
+    await backAndForth();
+    expect(ran).toHaveLength(1);
+  });
+
+  test('a Download whose advertisement was skipped in the background saves on the return, once', async () => {
+    const { ran, step } = recorder();
+    const turn = FullScreenTurn.take('common');
+    await leaveApp();
+    await new AdsLoadUtil().showInterCommon(() => {}, step, turn);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(ran).toEqual([]);
+    expect(FullScreenTurn.taken()).toBe(false);
+    await returnToApp();
+    await backAndForth();
+    expect(ran).toEqual([[]]);
+  });
+});
+
+describe('the age of the resume advertisement comes before the turn', () => {
+  test('an expired one is reloaded on a return while another advertisement holds the turn', async () => {
+    const before = events('adLoad').filter((e) => e.format === 'appOpen').length;
+    const old = AdsVariable.appOpenAd;
+    await vi.advanceTimersByTimeAsync(4 * 3600_000 + 60_000);
+    FullScreenTurn.take('common');
+    await leaveApp();
+    await returnToApp();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events('adLoad').filter((e) => e.format === 'appOpen')).toHaveLength(before + 1);
+    expect(AdsVariable.appOpenAd).not.toBe(old);
+    expect(shows()).toEqual([]);
   });
 });
 

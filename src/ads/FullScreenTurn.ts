@@ -3,7 +3,7 @@
 // of a resume advertisement) and gives it back once that advertisement has closed, failed or been
 // skipped. While the turn is held no other full-screen advertisement is shown. Confirmations that
 // would appear under an advertisement on screen wait until it has closed.
-import { appState } from '../platform/lifecycle';
+import { appState, onAppStateChange } from '../platform/lifecycle';
 import { AdsVariable } from './AdsVariable';
 import { runAction } from './adCalls';
 
@@ -57,3 +57,24 @@ export class FullScreenTurn {
 export function appInBackground(): boolean {
   return appState.value === 'background';
 }
+
+const heldForForeground: Array<() => void> = [];
+
+/**
+ * The step after an advertisement that was skipped because the app is in the background: it runs
+ * when the app is back in the foreground, so the screen it opens opens in sight.
+ */
+export function whenInForeground(fn: () => void): void {
+  if (appInBackground()) heldForForeground.push(fn);
+  else void runAction(fn);
+}
+
+/** Runs, once each and in order, the steps held over a background. */
+export function runHeldSteps(): void {
+  for (const fn of heldForForeground.splice(0)) void runAction(fn);
+}
+
+// The resume rule runs them first (see AppLifecycleReactor); this covers a process without one.
+onAppStateChange((s) => {
+  if (s === 'foreground') runHeldSteps();
+});

@@ -101,7 +101,12 @@ export function OverlayHost() {
       <div class="message-bars" role="status" aria-live="polite">
         {messageBars.value.map((m) => (
           <div key={m.id} class="message-bar" style={{ background: m.backgroundColor, color: m.textColor }}>
-            {m.text}
+            <span class="message-bar-text">{m.text}</span>
+            {m.action && (
+              <button type="button" class="message-bar-action" onClick={m.action.onTap}>
+                {m.action.label}
+              </button>
+            )}
           </div>
         ))}
       </div>

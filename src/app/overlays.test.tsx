@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, test } from 'vitest';
-import { overlayStack, showDialog } from './overlays';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { overlayStack, showDialog, showMessageBar } from './overlays';
 import { OverlayHost } from './StackView';
 
 afterEach(() => {
@@ -91,5 +91,28 @@ describe('the click of the opening tap', () => {
     if (downInside) pointer(button, 'pointerdown');
     click(button, detail);
     expect(taps).toEqual(expected);
+  });
+});
+
+describe('message bars', () => {
+  test("a bar's action runs once and closes it; a bar goes by itself after its time", () => {
+    vi.useFakeTimers();
+    const root = mount();
+    const tapped = vi.fn();
+    const bars = () => [...root.querySelectorAll('.message-bar')].map((b) => b.textContent);
+    act(() => showMessageBar({ text: 'New', durationMs: 8000, action: { label: 'Go', onTap: tapped } }));
+    act(() => {
+      vi.advanceTimersByTime(7000);
+    });
+    expect(bars()).toEqual(['NewGo']);
+    act(() => (root.querySelector('.message-bar-action') as HTMLButtonElement).click());
+    expect(tapped).toHaveBeenCalledOnce();
+    expect(bars()).toEqual([]);
+    act(() => showMessageBar({ text: 'Later' }));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(bars()).toEqual([]);
+    vi.useRealTimers();
   });
 });

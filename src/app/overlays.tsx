@@ -39,6 +39,13 @@ export interface MessageBarEntry {
   text: string;
   backgroundColor: string;
   textColor: string;
+  action?: MessageBarAction;
+}
+
+/** A button at the end of a message bar; a tap runs it and closes the bar. */
+export interface MessageBarAction {
+  label: string;
+  onTap: () => void;
 }
 
 export const overlayStack = signal<readonly OverlayEntry[]>([]);
@@ -159,19 +166,33 @@ export interface MessageBarOptions {
   backgroundColor?: string;
   textColor?: string;
   durationMs?: number;
+  action?: MessageBarAction;
 }
 
 /** A message bar along the bottom of the screen (a snack bar), one at a time. */
 export function showMessageBar(opts: MessageBarOptions): void {
+  const close = () => {
+    messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
+  };
+  const action = opts.action;
   const entry: MessageBarEntry = {
     id: nextId++,
     text: opts.text,
     backgroundColor: opts.backgroundColor ?? '#323232',
     textColor: opts.textColor ?? '#FFFFFF',
+    ...(action
+      ? {
+          action: {
+            label: action.label,
+            onTap: () => {
+              close();
+              action.onTap();
+            },
+          },
+        }
+      : {}),
   };
   messageBars.value = [entry];
-  logEvent({ type: 'messageBar', text: entry.text });
-  setTimeout(() => {
-    messageBars.value = messageBars.value.filter((m) => m.id !== entry.id);
-  }, opts.durationMs ?? 4000);
+  logEvent({ type: 'messageBar', text: entry.text, ...(action ? { action: action.label } : {}) });
+  setTimeout(close, opts.durationMs ?? 4000);
 }

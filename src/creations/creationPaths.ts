@@ -35,6 +35,10 @@ export function timeStamp(d: Date): string {
   );
 }
 
-export function creationFileName(themeFlag: number, d: Date): string {
-  return `${filePrefix(themeFlag)}${timeStamp(d)}.jpg`;
+/**
+ * The file name of a picture saved at `d`; the `n`th name of that second (from 2 on) carries "_n"
+ * before ".jpg", so that a second save within the same second does not replace the first.
+ */
+export function creationFileName(themeFlag: number, d: Date, n = 1): string {
+  return `${filePrefix(themeFlag)}${timeStamp(d)}${n > 1 ? `_${n}` : ''}.jpg`;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { LOCALE_KEYS, LocalString, TEXT_KEYS } from './LocalString';
+import { installTranslations, translate } from './tr';
 
 const table = new LocalString().keys;
 
@@ -33,6 +34,7 @@ describe('LocalString', () => {
 
   test('keeps the 51 English texts of the table first and in order, typos included; every text once', () => {
     expect(TEXT_KEYS.length).toBeGreaterThanOrEqual(51);
+    expect(TEXT_KEYS[0]).toBe('Blossompad');
     expect(TEXT_KEYS[50]).toBe('Please Check Your Internet Connection');
     expect(new Set(TEXT_KEYS).size).toBe(TEXT_KEYS.length);
     expect(TEXT_KEYS[23]).toBe(
@@ -50,8 +52,31 @@ describe('LocalString', () => {
     }
   });
 
-  test('en_US maps every text to itself', () => {
-    expect(Object.entries(table.en_US!).every(([k, v]) => k === v)).toBe(true);
+  const MENDED: ReadonlyArray<readonly [string, string]> = [
+    ['Both Screen', 'Both Screens'],
+    [
+      'Once you delete you will not able to recover it anymore.Do you really want to delete this file?',
+      'Once you delete you will not be able to recover it anymore. Do you really want to delete this file?',
+    ],
+    [
+      'You are looking for a new trend petalscript wallpaper that you can use and can get rid rid of finding new one everyday.',
+      'You are looking for a new trend petalscript wallpaper that you can use and can get rid of finding new one everyday.',
+    ],
+  ];
+
+  test('en_US maps every text to itself but for the typos of three keys, which show mended', () => {
+    const mended = new Map(MENDED);
+    for (const [k, v] of Object.entries(table.en_US!)) expect(v, k).toBe(mended.get(k) ?? k);
+    expect(Object.keys(table.en_US!)).toEqual(expect.arrayContaining(MENDED.map(([k]) => k)));
+  });
+
+  test.each(MENDED)('the mended English of %j is shown also where a lookup finds no text', (key, shown) => {
+    installTranslations(new LocalString());
+    expect(translate(key, null)).toBe(shown);
+    expect(translate(key, { languageCode: 'xx', countryCode: 'XX' })).toBe(shown);
+    // Other languages keep their own text for the unchanged key.
+    expect(translate(key, { languageCode: 'ru', countryCode: 'RU' })).toBe(table.ru_RU![key]);
+    expect(table.ru_RU![key]).not.toBe(shown);
   });
 
   test.each([
@@ -76,8 +101,9 @@ describe('LocalString', () => {
   });
 
   test('every locale but English translates the long intro and dialog sentences', () => {
+    // The table's four long sentences, and every longer text added since.
     const sentences = TEXT_KEYS.filter((k) => k.length > 60);
-    expect(sentences.length).toBeGreaterThanOrEqual(4);
+    expect(sentences.slice(0, 4).map((k) => TEXT_KEYS.indexOf(k))).toEqual([23, 30, 31, 32]);
     for (const locale of LOCALES_IN_ORDER.slice(1)) {
       for (const s of sentences) expect(table[locale]![s], `${locale}: ${s}`).not.toBe(s);
     }

@@ -24,13 +24,16 @@ import { zs_CN } from './locales/zs_CN';
 /** The English texts that have a translation, in table order. */
 export { TEXT_KEYS } from './textKeys';
 
-import { TEXT_KEYS } from './textKeys';
+import { englishShown, TEXT_KEYS } from './textKeys';
 
 export type { TextKey, Translations } from './textKeys';
 
 import type { TextKey, Translations } from './textKeys';
 
-const english: Translations = Object.fromEntries(TEXT_KEYS.map((k) => [k, k])) as Record<TextKey, string>;
+const english: Translations = Object.fromEntries(TEXT_KEYS.map((k) => [k, englishShown(k)])) as Record<
+  TextKey,
+  string
+>;
 
 /** The locales in table order. */
 const LOCALES: readonly (readonly [string, Translations])[] = [

@@ -61,6 +61,10 @@ describe('document language', () => {
     ['hi', 'hi'],
     ['ko', 'ko'],
     ['??', 'en'],
+    // Stored codes that name members every object inherits.
+    ['__proto__', 'en'],
+    ['constructor', 'en'],
+    ['toString', 'en'],
   ])('the table code "%s" is the tag "%s"', (languageCode, tag) => {
     expect(languageTag({ languageCode, countryCode: 'XX' })).toBe(tag);
   });

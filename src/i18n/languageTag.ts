@@ -17,8 +17,8 @@ const TAGS: Readonly<Record<string, string>> = {
 /** The BCP 47 tag for a locale of the table; English when there is none. */
 export function languageTag(loc: Locale | null): string {
   if (!loc) return 'en';
-  const mapped = TAGS[loc.languageCode];
-  if (mapped) return mapped;
+  // A stored code is looked up among the table's own entries only ("__proto__" is no entry).
+  if (Object.hasOwn(TAGS, loc.languageCode)) return TAGS[loc.languageCode]!;
   // The other codes of the table are ISO 639-1 already ("en", "hi", "ar", "ko" ...).
   return /^[a-z]{2,3}$/.test(loc.languageCode) ? loc.languageCode : 'en';
 }

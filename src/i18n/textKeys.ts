@@ -54,6 +54,12 @@ export const TEXT_KEYS = [
   'Background',
   'RUZ Edozuvid',
   'Please Check Your Internet Connection',
+  'A new version is ready.',
+  'Restart',
+  "Your choices can't be kept in this browser: they last until you close the app.",
+  'This browser keeps your pictures only until you close the app.',
+  'The picture was not saved. Try again or share it.',
+  'This creation was deleted elsewhere.',
   'This browser cannot share pictures, so the picture was downloaded.',
   'Link copied.',
   'Set it as your wallpaper',
@@ -66,6 +72,27 @@ export const TEXT_KEYS = [
 
 /** One English text of the table. */
 export type TextKey = (typeof TEXT_KEYS)[number];
+
+/**
+ * The English shown for keys that carry a plain typo. The keys stay as they are (every locale's
+ * texts are found by them); only the English on screen is mended.
+ */
+const MENDED_ENGLISH: ReadonlyMap<string, string> = new Map([
+  ['Both Screen', 'Both Screens'],
+  [
+    'Once you delete you will not able to recover it anymore.Do you really want to delete this file?',
+    'Once you delete you will not be able to recover it anymore. Do you really want to delete this file?',
+  ],
+  [
+    'You are looking for a new trend petalscript wallpaper that you can use and can get rid rid of finding new one everyday.',
+    'You are looking for a new trend petalscript wallpaper that you can use and can get rid of finding new one everyday.',
+  ],
+]);
+
+/** The English shown for a text: the text itself, or its mended form. */
+export function englishShown(text: string): string {
+  return MENDED_ENGLISH.get(text) ?? text;
+}
 
 /** The texts of one locale: every key, in the locale's language (a text may equal its key). */
 export type Translations = Readonly<Record<TextKey, string>>;

@@ -3,7 +3,7 @@
 // locale changes or its texts arrive. Each locale's texts are their own small module, loaded when
 // that locale is set, so the first screen carries only the language it shows.
 import { signal } from '@preact/signals';
-import { LOCALE_KEYS, TEXT_KEYS } from './textKeys';
+import { englishShown, LOCALE_KEYS, TEXT_KEYS } from './textKeys';
 
 export interface Locale {
   languageCode: string;
@@ -17,7 +17,7 @@ export const locale = signal<Locale | null>(null);
 /** Bumped whenever texts join the table, so lookups made while they loaded run again. */
 const tableVersion = signal(0);
 
-const english = Object.fromEntries(TEXT_KEYS.map((k) => [k, k]));
+const english = Object.fromEntries(TEXT_KEYS.map((k) => [k, englishShown(k)]));
 let table: Table = { en_US: english };
 /** The accessible names of picture-only controls, by locale key (see ./accessibleNames). */
 let names: Table = {};
@@ -113,8 +113,8 @@ function lookUp(source: Table, text: string, loc: Locale): string | undefined {
 
 /** Looks a text up under a locale by the four rules: exact locale, then same language, else itself. */
 export function translate(text: string, loc: Locale | null): string {
-  if (!loc) return text;
-  return lookUp(table, text, loc) ?? text;
+  if (!loc) return englishShown(text);
+  return lookUp(table, text, loc) ?? englishShown(text);
 }
 
 /**

@@ -99,9 +99,17 @@ export function baseName(path: string): string {
 }
 
 let current: FileSystemPort | null = null;
+let lasting = true;
 
-export function setFileSystem(fs: FileSystemPort): void {
+/** Serves the port; `lasts` is false for a storage whose files go when the page closes (memory). */
+export function setFileSystem(fs: FileSystemPort, lasts = true): void {
   current = fs;
+  lasting = lasts;
+}
+
+/** False when saved files last only until the page closes. */
+export function filesLast(): boolean {
+  return lasting;
 }
 
 export function files(): FileSystemPort {

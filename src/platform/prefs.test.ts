@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readStartupValues } from '../state/startup';
 import { MemoryPrefs } from './MemoryPrefs';
+import { getPrefs, prefsNotKept, setPrefsBackend } from './prefs';
 import { LocalPrefs } from './web/LocalPrefs';
 
 /** A Storage over a Map; `refuse` makes every call throw, as a blocked localStorage does. */
@@ -64,6 +65,53 @@ describe('LocalPrefs', () => {
     await expect(p.setString('languageCode', 'en')).resolves.toBe(false);
     expect(p.keys()).toEqual([]);
   });
+});
+
+/** A Storage that takes nothing more: every write throws as a full one does. */
+function fullStorage(entries: Record<string, string>): Storage {
+  const s = fakeStorage(entries);
+  s.setItem = () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+  return s;
+}
+
+describe('preferences that cannot be kept', () => {
+  test.each([
+    [
+      'a store that cannot be opened (blocked)',
+      () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      { isFirstTime: undefined },
+      true,
+    ],
+    [
+      'a full store',
+      () => new LocalPrefs(fullStorage({ 'prefs:isFirstTime': 'true' })),
+      { isFirstTime: true },
+      true,
+    ],
+    [
+      'a store that works',
+      () => new LocalPrefs(fakeStorage({ 'prefs:isFirstTime': 'true' })),
+      { isFirstTime: true },
+      false,
+    ],
+  ])(
+    '%s: the app reads and changes its choices all the same; whether they are kept is known',
+    async (_what, open, before, lost) => {
+      prefsNotKept.value = false;
+      setPrefsBackend(open);
+      const p = await getPrefs();
+      expect({ isFirstTime: p.getBool('isFirstTime') }).toEqual(before);
+      await expect(p.setString('languageCode', 'hi')).resolves.toBe(!lost);
+      await p.setInt('flowerSel', 2);
+      expect([p.getString('languageCode'), p.getInt('flowerSel')]).toEqual(['hi', 2]);
+      expect(p.keys()).toEqual(expect.arrayContaining(['languageCode', 'flowerSel']));
+      expect(prefsNotKept.value).toBe(lost);
+    },
+  );
 });
 
 describe('start-up values', () => {

@@ -8,8 +8,16 @@ export interface ShareFilesOptions {
   subject?: string;
 }
 
+/** A file that exists only in memory: its name and content. */
+export interface SharedBytes {
+  name: string;
+  bytes: Uint8Array;
+}
+
 export interface SharePort {
   shareFiles(paths: readonly string[], opts?: ShareFilesOptions): Promise<ShareStatus>;
+  /** Shares content that no storage could take as a file (where the sheet can take it so). */
+  shareBytes?(file: SharedBytes): Promise<ShareStatus>;
   shareText(text: string, subject?: string): Promise<ShareStatus>;
 }
 

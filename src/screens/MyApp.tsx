@@ -5,6 +5,7 @@ import { InputShield } from '../app/InputShield';
 import { OverlayHost, StackView } from '../app/StackView';
 import { followLocaleInDocument } from '../i18n/languageTag';
 import { setLocale } from '../i18n/tr';
+import { watchNotices } from './notices';
 import { go, type RouteSpec } from './routes';
 
 export const APP_TITLE = 'Petalscript RUZ Edozuvid';
@@ -21,6 +22,7 @@ export class MyApp {
     followLocaleInDocument(doc);
     setLocale(this.languageCode, this.countryCode);
     go.replaceAll(first);
+    watchNotices();
   }
 }
 

@@ -83,7 +83,8 @@ describe('full-screen test advertisements', () => {
 
   test.each([
     ['after its first second', 1500, ['fixture', 'empty'], ['fixture']],
-    ['within its first second (no screen is taken away)', 300, ['fixture'], ['fixture']],
+    // Not sooner: the advertisement takes no touch in its first half second.
+    ['within its first second (no screen is taken away)', 650, ['fixture'], ['fixture']],
   ])('a resume advertisement closed %s', async (_name, closeAfterMs, during, after) => {
     const o = await openFixture({ ads: { latencyMs: 20 } });
     await run(o, (f) => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import bundled from '../../src/platform/web/remoteSettings.json';
 import { type App, openApp, useBrowser } from './harness';
+import { AD_QUIET_MS } from './journeyHelpers';
 
 useBrowser();
 
@@ -16,6 +17,9 @@ function consoleLines(app: App): string[] {
 }
 
 async function closeAd(app: App): Promise<void> {
+  await adSurface(app.page).waitFor();
+  // The advertisement takes no touch in its first half second.
+  await app.page.waitForTimeout(AD_QUIET_MS);
   await adSurface(app.page).getByRole('button', { name: 'Close' }).tap();
   await adSurface(app.page).waitFor({ state: 'detached' });
 }

@@ -147,15 +147,17 @@ describe('one full-screen advertisement at a time', () => {
     app.expectClean();
   });
 
-  test('an overlay that ends while the app is away shows no advertisement; the return shows one', async () => {
+  test('an overlay that ends while the app is away shows no advertisement; the return opens its screen, then the resume ad', async () => {
     const app = await openHome();
     await app.tap(/^Flower /);
     await expect.poll(() => overlayUp(app)).toBe(true);
     await app.device('background');
     await app.page.waitForTimeout(2_500);
     expect(await shows(app)).toEqual([]);
-    expect(await app.route()).toBe('tryKeyboard');
+    // The screen opens where the person can see it: on the return.
+    expect(await app.route()).toBe('home');
     await app.device('foreground');
+    await expect.poll(() => app.route()).toBe('tryKeyboard');
     await expect.poll(() => shows(app)).toEqual(['appOpen']);
     await closeAd(app);
     expect(await app.route()).toBe('tryKeyboard');

@@ -57,10 +57,10 @@ describe('dialogs from a keyboard', () => {
       expect(f.inDialog).toBe(true);
       round.push(f.name);
     }
-    expect(round).toEqual(['Lock Screen', 'Both Screen', 'Home Screen', 'Lock Screen']);
+    expect(round).toEqual(['Lock Screen', 'Both Screens', 'Home Screen', 'Lock Screen']);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Shift+Tab');
-    expect(await focused(page)).toEqual({ name: 'Both Screen', inDialog: true });
+    expect(await focused(page)).toEqual({ name: 'Both Screens', inDialog: true });
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await expect.poll(() => focused(page)).toEqual({ name: 'Wallpaper', inDialog: false });

@@ -97,6 +97,9 @@ describe('gallery', () => {
     await fx.page.getByRole('button', { name: 'Delete', exact: true }).tap();
     const dialog = fx.dialog().filter({ hasText: 'Are you Sure?' });
     await dialog.waitFor();
+    expect(await dialog.locator('.results-dialog-text').textContent()).toBe(
+      'Once you delete you will not be able to recover it anymore. Do you really want to delete this file?',
+    );
     await fx.shot('viewer-delete-dialog');
     await fx.page.mouse.click(10, 10);
     await fx.page.evaluate(() => window.device?.back());

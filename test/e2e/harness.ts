@@ -25,6 +25,8 @@ export interface OpenOptions {
   testBuild?: boolean;
   /** Open the web build (the browser's own services, no simulated phone) instead of the device build. */
   web?: boolean;
+  /** Open the app another server serves (ending in "/"). */
+  serverUrl?: string;
 }
 
 export interface App {
@@ -127,7 +129,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const setConfig = async (c: Record<string, unknown>) => {
     await page.evaluate((cfg) => sessionStorage.setItem('__e2eDeviceConfig', JSON.stringify(cfg)), c);
   };
-  const base = opts.web ? webUrl() : opts.testBuild ? testBuildUrl() : baseUrl();
+  const base = opts.serverUrl ?? (opts.web ? webUrl() : opts.testBuild ? testBuildUrl() : baseUrl());
   const url = `${base}${opts.query ? `?${opts.query}` : ''}`;
   // The device config must be present before the app's script runs: go to a blank page of the same
   // origin first, store it, then load the app.

@@ -63,4 +63,53 @@ describe('the road of a creation', () => {
       app.expectClean();
     },
   );
+
+  test('Download, then Wallpaper on both screens: one file, one picture in the gallery', async () => {
+    const app = await openApp({
+      prefs: RETURNING,
+      deviceConfig: {
+        remoteSettings: remote({ Tavn_interPreLoad: '11' }),
+        permission: 'grant',
+        review: { available: false },
+      },
+    });
+    await app.waitForRoute('home');
+    await app.tap(/^Flower /);
+    await app.waitForRoute('tryKeyboard');
+    await app.tap('Try Keyboard');
+    await app.waitForRoute('blossompad');
+    for (const k of ['e', 'v', 'a']) await app.tap(k);
+    await app.tap('Done');
+    await app.waitForRoute('displayImage');
+    await app.page.waitForTimeout(600);
+    await app.tap('Download');
+    await expect
+      .poll(async () => (await app.logOf('toast')).map((t) => t.msg))
+      .toContain('Image Downloaded Successfully');
+    // Over a second later: a second write would carry a time stamp, and so a name, of its own.
+    await app.page.waitForTimeout(1100);
+    await app.tap('Wallpaper');
+    const choice = app.page.locator('.wallpaper-dialog');
+    await choice.waitFor();
+    expect(await choice.getByRole('button').allTextContents()).toEqual([
+      'Home Screen',
+      'Lock Screen',
+      'Both Screens',
+    ]);
+    await app.shot('journey-wallpaper-dialog-en');
+    await choice.getByRole('button', { name: 'Both Screens' }).tap();
+    await expect
+      .poll(async () => (await app.logOf('toast')).map((t) => t.msg))
+      .toContain('😊 Wallpaper applied successfully.');
+    const files = await app.device<Array<{ name: string }>>('listFiles', `${ROOT}/Flowers`);
+    expect(files.map((f) => f.name)).toEqual([expect.stringMatching(/^Flower_\d{14}\.jpg$/)]);
+
+    await app.tap('Back');
+    await app.waitForRoute('home');
+    await app.tap(/^My Creation /);
+    await app.waitForRoute('myCreation');
+    await expect.poll(() => app.button('Creation 1').getAttribute('data-file')).toBe(files[0]!.name);
+    expect(await app.page.locator('.gallery-cell').count()).toBe(1);
+    app.expectClean();
+  });
 });

@@ -6,10 +6,14 @@ import { LocalString } from '../../src/i18n/LocalString';
 import { installNames, installTranslations, translate, translateName } from '../../src/i18n/tr';
 import { type App, finger } from './harness';
 
-/** Waits for a full-screen test advertisement and closes it. */
+/** A full-screen advertisement takes no touch this soon after it appeared (with a margin). */
+export const AD_QUIET_MS = 600;
+
+/** Waits for a full-screen test advertisement and closes it, once it takes touches. */
 export async function closeAd(app: App, timeoutMs = 10_000): Promise<void> {
   const close = app.page.locator('.test-ad-page .test-ad-close');
   await close.waitFor({ state: 'visible', timeout: timeoutMs });
+  await app.page.waitForTimeout(AD_QUIET_MS);
   await close.tap();
   await close.waitFor({ state: 'detached', timeout: 5_000 });
 }

@@ -1,6 +1,6 @@
 // Labels that fit in every interface language: on home, the flower composer's tabs and the result
 // screen's buttons no label runs out of its box before it has shrunk to 70 % (then its ellipsis
-// cuts it); a screenshot of each for a look.
+// cuts it), and the composer's tabs share one size; a screenshot of each for a look.
 import { describe, expect, test } from 'vitest';
 import { LOCALE_KEYS } from '../../src/i18n/LocalString';
 import { overflowingLabels } from './axe';
@@ -35,6 +35,11 @@ describe('labels in the 19 languages', () => {
       await app.tap('a');
       await app.page.waitForTimeout(400);
       seen.composer = await overflowingLabels(app.page);
+      // The tabs' labels share one size, the smallest any of them needed.
+      const tabSizes = await app.page
+        .locator('.option-tab-text')
+        .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+      expect(new Set(tabSizes), lc).toEqual(new Set([tabSizes[0]]));
       await app.shot(`labels-composer-${lc}`);
       await app.tap(translateName('Done', loc));
       await app.waitForRoute('displayImage');

@@ -3,7 +3,7 @@
 // brings it back as it was, with the resume advertisement of a return to the foreground.
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { expectIntro, RETURNING, remote, stack } from './journeyHelpers';
+import { AD_QUIET_MS, expectIntro, RETURNING, remote, stack } from './journeyHelpers';
 
 useBrowser();
 
@@ -44,6 +44,7 @@ describe('leaving the app', () => {
     const ad = app.page.getByRole('dialog', { name: 'Test Ad' });
     await ad.waitFor();
     expect((await app.logOf('adShow')).map((e) => e.format)).toContain('appOpen');
+    await app.page.waitForTimeout(AD_QUIET_MS);
     await ad.getByRole('button', { name: 'Close' }).tap();
     await ad.waitFor({ state: 'detached' });
     await app.waitForRoute('home');

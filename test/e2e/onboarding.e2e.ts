@@ -24,6 +24,10 @@ describe('first run', () => {
     await app.shot('journey-intro-2-en');
     await swipe(app, -220);
     await expectIntro(app, 3, 'Done');
+    await app.text(/finding new one everyday/).waitFor();
+    expect(await app.text(/finding new one everyday/).textContent()).toBe(
+      'You are looking for a new trend petalscript wallpaper that you can use and can get rid of finding new one everyday.',
+    );
     await app.shot('journey-intro-3-en');
     // Swiping back makes the button read Next again; forward again and Done.
     await swipe(app, 220);

@@ -139,7 +139,8 @@ describe('pictures cached by revision', () => {
     expect(before).toEqual(pictures.map((p) => digest(join(ROOT, 'public', p))));
     await expect.poll(() => cached(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(pictures));
 
-    // The next build is served; the page's worker updates and takes over.
+    // The next build is served; the page's worker updates, waits, and takes over when told to (as
+    // the app's Restart tells it).
     served = BUILD_B;
     log.length = 0;
     await page.evaluate(async () => {
@@ -147,10 +148,15 @@ describe('pictures cached by revision', () => {
       if (!reg) throw new Error('no registration');
       const changed = new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
       await reg.update();
-      const late = new Promise((_, reject) =>
-        setTimeout(() => reject(new Error('no new worker took over')), 30_000),
-      );
-      await Promise.race([changed, late]);
+      const late = (what: string) =>
+        new Promise((_, reject) => setTimeout(() => reject(new Error(what)), 30_000));
+      const installed = new Promise<ServiceWorker>((resolve) => {
+        const check = () => (reg.waiting ? resolve(reg.waiting) : setTimeout(check, 50));
+        check();
+      });
+      const waiting = (await Promise.race([installed, late('no new worker installed')])) as ServiceWorker;
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      await Promise.race([changed, late('no new worker took over')]);
     });
     await expect.poll(() => cached(page), { timeout: 20_000 }).not.toContain(GONE);
     expect(await cached(page)).toEqual(expect.arrayContaining([KEPT, CHANGED]));

@@ -1,5 +1,6 @@
 // The result screen on a phone: save, permission refusals, wallpaper, share, back, and the mended
-// failures (a full storage, a share that cannot clean up).
+// failures (a full or refused storage, a storage that forgets, two saves in one second, a share that
+// cannot clean up).
 import { describe, expect, test } from 'vitest';
 import { useBrowser } from './harness';
 import {
@@ -95,29 +96,105 @@ describe('Download', () => {
     fx.expectClean();
   });
 
-  test('a full storage: no toast, the picture stays, the buttons keep working, no error', async () => {
-    const full = () => {
-      const w = window as unknown as { storageFull: boolean };
-      w.storageFull = true;
-      const write = FileSystemWritableFileStream.prototype.write;
-      FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, data) {
-        if (w.storageFull)
-          return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
-        return write.call(this, data);
-      };
+  /** Makes the storage refuse every write as a full one does, until `storageFull` is false. */
+  const full = () => {
+    const w = window as unknown as { storageFull: boolean };
+    w.storageFull = true;
+    const write = FileSystemWritableFileStream.prototype.write;
+    FileSystemWritableFileStream.prototype.write = function (this: FileSystemWritableFileStream, data) {
+      if (w.storageFull)
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      return write.call(this, data);
     };
-    const { fx } = await resultScreen({ permission: 'grant' }, 1, full);
+  };
+  /** The browser refuses its private file system (as it does when site data is blocked). */
+  const refused = () => {
+    StorageManager.prototype.getDirectory = () =>
+      Promise.reject(new DOMException('The request is not allowed.', 'SecurityError'));
+  };
+  const NOT_SAVED = 'The picture was not saved. Try again or share it.';
+
+  test.each([
+    ['a full storage', full],
+    ['a refused file system', refused],
+  ])('%s: it says the picture was not saved, the picture stays and can be shared', async (_what, init) => {
+    const { fx, bytes } = await resultScreen({ permission: 'grant' }, 1, init);
     await tap(fx, 'Download');
+    await fx.page.getByText(NOT_SAVED).waitFor();
     await pause();
-    expect(await toasts(fx)).toEqual([]);
+    await fx.shot(`results-not-saved-${init === full ? 'full' : 'refused'}`);
+    expect(await toasts(fx)).toEqual([[NOT_SAVED, '#F44336']]);
     expect(await fx.route()).toBe('displayImage');
     await expect(fx.page.locator('.results-picture').isVisible()).resolves.toBe(true);
+    await pause();
+    await tap(fx, 'Share');
+    await fx.page.locator('[data-sim="share-sheet"]').waitFor();
+    const [shared] = await fx.log('share');
+    expect(shared).toMatchObject({
+      size: bytes.length,
+      name: expect.stringMatching(/^Flower_\d{14}\.jpg$/),
+    });
+    await fx.page.evaluate(() => window.device?.back());
+    expect(await fx.route()).toBe('displayImage');
+    fx.expectClean();
+  });
+
+  test('a full storage that has room again: the next tap saves', async () => {
+    const { fx } = await resultScreen({ permission: 'grant' }, 1, full);
+    await tap(fx, 'Download');
+    await fx.page.getByText(NOT_SAVED).waitFor();
     expect(await fx.device('listFiles', FLOWERS)).toEqual([]);
+    await pause();
     await fx.page.evaluate(() => {
       (window as unknown as { storageFull: boolean }).storageFull = false;
     });
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(1);
+    fx.expectClean();
+  });
+
+  test('without a private file system: saved for this visit, and the first save says so, once', async () => {
+    const none = () => {
+      delete (StorageManager.prototype as { getDirectory?: unknown }).getDirectory;
+    };
+    const { fx } = await resultScreen({ permission: 'grant' }, 1, none);
+    const KEPT = 'This browser keeps your pictures only until you close the app.';
+    await tap(fx, 'Download');
+    await fx.page.getByText(KEPT).waitFor({ timeout: 10_000 });
+    await fx.shot('results-kept-until-closed');
+    await tap(fx, 'Download');
+    await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(2);
+    await fx.page.waitForTimeout(2500);
+    expect((await toasts(fx)).map(([msg]) => msg)).toEqual([
+      'Image Downloaded Successfully',
+      KEPT,
+      'Image Downloaded Successfully',
+    ]);
+    fx.expectClean();
+  });
+
+  test('two saves in one second: two files, the second with a suffix, each with the picture', async () => {
+    // Every time stamp falls in one second; the clock of the taps runs on.
+    const oneSecond = () => {
+      const Real = Date;
+      const at = new Real(2026, 0, 2, 10, 0, 0).getTime();
+      class Frozen extends Real {
+        constructor(...args: unknown[]) {
+          if (args.length === 0) super(at);
+          else super(...(args as [number]));
+        }
+      }
+      window.Date = Frozen as DateConstructor;
+    };
+    const { fx, bytes } = await resultScreen({ permission: 'grant' }, 1, oneSecond);
+    await tap(fx, 'Download');
+    await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(1);
+    await pause();
+    await tap(fx, 'Download');
+    await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(2);
+    const names = (await fx.device<Array<{ name: string }>>('listFiles', FLOWERS)).map((f) => f.name).sort();
+    expect(names).toEqual(['Flower_00001002012026.jpg', 'Flower_00001002012026_2.jpg']);
+    for (const n of names) expect(await fx.device('readFile', `${FLOWERS}/${n}`)).toEqual(bytes);
     fx.expectClean();
   });
 
@@ -139,7 +216,7 @@ describe('Download', () => {
 describe('Wallpaper', () => {
   test.each([
     [false, 'Lock Screen', 2, '😊 Wallpaper applied successfully.', '#4CAF50'],
-    [true, 'Both Screen', 3, '😢 Wallpaper could not be applied.', '#F44336'],
+    [true, 'Both Screens', 3, '😢 Wallpaper could not be applied.', '#F44336'],
   ])(
     'wallpaperFails %s: %s saves the file and asks for location %i',
     async (fails, choice, location, msg, bg) => {

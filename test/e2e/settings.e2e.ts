@@ -1,14 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { type App, openApp, useBrowser } from './harness';
-import { RETURNING, remote, selectedLanguages, stack, translate } from './journeyHelpers';
+import { RETURNING, remote, selectedLanguages, stack, translate, translateName } from './journeyHelpers';
 
 useBrowser();
 
 const GERMAN = { languageCode: 'gm', countryCode: 'DE' };
 
-async function openSettings(consent: Record<string, unknown>): Promise<App> {
+async function openSettings(
+  consent: Record<string, unknown>,
+  prefs: Record<string, unknown> = RETURNING,
+): Promise<App> {
   const app = await openApp({
-    prefs: RETURNING,
+    prefs,
     deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }), consent },
   });
   await app.waitForRoute('home');
@@ -17,12 +20,22 @@ async function openSettings(consent: Record<string, unknown>): Promise<App> {
     .poll(async () => (await app.logOf('consentUpdate')).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
   await app.page.waitForTimeout(400);
-  await app.tap('More');
+  const loc = prefs.languageCode
+    ? { languageCode: String(prefs.languageCode), countryCode: String(prefs.countryCode) }
+    : null;
+  await app.tap(loc ? translateName('More', loc) : 'More');
   await app.waitForRoute('settings');
   return app;
 }
 
 const ROWS = ['Choose Language', 'Rate App', 'Privacy Policy', 'Share App'];
+
+/** The drawn font size of each row's text, in screen order. */
+function rowTextSizes(app: App): Promise<string[]> {
+  return app.page
+    .locator('.settings-rows .kit-text > span')
+    .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontSize));
+}
 
 describe('settings', () => {
   test.each([
@@ -111,6 +124,30 @@ describe('settings', () => {
     expect(await app.button(translate('Share App', GERMAN)).count()).toBe(1);
     await app.settled();
     await app.shot('journey-settings-de');
+    app.expectClean();
+  });
+
+  test('in Russian, the row whose text must shrink makes every row that small', async () => {
+    const app = await openSettings(
+      { formAvailable: true },
+      { ...RETURNING, languageCode: 'ru', countryCode: 'RU' },
+    );
+    const russian = { languageCode: 'ru', countryCode: 'RU' };
+    await expect
+      .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents(), {
+        timeout: 5_000,
+      })
+      .toEqual([...ROWS, 'GDPR'].map((r) => translate(r, russian)));
+    await app.settled();
+    const full = await app.page
+      .locator('.settings-rows .kit-text')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontSize);
+    const sizes = await rowTextSizes(app);
+    // "Политика конфиденциальности" needs a smaller size than its box gives; all rows take it.
+    expect(new Set(sizes)).toEqual(new Set([sizes[0]]));
+    expect(Number.parseFloat(sizes[0]!)).toBeLessThan(Number.parseFloat(full));
+    await app.shot('journey-settings-ru');
     app.expectClean();
   });
 

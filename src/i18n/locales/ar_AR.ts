@@ -57,6 +57,14 @@ export const ar_AR: Translations = {
   Background: 'الخلفية',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'يُرجى التحقق من اتصالك بالإنترنت',
+  'A new version is ready.': 'إصدار جديد جاهز.',
+  Restart: 'إعادة التشغيل',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'لا يمكن حفظ اختياراتك في هذا المتصفح: ستبقى حتى تغلق التطبيق.',
+  'This browser keeps your pictures only until you close the app.':
+    'يحتفظ هذا المتصفح بصورك فقط حتى تغلق التطبيق.',
+  'The picture was not saved. Try again or share it.': 'لم يتم حفظ الصورة. حاول مرة أخرى أو شاركها.',
+  'This creation was deleted elsewhere.': 'تم حذف هذا العمل في مكان آخر.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'لا يمكن لهذا المتصفح مشاركة الصور، لذا نُزّلت الصورة.',
   'Link copied.': 'تم نسخ الرابط.',

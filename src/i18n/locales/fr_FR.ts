@@ -57,6 +57,15 @@ export const fr_FR: Translations = {
   Background: 'Fond',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Vérifiez votre connexion Internet',
+  'A new version is ready.': 'Une nouvelle version est prête.',
+  Restart: 'Redémarrer',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    "Vos choix ne peuvent pas être conservés dans ce navigateur : ils durent jusqu'à la fermeture de l'app.",
+  'This browser keeps your pictures only until you close the app.':
+    "Ce navigateur ne garde vos images que jusqu'à la fermeture de l'app.",
+  'The picture was not saved. Try again or share it.':
+    "L'image n'a pas été enregistrée. Réessayez ou partagez-la.",
+  'This creation was deleted elsewhere.': 'Cette création a été supprimée ailleurs.',
   'This browser cannot share pictures, so the picture was downloaded.':
     "Ce navigateur ne peut pas partager d'images : l'image a donc été téléchargée.",
   'Link copied.': 'Lien copié.',

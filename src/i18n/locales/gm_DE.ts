@@ -57,6 +57,15 @@ export const gm_DE: Translations = {
   Background: 'Hintergrund',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Bitte überprüfe deine Internetverbindung',
+  'A new version is ready.': 'Eine neue Version ist bereit.',
+  Restart: 'Neu starten',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Deine Auswahl kann in diesem Browser nicht gespeichert werden: Sie gilt, bis du die App schließt.',
+  'This browser keeps your pictures only until you close the app.':
+    'Dieser Browser behält deine Bilder nur, bis du die App schließt.',
+  'The picture was not saved. Try again or share it.':
+    'Das Bild wurde nicht gespeichert. Versuche es erneut oder teile es.',
+  'This creation was deleted elsewhere.': 'Diese Kreation wurde an anderer Stelle gelöscht.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Dieser Browser kann keine Bilder teilen, daher wurde das Bild heruntergeladen.',
   'Link copied.': 'Link kopiert.',

@@ -57,6 +57,14 @@ export const hi_IN: Translations = {
   Background: 'बैकग्राउंड',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'कृपया अपना इंटरनेट कनेक्शन जाँचें',
+  'A new version is ready.': 'नया संस्करण तैयार है।',
+  Restart: 'फिर से शुरू करें',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'आपकी पसंद इस ब्राउज़र में सहेजी नहीं जा सकती: ऐप बंद करने तक ही रहेगी।',
+  'This browser keeps your pictures only until you close the app.':
+    'यह ब्राउज़र आपकी तस्वीरें केवल ऐप बंद करने तक रखता है।',
+  'The picture was not saved. Try again or share it.': 'तस्वीर सहेजी नहीं गई। फिर से कोशिश करें या उसे शेयर करें।',
+  'This creation was deleted elsewhere.': 'यह रचना कहीं और हटा दी गई थी।',
   'This browser cannot share pictures, so the picture was downloaded.':
     'यह ब्राउज़र चित्र साझा नहीं कर सकता, इसलिए चित्र डाउनलोड कर दिया गया।',
   'Link copied.': 'लिंक कॉपी हो गया।',

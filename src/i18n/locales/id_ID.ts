@@ -57,6 +57,14 @@ export const id_ID: Translations = {
   Background: 'Latar',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Periksa Koneksi Internet Anda',
+  'A new version is ready.': 'Versi baru sudah siap.',
+  Restart: 'Mulai ulang',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Pilihan Anda tidak dapat disimpan di browser ini: hanya berlaku sampai Anda menutup aplikasi.',
+  'This browser keeps your pictures only until you close the app.':
+    'Browser ini menyimpan gambar Anda hanya sampai Anda menutup aplikasi.',
+  'The picture was not saved. Try again or share it.': 'Gambar tidak disimpan. Coba lagi atau bagikan.',
+  'This creation was deleted elsewhere.': 'Kreasi ini telah dihapus di tempat lain.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Browser ini tidak dapat membagikan gambar, jadi gambar telah diunduh.',
   'Link copied.': 'Tautan disalin.',

@@ -57,6 +57,15 @@ export const it_IT: Translations = {
   Background: 'Sfondo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Controlla la connessione a Internet',
+  'A new version is ready.': 'È pronta una nuova versione.',
+  Restart: 'Riavvia',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    "Le tue scelte non possono essere conservate in questo browser: durano fino alla chiusura dell'app.",
+  'This browser keeps your pictures only until you close the app.':
+    "Questo browser conserva le tue immagini solo fino alla chiusura dell'app.",
+  'The picture was not saved. Try again or share it.':
+    'L’immagine non è stata salvata. Riprova o condividila.',
+  'This creation was deleted elsewhere.': 'Questa creazione è stata eliminata altrove.',
   'This browser cannot share pictures, so the picture was downloaded.':
     "Questo browser non può condividere immagini, quindi l'immagine è stata scaricata.",
   'Link copied.': 'Link copiato.',

@@ -57,6 +57,15 @@ export const jp_JP: Translations = {
   Background: '背景',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'インターネット接続を確認してください',
+  'A new version is ready.': '新しいバージョンの準備ができました。',
+  Restart: '再起動',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'このブラウザーでは選択内容を保存できません。アプリを閉じるまで有効です。',
+  'This browser keeps your pictures only until you close the app.':
+    'このブラウザーは、アプリを閉じるまでしか画像を保持しません。',
+  'The picture was not saved. Try again or share it.':
+    '画像は保存されませんでした。もう一度試すか、共有してください。',
+  'This creation was deleted elsewhere.': 'この作品は別の場所で削除されました。',
   'This browser cannot share pictures, so the picture was downloaded.':
     'このブラウザは画像を共有できないため、画像をダウンロードしました。',
   'Link copied.': 'リンクをコピーしました。',

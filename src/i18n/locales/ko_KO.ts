@@ -57,6 +57,15 @@ export const ko_KO: Translations = {
   Background: '배경',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': '인터넷 연결을 확인하세요',
+  'A new version is ready.': '새 버전이 준비되었습니다.',
+  Restart: '다시 시작',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    '이 브라우저에서는 선택 사항을 저장할 수 없습니다. 앱을 닫을 때까지만 유지됩니다.',
+  'This browser keeps your pictures only until you close the app.':
+    '이 브라우저는 앱을 닫을 때까지만 사진을 보관합니다.',
+  'The picture was not saved. Try again or share it.':
+    '사진이 저장되지 않았습니다. 다시 시도하거나 공유하세요.',
+  'This creation was deleted elsewhere.': '이 작품은 다른 곳에서 삭제되었습니다.',
   'This browser cannot share pictures, so the picture was downloaded.':
     '이 브라우저는 사진을 공유할 수 없어 사진을 다운로드했습니다.',
   'Link copied.': '링크를 복사했습니다.',

@@ -57,6 +57,14 @@ export const ms_MY: Translations = {
   Background: 'Latar Belakang',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Sila Semak Sambungan Internet Anda',
+  'A new version is ready.': 'Versi baharu sudah sedia.',
+  Restart: 'Mula semula',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Pilihan anda tidak dapat disimpan dalam pelayar ini: ia kekal sehingga anda menutup aplikasi.',
+  'This browser keeps your pictures only until you close the app.':
+    'Pelayar ini menyimpan gambar anda hanya sehingga anda menutup aplikasi.',
+  'The picture was not saved. Try again or share it.': 'Gambar tidak disimpan. Cuba lagi atau kongsikannya.',
+  'This creation was deleted elsewhere.': 'Ciptaan ini telah dipadam di tempat lain.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Pelayar ini tidak dapat berkongsi gambar, jadi gambar telah dimuat turun.',
   'Link copied.': 'Pautan disalin.',

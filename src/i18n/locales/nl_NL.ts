@@ -57,6 +57,15 @@ export const nl_NL: Translations = {
   Background: 'Achtergrond',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Controleer je internetverbinding',
+  'A new version is ready.': 'Er is een nieuwe versie klaar.',
+  Restart: 'Opnieuw starten',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Je keuzes kunnen in deze browser niet worden bewaard: ze gelden tot je de app sluit.',
+  'This browser keeps your pictures only until you close the app.':
+    'Deze browser bewaart je afbeeldingen alleen tot je de app sluit.',
+  'The picture was not saved. Try again or share it.':
+    'De afbeelding is niet opgeslagen. Probeer het opnieuw of deel haar.',
+  'This creation was deleted elsewhere.': 'Deze creatie is elders verwijderd.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Deze browser kan geen afbeeldingen delen, dus de afbeelding is gedownload.',
   'Link copied.': 'Link gekopieerd.',

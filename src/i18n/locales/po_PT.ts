@@ -57,6 +57,15 @@ export const po_PT: Translations = {
   Background: 'Fundo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Verifique a sua ligação à Internet',
+  'A new version is ready.': 'Uma nova versão está pronta.',
+  Restart: 'Reiniciar',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'As suas escolhas não podem ser guardadas neste navegador: duram até fechar a app.',
+  'This browser keeps your pictures only until you close the app.':
+    'Este navegador guarda as suas imagens apenas até fechar a app.',
+  'The picture was not saved. Try again or share it.':
+    'A imagem não foi guardada. Tente novamente ou partilhe-a.',
+  'This creation was deleted elsewhere.': 'Esta criação foi eliminada noutro local.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Este navegador não consegue partilhar imagens, por isso a imagem foi transferida.',
   'Link copied.': 'Ligação copiada.',

@@ -57,6 +57,14 @@ export const pu_PA: Translations = {
   Background: 'ਬੈਕਗ੍ਰਾਊਂਡ',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'ਕਿਰਪਾ ਕਰਕੇ ਆਪਣਾ ਇੰਟਰਨੈੱਟ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ',
+  'A new version is ready.': 'ਨਵਾਂ ਸੰਸਕਰਣ ਤਿਆਰ ਹੈ।',
+  Restart: 'ਮੁੜ ਸ਼ੁਰੂ ਕਰੋ',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'ਤੁਹਾਡੀਆਂ ਚੋਣਾਂ ਇਸ ਬ੍ਰਾਊਜ਼ਰ ਵਿੱਚ ਸੰਭਾਲੀਆਂ ਨਹੀਂ ਜਾ ਸਕਦੀਆਂ: ਇਹ ਐਪ ਬੰਦ ਕਰਨ ਤੱਕ ਹੀ ਰਹਿਣਗੀਆਂ।',
+  'This browser keeps your pictures only until you close the app.':
+    'ਇਹ ਬ੍ਰਾਊਜ਼ਰ ਤੁਹਾਡੀਆਂ ਤਸਵੀਰਾਂ ਸਿਰਫ਼ ਐਪ ਬੰਦ ਕਰਨ ਤੱਕ ਰੱਖਦਾ ਹੈ।',
+  'The picture was not saved. Try again or share it.': 'ਤਸਵੀਰ ਸੰਭਾਲੀ ਨਹੀਂ ਗਈ। ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ ਜਾਂ ਇਸਨੂੰ ਸਾਂਝਾ ਕਰੋ।',
+  'This creation was deleted elsewhere.': 'ਇਹ ਰਚਨਾ ਕਿਤੇ ਹੋਰ ਮਿਟਾ ਦਿੱਤੀ ਗਈ ਸੀ।',
   'This browser cannot share pictures, so the picture was downloaded.':
     'ਇਹ ਬ੍ਰਾਊਜ਼ਰ ਤਸਵੀਰਾਂ ਸਾਂਝੀਆਂ ਨਹੀਂ ਕਰ ਸਕਦਾ, ਇਸ ਲਈ ਤਸਵੀਰ ਡਾਊਨਲੋਡ ਕਰ ਦਿੱਤੀ ਗਈ।',
   'Link copied.': 'ਲਿੰਕ ਕਾਪੀ ਹੋ ਗਿਆ।',

@@ -57,6 +57,15 @@ export const ru_RU: Translations = {
   Background: 'Фон',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Проверьте подключение к интернету',
+  'A new version is ready.': 'Готова новая версия.',
+  Restart: 'Перезапустить',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Ваш выбор нельзя сохранить в этом браузере: он действует, пока вы не закроете приложение.',
+  'This browser keeps your pictures only until you close the app.':
+    'Этот браузер хранит ваши картинки только до закрытия приложения.',
+  'The picture was not saved. Try again or share it.':
+    'Картинка не сохранена. Попробуйте ещё раз или поделитесь ею.',
+  'This creation was deleted elsewhere.': 'Это творение было удалено в другом месте.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Этот браузер не умеет делиться изображениями, поэтому изображение скачано.',
   'Link copied.': 'Ссылка скопирована.',

@@ -57,6 +57,15 @@ export const sp_SP: Translations = {
   Background: 'Fondo',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Comprueba tu conexión a Internet',
+  'A new version is ready.': 'Hay una nueva versión lista.',
+  Restart: 'Reiniciar',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Tus preferencias no se pueden guardar en este navegador: duran hasta que cierres la app.',
+  'This browser keeps your pictures only until you close the app.':
+    'Este navegador guarda tus imágenes solo hasta que cierres la app.',
+  'The picture was not saved. Try again or share it.':
+    'La imagen no se ha guardado. Inténtalo de nuevo o compártela.',
+  'This creation was deleted elsewhere.': 'Esta creación se eliminó en otro lugar.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Este navegador no puede compartir imágenes, así que la imagen se ha descargado.',
   'Link copied.': 'Enlace copiado.',

@@ -58,6 +58,14 @@ export const th_TH: Translations = {
   Background: 'พื้นหลัง',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'โปรดตรวจสอบการเชื่อมต่ออินเทอร์เน็ต',
+  'A new version is ready.': 'เวอร์ชันใหม่พร้อมแล้ว',
+  Restart: 'เริ่มใหม่',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'ไม่สามารถเก็บตัวเลือกของคุณในเบราว์เซอร์นี้ได้ ตัวเลือกจะอยู่จนกว่าคุณจะปิดแอป',
+  'This browser keeps your pictures only until you close the app.':
+    'เบราว์เซอร์นี้เก็บรูปภาพของคุณไว้จนกว่าคุณจะปิดแอปเท่านั้น',
+  'The picture was not saved. Try again or share it.': 'ไม่ได้บันทึกรูปภาพ ลองอีกครั้งหรือแชร์รูปภาพนั้น',
+  'This creation was deleted elsewhere.': 'ผลงานนี้ถูกลบจากที่อื่นแล้ว',
   'This browser cannot share pictures, so the picture was downloaded.':
     'เบราว์เซอร์นี้แชร์รูปภาพไม่ได้ จึงดาวน์โหลดรูปภาพให้แทน',
   'Link copied.': 'คัดลอกลิงก์แล้ว',

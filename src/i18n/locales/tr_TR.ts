@@ -57,6 +57,14 @@ export const tr_TR: Translations = {
   Background: 'Arka Plan',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Lütfen İnternet Bağlantınızı Kontrol Edin',
+  'A new version is ready.': 'Yeni bir sürüm hazır.',
+  Restart: 'Yeniden başlat',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Seçimleriniz bu tarayıcıda saklanamıyor: uygulamayı kapatana kadar geçerlidir.',
+  'This browser keeps your pictures only until you close the app.':
+    'Bu tarayıcı resimlerinizi yalnızca uygulamayı kapatana kadar saklar.',
+  'The picture was not saved. Try again or share it.': 'Resim kaydedilmedi. Yeniden deneyin veya paylaşın.',
+  'This creation was deleted elsewhere.': 'Bu eser başka bir yerde silindi.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Bu tarayıcı resim paylaşamıyor, bu yüzden resim indirildi.',
   'Link copied.': 'Bağlantı kopyalandı.',

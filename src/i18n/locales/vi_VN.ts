@@ -57,6 +57,14 @@ export const vi_VN: Translations = {
   Background: 'Nền',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': 'Vui lòng kiểm tra kết nối Internet',
+  'A new version is ready.': 'Đã có phiên bản mới.',
+  Restart: 'Khởi động lại',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    'Không thể lưu lựa chọn của bạn trong trình duyệt này: chúng chỉ giữ đến khi bạn đóng ứng dụng.',
+  'This browser keeps your pictures only until you close the app.':
+    'Trình duyệt này chỉ giữ ảnh của bạn cho đến khi bạn đóng ứng dụng.',
+  'The picture was not saved. Try again or share it.': 'Ảnh chưa được lưu. Hãy thử lại hoặc chia sẻ ảnh.',
+  'This creation was deleted elsewhere.': 'Tác phẩm này đã bị xóa ở nơi khác.',
   'This browser cannot share pictures, so the picture was downloaded.':
     'Trình duyệt này không chia sẻ được ảnh nên ảnh đã được tải xuống.',
   'Link copied.': 'Đã sao chép liên kết.',

@@ -57,6 +57,14 @@ export const zs_CN: Translations = {
   Background: '背景',
   'RUZ Edozuvid': 'RUZ Edozuvid',
   'Please Check Your Internet Connection': '请检查网络连接',
+  'A new version is ready.': '新版本已就绪。',
+  Restart: '重新启动',
+  "Your choices can't be kept in this browser: they last until you close the app.":
+    '此浏览器无法保存你的选择：它们只保留到你关闭应用为止。',
+  'This browser keeps your pictures only until you close the app.':
+    '此浏览器只会保留你的图片，直到你关闭应用。',
+  'The picture was not saved. Try again or share it.': '图片未保存。请重试或分享它。',
+  'This creation was deleted elsewhere.': '此作品已在别处删除。',
   'This browser cannot share pictures, so the picture was downloaded.':
     '此浏览器无法分享图片，因此已下载图片。',
   'Link copied.': '链接已复制。',

@@ -19,7 +19,7 @@ import { OpfsFileSystem } from '../web/OpfsFileSystem';
 export function installResultServices(win: Window = window): void {
   const opfs = typeof win.navigator.storage?.getDirectory === 'function';
   const fs = opfs ? new OpfsFileSystem(() => win.navigator.storage) : new MemoryFileSystem();
-  setFileSystem(fs);
+  setFileSystem(fs, opfs);
   const perms = new SimPermissions();
   setPermissions(perms);
   setShare(new SimShare());

@@ -21,7 +21,7 @@ import { WebWallpaper } from '../web/WebWallpaper';
 
 export function installWebResultServices(win: Window = window): void {
   const opfs = typeof win.navigator.storage?.getDirectory === 'function';
-  setFileSystem(opfs ? new OpfsFileSystem(() => win.navigator.storage) : new MemoryFileSystem());
+  setFileSystem(opfs ? new OpfsFileSystem(() => win.navigator.storage) : new MemoryFileSystem(), opfs);
   setPermissions(new WebPermissions());
   setShare(new PhoneShare());
   setWallpaper(new WebWallpaper());

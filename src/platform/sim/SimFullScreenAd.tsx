@@ -9,6 +9,12 @@ import { showSystemSurface } from './SystemLayer';
 import { TEST_AD_PAGE_TEXTS, TestAdPage } from './TestAdPage';
 import { fetchTestCreatives } from './testCreatives';
 
+/**
+ * A touch that begins this soon after the advertisement appears was meant for the app that was
+ * there a moment before: it is not a click on the advertisement, nor does it reach the app.
+ */
+export const AD_TOUCH_QUIET_MS = 500;
+
 function call(fn: () => void): void {
   try {
     fn();
@@ -77,7 +83,7 @@ export class SimFullScreenAd implements FullScreenAd {
           }}
         />
       ),
-      { onBack: dismiss, label: 'Test Ad' },
+      { onBack: dismiss, label: 'Test Ad', quietMs: AD_TOUCH_QUIET_MS, coversApp: true },
     );
     logEvent({ type: 'adShow', format: this.format, adUnit: this.adUnitId });
     setTimeout(() => {

@@ -5,7 +5,7 @@
 import { logEvent } from '../../app/deviceLog';
 import { browserDownload } from '../download';
 import { baseName, files } from '../files';
-import type { ShareFilesOptions, SharePort, ShareStatus } from '../share';
+import type { SharedBytes, ShareFilesOptions, SharePort, ShareStatus } from '../share';
 import { browserShare, canShareFiles, canShareText, copyText } from '../web/webShare';
 import { ShareSheet, type ShareTarget } from './ShareSheet';
 import { showSystemSurface } from './SystemLayer';
@@ -30,6 +30,14 @@ export class SimShare implements SharePort {
       const name = baseName(path);
       shared.push({ name, bytes, type: mimeOf(bytes, name) });
     }
+    return this.shareLoaded(shared, opts);
+  }
+
+  shareBytes(file: SharedBytes): Promise<ShareStatus> {
+    return this.shareLoaded([{ ...file, type: mimeOf(file.bytes, file.name) }], {});
+  }
+
+  private shareLoaded(shared: SharedFile[], opts: ShareFilesOptions): Promise<ShareStatus> {
     for (const f of shared) logEvent({ type: 'share', name: f.name, size: f.bytes.length });
     const asFiles = shared.map(
       (f) => new File([f.bytes as Uint8Array<ArrayBuffer>], f.name, { type: f.type }),

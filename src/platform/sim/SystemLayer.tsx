@@ -16,6 +16,8 @@ export interface SystemSurface {
   label?: string;
   /** Ignores the click of the tap that opened the surface. */
   guard: GhostClickGuard;
+  /** Covers the whole app (a full-screen advertisement): nothing under it takes the end of a touch. */
+  coversApp: boolean;
 }
 
 export const systemSurfaces = signal<readonly SystemSurface[]>([]);
@@ -27,10 +29,14 @@ export interface SurfaceHandle {
   readonly isOpen: boolean;
 }
 
-/** Opens a surface; `build` gets the close function. Back defaults to closing it. */
+/**
+ * Opens a surface; `build` gets the close function. Back defaults to closing it. With `quietMs`,
+ * touches that begin within that time of the opening do nothing. With `coversApp`, a touch that began
+ * on the app before the surface opened does not end there either (no release, no click).
+ */
 export function showSystemSurface(
   build: (close: () => void) => ComponentChild,
-  opts: { onBack?: () => void; label?: string } = {},
+  opts: { onBack?: () => void; label?: string; quietMs?: number; coversApp?: boolean } = {},
 ): SurfaceHandle {
   const id = nextId++;
   let open = true;
@@ -44,7 +50,8 @@ export function showSystemSurface(
     node: null,
     onBack: opts.onBack ?? close,
     label: opts.label,
-    guard: ghostClickGuard(),
+    guard: ghostClickGuard(opts.quietMs),
+    coversApp: opts.coversApp ?? false,
   };
   surface.node = build(close);
   systemSurfaces.value = [...systemSurfaces.value, surface];
@@ -56,6 +63,24 @@ export function showSystemSurface(
       return open;
     },
   };
+}
+
+/** The app's own layers: its screens, dialogs, toasts and message bars. */
+const APP_LAYERS = '.stack, .overlay, .message-bars, .toasts';
+
+function endsUnderCover(e: Event): void {
+  if (e.type === 'click' && (e as MouseEvent).detail === 0) return;
+  if (!(e.target instanceof Element) || !e.target.closest(APP_LAYERS)) return;
+  if (!systemSurfaces.value.some((s) => s.coversApp)) return;
+  e.stopPropagation();
+  if (e.type === 'click') e.preventDefault();
+}
+
+// Seen first, on the way down: a touch the app took before an advertisement covered it ends there
+// unheard (a captured pointer's release would otherwise reach the button under the advertisement).
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerup', endsUnderCover, true);
+  window.addEventListener('click', endsUnderCover, true);
 }
 
 addSystemBackHandler(() => {

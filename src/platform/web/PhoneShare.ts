@@ -6,7 +6,7 @@ import { showToast } from '../../app/overlays';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../download';
 import { baseName, files } from '../files';
-import type { ShareFilesOptions, SharePort, ShareStatus } from '../share';
+import type { SharedBytes, ShareFilesOptions, SharePort, ShareStatus } from '../share';
 import { nameForBytes, pictureType } from './pictureType';
 import { browserShare, canShareFiles, canShareText, copyText } from './webShare';
 
@@ -15,13 +15,22 @@ export const LINK_COPIED = 'Link copied.';
 
 export class PhoneShare implements SharePort {
   async shareFiles(paths: readonly string[], opts: ShareFilesOptions = {}): Promise<ShareStatus> {
-    const shared = await Promise.all(
-      paths.map(async (path) => {
-        const bytes = await files().readFile(path);
-        const name = nameForBytes(baseName(path), bytes);
-        return { name, bytes, mime: pictureType(bytes)?.mime ?? 'application/octet-stream' };
-      }),
+    const loaded = await Promise.all(
+      paths.map(async (path) => ({ name: baseName(path), bytes: await files().readFile(path) })),
     );
+    return this.shareLoaded(loaded, opts);
+  }
+
+  shareBytes(file: SharedBytes): Promise<ShareStatus> {
+    return this.shareLoaded([file], {});
+  }
+
+  private async shareLoaded(loaded: readonly SharedBytes[], opts: ShareFilesOptions): Promise<ShareStatus> {
+    const shared = loaded.map(({ name, bytes }) => ({
+      name: nameForBytes(name, bytes),
+      bytes,
+      mime: pictureType(bytes)?.mime ?? 'application/octet-stream',
+    }));
     const list = shared.map((f) => new File([f.bytes as Uint8Array<ArrayBuffer>], f.name, { type: f.mime }));
     if (canShareFiles(list)) {
       try {

@@ -5,7 +5,7 @@ import { useRef } from 'preact/hooks';
 import { H, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
-import { useFitText } from '../../kit/fitText';
+import { FitTextGroup, useFitText } from '../../kit/fitText';
 import { fontStack } from '../../kit/KitTextStyle';
 import { PressUnpress } from '../../kit/PressUnpress';
 
@@ -66,23 +66,26 @@ export function OptionsBar(props: OptionsBarProps) {
         style={{ margin: m, flex: 'none' }}
         onTap={props.onTogglePanel}
       />
-      {props.tabs.map((t) => {
-        const on = t.index === selected;
-        return (
-          <button
-            key={t.index}
-            type="button"
-            class="option-tab"
-            aria-pressed={on}
-            data-tab={t.index}
-            onClick={() => props.onSelect(t.index)}
-            style={{ width: `${W() * t.width}px`, height: `${H() * 0.05}px`, margin: m }}
-          >
-            <img src={on ? t.selectedPicture : t.picture} alt="" draggable={false} />
-            <TabLabel text={tr(t.label)} on={on} tabHeight={H() * 0.05} />
-          </button>
-        );
-      })}
+      {/* A tab whose label must shrink to fit makes every tab's label that small. */}
+      <FitTextGroup>
+        {props.tabs.map((t) => {
+          const on = t.index === selected;
+          return (
+            <button
+              key={t.index}
+              type="button"
+              class="option-tab"
+              aria-pressed={on}
+              data-tab={t.index}
+              onClick={() => props.onSelect(t.index)}
+              style={{ width: `${W() * t.width}px`, height: `${H() * 0.05}px`, margin: m }}
+            >
+              <img src={on ? t.selectedPicture : t.picture} alt="" draggable={false} />
+              <TabLabel text={tr(t.label)} on={on} tabHeight={H() * 0.05} />
+            </button>
+          );
+        })}
+      </FitTextGroup>
     </div>
   );
 }

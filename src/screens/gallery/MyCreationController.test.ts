@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { FileError, files, setFileSystem } from '../../platform/files';
+import { setAppState } from '../../platform/lifecycle';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { MyCreationController } from './MyCreationController';
@@ -124,5 +125,39 @@ describe('getFlowerImages', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^LOG==>> listing creations: left out 3 file/);
     log.mockRestore();
+  });
+});
+
+describe('following changes made elsewhere', () => {
+  test.each([
+    [
+      'another page tells of a save',
+      () => {
+        const ch = new BroadcastChannel('petalscript-creations');
+        ch.postMessage({ kind: 'saved', path: `${FLOWER_FOLDER}/b.jpg`, page: 'another page' });
+        ch.close();
+      },
+    ],
+    [
+      'the app comes back to the foreground',
+      () => {
+        setAppState('background');
+        setAppState('foreground');
+      },
+    ],
+  ])('%s: the folders are listed again, until the gallery closes', async (_when, tell) => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 1);
+    const c = new MyCreationController();
+    c.followChanges();
+    await c.getFlowerImages();
+    await put(`${FLOWER_FOLDER}/b.jpg`, 2);
+    await files().deleteFile(`${FLOWER_FOLDER}/a.jpg`);
+    tell();
+    await vi.waitFor(() => expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg']));
+    c.onClose();
+    await put(`${FLOWER_FOLDER}/c.jpg`, 3);
+    tell();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg']);
   });
 });

@@ -2,12 +2,14 @@
 // application-wide lists, newest first. Each file's modification time is read once, while listing.
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { onOtherPages } from '../../creations/creationEvents';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { galleryGrid } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { type DirEntry, FileError, files } from '../../platform/files';
+import { onAppStateChange } from '../../platform/lifecycle';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { rememberListed } from './listedContent';
 
@@ -41,6 +43,42 @@ export class MyCreationController {
   readonly selectedTab = signal(true);
   /** True once this controller's listing has ended (listed, or failed): an empty list is then known. */
   readonly listed = signal(false);
+  private listing: Promise<void> | null = null;
+  private again = false;
+  private readonly stops: (() => void)[] = [];
+
+  /**
+   * Lists the folders again whenever another page of the app saves or deletes a picture and
+   * whenever the app comes back to the foreground, until the gallery closes.
+   */
+  followChanges(): void {
+    this.stops.push(
+      onOtherPages(() => this.relist()),
+      onAppStateChange((s) => {
+        if (s === 'foreground') this.relist();
+      }),
+    );
+  }
+
+  /** Lists the folders again; asked while a listing runs, one more follows it. */
+  relist(): Promise<void> {
+    if (this.listing) {
+      this.again = true;
+      return this.listing;
+    }
+    this.listing = this.getFlowerImages().finally(() => {
+      this.listing = null;
+      if (this.again) {
+        this.again = false;
+        void this.relist();
+      }
+    });
+    return this.listing;
+  }
+
+  onClose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+  }
 
   /**
    * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The

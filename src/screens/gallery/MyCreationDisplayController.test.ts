@@ -1,11 +1,14 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { navigator } from '../../app/navigator';
+import { deviceEvents } from '../../app/deviceLog';
+import { navigator, type Route } from '../../app/navigator';
 import { FLOWER_FOLDER } from '../../creations/creationPaths';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { files, setFileSystem } from '../../platform/files';
+import { setAppState } from '../../platform/lifecycle';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
+import { setShare } from '../../platform/share';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { MyCreationDisplayController } from './MyCreationDisplayController';
+import { DELETED_ELSEWHERE, MyCreationDisplayController } from './MyCreationDisplayController';
 
 const dialog = vi.hoisted(() => ({ onDelete: () => {}, close: vi.fn() }));
 vi.mock('./DeleteDialog', () => ({
@@ -57,16 +60,8 @@ describe('delete from the viewer', () => {
     expect(await thumbnailCache.read(kept!, box, 2)).not.toBeNull();
   });
 
-  test.each([
-    ['removed by other means', async () => fs.deleteFile(`${FLOWER_FOLDER}/mid.jpg`)],
-    [
-      'locked',
-      async () => {
-        fs.failDeletes = true;
-      },
-    ],
-  ])('a file that cannot be deleted (%s) keeps its entry and the dialog', async (_why, arrange) => {
-    await arrange();
+  test('a file that cannot be deleted (locked) keeps its entry and the dialog', async () => {
+    fs.failDeletes = true;
     const back = vi.spyOn(navigator, 'back');
     const c = new MyCreationDisplayController();
     c.showDeleteDialog(null, 1, 1, area);
@@ -75,5 +70,89 @@ describe('delete from the viewer', () => {
     expect(flowerNames()).toEqual(['new.jpg', 'mid.jpg', 'old.jpg']);
     expect(dialog.close).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picture deleted elsewhere counts as deleted', () => {
+  const MID = `${FLOWER_FOLDER}/mid.jpg`;
+  const bars = () => deviceEvents.filter((e) => e.type === 'messageBar').map((e) => e.text);
+  /** Another page of the app, telling of a deletion as the app's pages do. */
+  const otherPage = (path: string) => {
+    const ch = new BroadcastChannel('petalscript-creations');
+    ch.postMessage({ kind: 'deleted', path, page: 'another page' });
+    ch.close();
+  };
+
+  test.each([
+    ['another page tells of it', async () => otherPage(MID)],
+    [
+      'the app comes back and the file is missing',
+      async () => {
+        await fs.deleteFile(MID);
+        setAppState('background');
+        setAppState('foreground');
+      },
+    ],
+    [
+      'a listing no longer has it',
+      async (c: MyCreationDisplayController) => {
+        App_Variable.flowerKeyImageList.value = App_Variable.flowerKeyImageList.value.filter(
+          (f) => f.path !== MID,
+        );
+        c.listLostIt();
+      },
+    ],
+    [
+      'Share finds the file missing',
+      async (c: MyCreationDisplayController) => {
+        await fs.deleteFile(MID);
+        await c.shareFile(file('mid.jpg'));
+      },
+    ],
+    [
+      'Delete finds the file missing',
+      async (c: MyCreationDisplayController) => {
+        await fs.deleteFile(MID);
+        c.showDeleteDialog(null, 1, 1, area);
+        dialog.onDelete();
+      },
+    ],
+  ])('%s: the entry leaves the list, the viewer closes and says so, once', async (_when, act) => {
+    deviceEvents.length = 0;
+    const shared = vi.fn(async () => 'success' as const);
+    setShare({ shareFiles: shared, shareText: vi.fn(async () => 'success' as const) });
+    const route = { name: 'viewer' } as unknown as Route;
+    const removed = vi.spyOn(navigator, 'removeRoute').mockReturnValue(true);
+    const c = new MyCreationDisplayController();
+    // Another page's new picture moves the opened one; the viewer keeps to it.
+    c.open(1, 1, route);
+    App_Variable.flowerKeyImageList.value = [file('newer.jpg'), ...App_Variable.flowerKeyImageList.value];
+    expect(c.current()?.name).toBe('mid.jpg');
+    await act(c);
+    await vi.waitFor(() => expect(removed).toHaveBeenCalledWith(route));
+    expect(flowerNames()).toEqual(['newer.jpg', 'new.jpg', 'old.jpg']);
+    expect(removed).toHaveBeenCalledOnce();
+    expect(bars()).toEqual([DELETED_ELSEWHERE]);
+    expect(shared).not.toHaveBeenCalled();
+    c.onClose();
+  });
+
+  test('a deletion here is told to the other pages; the viewer then says nothing of elsewhere', async () => {
+    const heard: unknown[] = [];
+    const ch = new BroadcastChannel('petalscript-creations');
+    ch.onmessage = (m) => heard.push(m.data);
+    deviceEvents.length = 0;
+    vi.spyOn(navigator, 'removeRoute').mockReturnValue(true);
+    const c = new MyCreationDisplayController();
+    c.open(1, 0, { name: 'viewer' } as unknown as Route);
+    c.showDeleteDialog(null, 1, 0, area);
+    dialog.onDelete();
+    await vi.waitFor(() =>
+      expect(heard).toEqual([expect.objectContaining({ kind: 'deleted', path: `${FLOWER_FOLDER}/new.jpg` })]),
+    );
+    c.listLostIt();
+    expect(bars()).toEqual([]);
+    ch.close();
+    c.onClose();
   });
 });

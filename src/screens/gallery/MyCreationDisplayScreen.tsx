@@ -1,8 +1,8 @@
 // The viewer of one saved picture: the picture large, share, and delete after a confirmation.
-import { useSignal } from '@preact/signals';
+import { useSignal, useSignalEffect } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
-import { navigator } from '../../app/navigator';
+import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
@@ -13,7 +13,7 @@ import { creationList, type MyCreationDisplayController } from './MyCreationDisp
 import '../../creations/creationScreens.css';
 
 /** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
-function useFileUrl(path: string | undefined): string | null {
+function useFileUrl(path: string | undefined, onError: (e: unknown) => void): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     setUrl(null);
@@ -30,7 +30,10 @@ function useFileUrl(path: string | undefined): string | null {
           made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
           setUrl(made);
         },
-        (e: unknown) => printLog(`viewer: ${String(e)}`),
+        (e: unknown) => {
+          printLog(`viewer: ${String(e)}`);
+          if (live) onError(e);
+        },
       );
     return () => {
       live = false;
@@ -47,8 +50,16 @@ export function MyCreationDisplayScreen(props: {
 }) {
   const { controller } = props;
   const { position, themeFlag } = props;
-  const file = creationList(themeFlag).value[position];
-  const url = useFileUrl(file?.path);
+  const route = useRoute();
+  // The viewer keeps to the picture it opened on, wherever later listings put it.
+  useState(() => controller.open(themeFlag, position, route));
+  const file = controller.current() ?? undefined;
+  // A listing that no longer finds the picture: it was deleted elsewhere.
+  useSignalEffect(() => {
+    creationList(themeFlag).value;
+    controller.listLostIt();
+  });
+  const url = useFileUrl(file?.path, (e) => controller.unreadable(e));
   const broken = useSignal<string | null>(null);
   const area = { width: W(), height: H() };
   const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');

@@ -81,6 +81,7 @@ const FIRST_SCREEN_WAIT_MS = 60;
  * own first screen then finds them under way).
  */
 export function startGallery(c: MyCreationController): void {
+  c.followChanges();
   warmThumbnailWorkers();
   const grid = galleryGrid();
   const read = thumbnailCache

@@ -8,7 +8,14 @@ import { setFileSystem, TEMP_DIR } from '../../platform/files';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
 import { setShare } from '../../platform/share';
 import { setWallpaper } from '../../platform/wallpaper';
-import { DisplayController, SAVED_TOAST, WALLPAPER_FAILED, WALLPAPER_OK } from './DisplayController';
+import {
+  DisplayController,
+  KEPT_UNTIL_CLOSED,
+  NOT_SAVED,
+  SAVED_TOAST,
+  WALLPAPER_FAILED,
+  WALLPAPER_OK,
+} from './DisplayController';
 import { WALLPAPER_STEPS_TITLE } from './WallpaperSteps';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -39,24 +46,39 @@ describe('downloadImage', () => {
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
   });
 
-  test('a second save in the same second replaces the first; quiet saves show nothing', async () => {
+  test('saves of the same second, even started together, get distinct names and keep their bytes; quiet saves show nothing', async () => {
     const c = new DisplayController(() => AT);
-    await c.downloadImage(PNG, 0, true);
-    const later = Uint8Array.from([9, 9, 9]);
-    const path = await c.downloadImage(later, 0, true);
-    expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_05301814072024.jpg']);
-    expect(await fs.readFile(path)).toEqual(later);
+    const pictures = [PNG, Uint8Array.from([9, 9, 9]), Uint8Array.from([7])];
+    const paths = await Promise.all(pictures.map((b) => c.downloadImage(b, 0, true)));
+    expect(paths).toEqual(
+      ['Teddy_05301814072024.jpg', 'Teddy_05301814072024_2.jpg', 'Teddy_05301814072024_3.jpg'].map(
+        (n) => `${TEDDY_FOLDER}/${n}`,
+      ),
+    );
+    expect(await Promise.all(paths.map((p) => fs.readFile(p)))).toEqual(pictures);
     expect(toasts()).toEqual([]);
     await afterIdle();
     expect(downloads).toEqual([]);
   });
 
-  test('a write that fails rejects without a toast or a download', async () => {
+  test('a write that fails rejects without a toast or a download; the next save still runs', async () => {
     fs.failWrites = 'noSpace';
-    await expect(new DisplayController(() => AT).downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
+    const c = new DisplayController(() => AT);
+    await expect(c.downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
     expect(toasts()).toEqual([]);
     await afterIdle();
     expect(downloads).toEqual([]);
+    fs.failWrites = null;
+    expect(await c.downloadImage(PNG, 1, true)).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
+  });
+
+  test('a storage that keeps pictures only until the page closes says so once, at the first save', async () => {
+    setFileSystem(fs, false);
+    const c = new DisplayController(() => AT);
+    await c.downloadImage(PNG, 1, true);
+    await c.downloadImage(PNG, 1, false);
+    await afterIdle();
+    expect(toasts().sort()).toEqual([KEPT_UNTIL_CLOSED, SAVED_TOAST].sort());
   });
 });
 
@@ -107,13 +129,13 @@ describe('openWallPaper', () => {
     expect(t.map((e) => [e.msg, e.backgroundColor])).toEqual([[msg, colour]]);
   });
 
-  test('a save that fails asks no wallpaper and shows no toast', async () => {
+  test('a save that fails asks no wallpaper and says only that the picture was not saved', async () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ setWallpaperFromFile: asked });
     fs.failWrites = 'io';
     await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([NOT_SAVED]);
   });
 });
 
@@ -126,6 +148,17 @@ describe('a platform that cannot set a wallpaper itself', () => {
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+    const sheet = overlayStack.value.at(-1);
+    expect(sheet?.label).toBe(WALLPAPER_STEPS_TITLE);
+    sheet?.close();
+  });
+
+  test('a storage that refuses the picture: it says so, and the download and the steps still come', async () => {
+    setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: vi.fn(async () => true) });
+    fs.failWrites = 'noSpace';
+    await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
+    expect(downloads).toEqual(['Flower_05301814072024.jpg']);
+    expect(toasts()).toEqual([NOT_SAVED]);
     const sheet = overlayStack.value.at(-1);
     expect(sheet?.label).toBe(WALLPAPER_STEPS_TITLE);
     sheet?.close();
@@ -147,5 +180,78 @@ describe('confirmations while a full-screen advertisement covers the screen', ()
       turn?.end();
     }
     expect(toasts()).toEqual([SAVED_TOAST, WALLPAPER_OK]);
+  });
+});
+
+describe('one picture, one file', () => {
+  /** A clock two seconds further at every reading: a second write would get a name of its own. */
+  function ticking(): () => Date {
+    let t = AT.getTime();
+    return () => {
+      const d = new Date(t);
+      t += 2000;
+      return d;
+    };
+  }
+  const saved = async () => (await fs.list(FLOWER_FOLDER)).map((e) => e.name);
+
+  const download = (c: DisplayController) => c.downloadImage(PNG, 1, false);
+  const setAsWallpaper = (c: DisplayController) => c.openWallPaper(PNG, 1);
+
+  test.each([
+    ['Download, then Wallpaper', [download, setAsWallpaper], [SAVED_TOAST, WALLPAPER_OK]],
+    ['Wallpaper, then Download', [setAsWallpaper, download], [WALLPAPER_OK, SAVED_TOAST]],
+    ['Wallpaper twice', [setAsWallpaper, setAsWallpaper], [WALLPAPER_OK, WALLPAPER_OK]],
+    ['Download twice', [download, download], [SAVED_TOAST, SAVED_TOAST]],
+  ])('%s: the first writes the file, the second reuses it', async (_what, steps, shown) => {
+    const wallpapers: string[] = [];
+    setWallpaper({ setWallpaperFromFile: async (p) => wallpapers.push(p) > 0 });
+    const c = new DisplayController(ticking());
+    for (const step of steps) await step(c);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg']);
+    expect(toasts()).toEqual(shown);
+    for (const p of wallpapers) expect(p).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
+  });
+
+  test('taps that overlap share the one write', async () => {
+    setWallpaper({ setWallpaperFromFile: async () => true });
+    const c = new DisplayController(ticking());
+    await Promise.all([setAsWallpaper(c), download(c)]);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg']);
+  });
+
+  test.each([
+    [
+      'the first save failed',
+      async () => {
+        fs.failWrites = 'io';
+      },
+      async () => {
+        fs.failWrites = null;
+      },
+      ['Flower_07301814072024.jpg'],
+    ],
+    [
+      'its file has gone meanwhile',
+      async () => {},
+      async () => fs.deleteFile(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`),
+      ['Flower_07301814072024.jpg'],
+    ],
+  ])('a save after %s writes afresh', async (_what, before, between, names) => {
+    const c = new DisplayController(ticking());
+    await before();
+    await download(c).catch(() => {});
+    await between();
+    await download(c);
+    expect(await saved()).toEqual(names);
+  });
+
+  test('another picture, or the same bytes under the other theme, is a file of its own', async () => {
+    const c = new DisplayController(ticking());
+    await download(c);
+    await c.downloadImage(Uint8Array.from(PNG), 1, true);
+    await c.downloadImage(PNG, 0, true);
+    expect(await saved()).toEqual(['Flower_05301814072024.jpg', 'Flower_07301814072024.jpg']);
+    expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_09301814072024.jpg']);
   });
 });

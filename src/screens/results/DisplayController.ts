@@ -5,6 +5,7 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import { announceCreation } from '../../creations/creationEvents';
 import {
   creationFileName,
   filePrefix,
@@ -16,7 +17,7 @@ import { whenIdle } from '../../creations/idle';
 import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { baseName, files, joinPath } from '../../platform/files';
+import { baseName, type FileSystemPort, files, filesLast, joinPath } from '../../platform/files';
 import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
 import { openWallpaperSteps } from './WallpaperSteps';
@@ -25,6 +26,10 @@ import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
 export const SAVED_TOAST = 'Image Downloaded Successfully';
 export const WALLPAPER_OK = '😊 Wallpaper applied successfully.';
 export const WALLPAPER_FAILED = '😢 Wallpaper could not be applied.';
+export const NOT_SAVED = 'The picture was not saved. Try again or share it.';
+export const KEPT_UNTIL_CLOSED = 'This browser keeps your pictures only until you close the app.';
+/** How long the save's toast shows (a short toast). */
+const SAVED_TOAST_MS = 2000;
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
@@ -50,24 +55,81 @@ function handOffThumbnail(path: string, bytes: Uint8Array): void {
     .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
 }
 
+/** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
+async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
+  for (let n = 1; ; n++) {
+    const name = creationFileName(themeFlag, when, n);
+    if (!(await fs.exists(joinPath(folder, name)))) return name;
+  }
+}
+
+/** Saves run one after the other, so that two of the same second never choose the same name. */
+let saving: Promise<unknown> = Promise.resolve();
+/** Whether the user has been told that this storage keeps pictures only until the page closes. */
+let toldNotLasting = false;
+
+const NOTICE_MS = 3500;
+
+/** Says that the picture was not saved; it stays on the result screen, to try again or share. */
+export function tellNotSaved(): void {
+  FullScreenTurn.whenUncovered(() =>
+    showToast({
+      msg: tr(NOT_SAVED),
+      backgroundColor: RED,
+      textColor: '#FFFFFF',
+      fontSize: sp(16),
+      position: 'center',
+      durationMs: NOTICE_MS,
+    }),
+  );
+}
+
+/** Says that this storage keeps pictures only until the page closes: after the save's own toast. */
+function tellNotLasting(quiet: boolean): void {
+  FullScreenTurn.whenUncovered(() =>
+    setTimeout(
+      () =>
+        showToast({
+          msg: tr(KEPT_UNTIL_CLOSED),
+          backgroundColor: '#000000',
+          textColor: '#FFFFFF',
+          fontSize: sp(16),
+          position: 'center',
+          durationMs: NOTICE_MS,
+        }),
+      quiet ? 0 : SAVED_TOAST_MS,
+    ),
+  );
+}
+
+/** The one file a result screen's picture was written to. */
+interface SavedPicture {
+  bytes: Uint8Array;
+  themeFlag: number;
+  path: Promise<string>;
+}
+
 export class DisplayController {
   /** -1 until chosen; 0 home screen, 1 lock screen, 2 both. */
   readonly wallpaperTarget = signal(-1);
+  /**
+   * The first save of this screen's picture (by Download or by Wallpaper): later saves of the same
+   * picture reuse its file, so the gallery shows the picture once.
+   */
+  private saved: SavedPicture | null = null;
+  /** The picture this screen has handed to the browser's downloads already. */
+  private downloaded: Uint8Array | null = null;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
-  /** Writes the bytes unchanged into the theme folder; answers the file's path. */
+  /**
+   * Writes the bytes unchanged into the theme folder, under a name no file has; answers the file's
+   * path. The same picture saved again (Download after Wallpaper, or twice) answers the file of its
+   * first save, while that file is there. Fails (nothing said) when the storage refuses it or is full.
+   */
   async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
-    const when = this.now();
-    const fs = files();
-    await fs.createDirectory(SAVE_ROOT);
-    const folder = themeFolder(themeFlag);
-    await fs.createDirectory(folder);
-    const name = creationFileName(themeFlag, when);
-    const path = joinPath(folder, name);
-    await fs.writeFile(path, bytes);
-    handOffThumbnail(path, bytes);
-    void keepSavedPictures();
+    const path = await this.savedFile(bytes, themeFlag, quiet);
+    const name = baseName(path);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -80,18 +142,66 @@ export class DisplayController {
         }),
       );
       // The same picture also reaches the browser's own Downloads, once the toast is on screen.
+      this.downloaded = bytes;
       whenIdle(() => browserDownload().download(name, bytes, 'image/png'));
     }
     return path;
   }
 
-  /** Shares the bytes as one file through the temporary directory; the file is gone afterwards. */
+  private async savedFile(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+    const earlier = this.saved;
+    if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
+      try {
+        const path = await earlier.path;
+        if (await files().exists(path)) return path;
+      } catch {
+        // the earlier save failed: this one writes afresh
+      }
+    }
+    const when = this.now();
+    const path = saving.then(() => this.save(bytes, themeFlag, quiet, when));
+    saving = path.catch(() => {});
+    this.saved = { bytes, themeFlag, path };
+    return path;
+  }
+
+  private async save(bytes: Uint8Array, themeFlag: number, quiet: boolean, when: Date): Promise<string> {
+    const fs = files();
+    await fs.createDirectory(SAVE_ROOT);
+    const folder = themeFolder(themeFlag);
+    await fs.createDirectory(folder);
+    const name = await freeName(fs, folder, themeFlag, when);
+    const path = joinPath(folder, name);
+    await fs.writeFile(path, bytes);
+    handOffThumbnail(path, bytes);
+    announceCreation({ kind: 'saved', path });
+    void keepSavedPictures();
+    if (!filesLast() && !toldNotLasting) {
+      toldNotLasting = true;
+      tellNotLasting(quiet);
+    }
+    return path;
+  }
+
+  /**
+   * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
+   * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
+   */
   async shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
     const stamp = timeStamp(this.now());
     const fs = files();
-    const dir = await fs.temporaryDirectory();
-    const path = joinPath(dir, `${filePrefix(themeFlag)}${stamp}.jpg`);
-    await fs.writeFile(path, bytes);
+    const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
+    let path: string;
+    try {
+      path = joinPath(await fs.temporaryDirectory(), name);
+      await fs.writeFile(path, bytes);
+    } catch (e) {
+      const sheet = share();
+      if (!sheet.shareBytes) throw e;
+      printLog(`share without a file: ${String(e)}`);
+      await sheet.shareBytes({ name, bytes });
+      return;
+    }
     try {
       await share().shareFiles([path]);
     } finally {
@@ -105,8 +215,18 @@ export class DisplayController {
    * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
    */
   async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    const path = await this.downloadImage(bytes, themeFlag, true);
-    browserDownload().download(baseName(path), bytes, 'image/png');
+    let name: string;
+    try {
+      name = baseName(await this.downloadImage(bytes, themeFlag, true));
+    } catch (e) {
+      // Not kept in the gallery, but the download and the steps still serve.
+      printLog(`save: ${String(e)}`);
+      tellNotSaved();
+      name = creationFileName(themeFlag, this.now());
+    }
+    // (once per picture: a Download before it has handed the picture over already)
+    if (this.downloaded !== bytes) browserDownload().download(name, bytes, 'image/png');
+    this.downloaded = bytes;
     openWallpaperSteps(themeFlag, () => {
       this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
@@ -121,7 +241,13 @@ export class DisplayController {
 
   /** Saves quietly, then asks the wallpaper service; a toast tells the outcome. */
   async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    const path = await this.downloadImage(bytes, themeFlag, true);
+    let path: string;
+    try {
+      path = await this.downloadImage(bytes, themeFlag, true);
+    } catch (e) {
+      tellNotSaved();
+      throw e;
+    }
     const ok = await wallpaper().setWallpaperFromFile(path, wallpaperLocation(this.wallpaperTarget.value));
     FullScreenTurn.whenUncovered(() =>
       showToast(

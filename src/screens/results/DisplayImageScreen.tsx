@@ -14,7 +14,7 @@ import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { wallpaper } from '../../platform/wallpaper';
 import { go, Routes } from '../routes';
-import type { DisplayController } from './DisplayController';
+import { type DisplayController, tellNotSaved } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
 import '../../creations/creationScreens.css';
 
@@ -87,7 +87,11 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   };
 
   const save = () => {
-    controller.downloadImage(bytes, themeFlag, false).catch(logFailure('save'));
+    // A picture that could not be saved stays here, to try again or share.
+    controller.downloadImage(bytes, themeFlag, false).catch((e: unknown) => {
+      logFailure('save')(e);
+      tellNotSaved();
+    });
   };
 
   const onDownload = () => {

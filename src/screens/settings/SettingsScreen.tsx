@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
+import { FitTextGroup } from '../../kit/fitText';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
@@ -118,9 +119,12 @@ export function SettingsScreen(props: { consentFlag: string; controller: Setting
         <div style={{ width: `${W() * 0.25}px`, flex: 'none' }} />
       </header>
       <div class="settings-rows">
-        {rows.map((r) => (
-          <SettingsRow key={r.text} {...r} />
-        ))}
+        {/* A row that must shrink to fit makes every row that small. */}
+        <FitTextGroup>
+          {rows.map((r) => (
+            <SettingsRow key={r.text} {...r} />
+          ))}
+        </FitTextGroup>
       </div>
     </div>
   );

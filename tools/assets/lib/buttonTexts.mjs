@@ -68,7 +68,7 @@ export function buttonTexts() {
     add(`creation/${file}_unpressed.png`, '#000000', r, { text: label });
   }
   for (const folder of ['display', 'teddydisplay']) {
-    for (const caption of ['Home Screen', 'Lock Screen', 'Both Screen'])
+    for (const caption of ['Home Screen', 'Lock Screen', 'Both Screens'])
       add(`${folder}/unpressed_bg.png`, '#FFFFFF', centred(caption, 16, W * 0.64, (W * 0.64 * 206) / 768), {
         text: caption,
       });
