@@ -128,6 +128,22 @@ describe('typing', () => {
     app.expectClean();
   });
 
+  test('the composition of an input method counts once, when it is committed', async () => {
+    const app = await openComposer(1, 1);
+    await app.tap('Type with keyboard');
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send('Input.imeSetComposition', { text: 'みさき', selectionStart: 3, selectionEnd: 3 });
+    await cdp.send('Input.imeSetComposition', { text: '美咲', selectionStart: 2, selectionEnd: 2 });
+    // Nothing while composing.
+    expect(await layerCount(app, 'letters')).toBe(0);
+    await cdp.send('Input.insertText', { text: '美咲' });
+    await expectSpelledOut(app, '美咲');
+    expect(await preview(app).getAttribute('aria-label')).toBe('美咲');
+    // The input keeps nothing of it, so the next word starts afresh.
+    expect(await app.page.locator('.route-top .typing-input').inputValue()).toBe('');
+    app.expectClean();
+  });
+
   test('a character no font draws is a blank bloom and stays in the text', async () => {
     // Sunflowers: light ink on a dark head, so that ink in the bloom is easy to tell.
     const app = await openComposer(1, 4);
