@@ -132,23 +132,15 @@ describe('the web build', () => {
     const picture = shared!.files[0]!.bytes;
     expect(picture.slice(0, 8)).toEqual(PNG_SIGNATURE);
 
-    // Download: no prompt, a .png of the same captured bytes, and the gallery's confirmation.
-    // (The result screen's buttons take one tap per half second.)
+    // Wallpaper: the picture is downloaded (a .png of the captured bytes) and the steps show; no
+    // location choice, no success. (The result screen's buttons take one tap per half second.)
     await app.page.waitForTimeout(600);
-    const download = app.page.waitForEvent('download');
-    await app.tap('Download');
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^Flower_\d{14}\.png$/);
-    const path = await file.path();
-    expect(Array.from(readFileSync(path))).toEqual(picture);
-    await app.text('Image Downloaded Successfully').waitFor();
-    await expect.poll(() => read<number>(app.page, '__persistAsked')).toBe(1);
-
-    // Wallpaper: the picture is downloaded and the steps show; no location choice, no success.
-    await app.page.waitForTimeout(600);
-    const again = app.page.waitForEvent('download');
+    const first = app.page.waitForEvent('download');
     await app.tap('Wallpaper');
-    expect((await again).suggestedFilename()).toMatch(/\.png$/);
+    const file = await first;
+    expect(file.suggestedFilename()).toMatch(/^Flower_\d{14}\.png$/);
+    expect(Array.from(readFileSync(await file.path()))).toEqual(picture);
+    await expect.poll(() => read<number>(app.page, '__persistAsked')).toBe(1);
     const sheet = app.page.getByRole('dialog', { name: 'Set it as your wallpaper' });
     await sheet.waitFor();
     await app.shot('web-wallpaper-steps');
@@ -159,6 +151,15 @@ describe('the web build', () => {
     await expect.poll(() => read<unknown[]>(app.page, '__shared')).toHaveLength(2);
     await sheet.getByRole('button', { name: 'Done' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
+    // Download: no prompt, the same .png handed over again, and the gallery's confirmation.
+    await app.page.waitForTimeout(600);
+    const second = app.page.waitForEvent('download');
+    await app.tap('Download');
+    const again = await second;
+    expect(again.suggestedFilename()).toBe(file.suggestedFilename());
+    expect(Array.from(readFileSync(await again.path()))).toEqual(picture);
+    await app.text('Image Downloaded Successfully').waitFor();
+
     // Asked once per run, not at every save.
     expect(await read<number>(app.page, '__persistAsked')).toBe(1);
 
