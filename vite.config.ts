@@ -86,11 +86,18 @@ export const SHELL_GLOBS = [
  */
 export const DEVICE_SHELL_GLOBS = [...SHELL_GLOBS, 'assets/testad/*'];
 
-/** The builds of the one code: the web build (what people open and install) and the simulated phone. */
-export type BuildTarget = 'web' | 'device';
+/**
+ * The builds of the one code: the web build (what people open and install), the simulated phone, and
+ * the Android app's web view (no service worker: its pictures are local).
+ */
+export type BuildTarget = 'web' | 'device' | 'android';
 
-/** The Vite mode's build target: `device` (the dev server's default too) or anything else for the web. */
+/**
+ * The Vite mode's build target: `device` (the dev server's default too), `android`, or anything else
+ * for the web.
+ */
 export function buildTargetOf(mode: string): BuildTarget {
+  if (mode === 'android') return 'android';
   return mode === 'device' || mode === 'development' ? 'device' : 'web';
 }
 
@@ -406,56 +413,63 @@ export default defineConfig(({ mode }) => {
       buildTarget(target),
       preact(),
       cspMeta(firebase),
-      pictureRevisionsScript(workbox, target === 'device' ? [] : [DEVICE_ONLY_PUBLIC]),
+      target !== 'android' &&
+        pictureRevisionsScript(workbox, target === 'device' ? [] : [DEVICE_ONLY_PUBLIC]),
       compileStartChunksWhole(),
       linkStartChunks(),
-      VitePWA({
-        // The worker is registered by a generated script file, not an inline one (the policy forbids those).
-        injectRegister: 'script-defer',
-        registerType: 'prompt',
-        includeAssets: [],
-        includeManifestIcons: false,
-        manifest: {
-          // The app's identity for the browser: its start page, whatever address it is served from.
-          id: './',
-          name: APP_NAME,
-          short_name: 'Petalscript',
-          description:
-            'Type a name on a picture keyboard and get it back in flowers or held by a teddy bear, with tags, bows, bouquets, sparkles and backgrounds; save it, share it and set it as your wallpaper.',
-          categories: ['personalization', 'photo', 'lifestyle'],
-          lang: 'en',
-          dir: 'ltr',
-          start_url: './',
-          scope: './',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#FFFFFF',
-          theme_color: '#FFFFFF',
-          icons: [
-            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-            { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-          ],
-          // Drawn by tools/pwa-screenshots.mjs.
-          screenshots: [
-            {
-              src: 'icons/screenshot-flower.png',
-              sizes: '720x1380',
-              type: 'image/png',
-              form_factor: 'narrow',
-              label: 'A name spelled in flowers',
-            },
-            {
-              src: 'icons/screenshot-teddy.png',
-              sizes: '720x1380',
-              type: 'image/png',
-              form_factor: 'narrow',
-              label: 'A teddy bear holding a name',
-            },
-          ],
-        },
-        workbox,
-      }),
+      target !== 'android' &&
+        VitePWA({
+          // The worker is registered by a generated script file, not an inline one (the policy forbids those).
+          injectRegister: 'script-defer',
+          registerType: 'prompt',
+          includeAssets: [],
+          includeManifestIcons: false,
+          manifest: {
+            // The app's identity for the browser: its start page, whatever address it is served from.
+            id: './',
+            name: APP_NAME,
+            short_name: 'Petalscript',
+            description:
+              'Type a name on a picture keyboard and get it back in flowers or held by a teddy bear, with tags, bows, bouquets, sparkles and backgrounds; save it, share it and set it as your wallpaper.',
+            categories: ['personalization', 'photo', 'lifestyle'],
+            lang: 'en',
+            dir: 'ltr',
+            start_url: './',
+            scope: './',
+            display: 'standalone',
+            orientation: 'portrait',
+            background_color: '#FFFFFF',
+            theme_color: '#FFFFFF',
+            icons: [
+              { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+              { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+              {
+                src: 'icons/icon-maskable-512.png',
+                sizes: '512x512',
+                type: 'image/png',
+                purpose: 'maskable',
+              },
+            ],
+            // Drawn by tools/pwa-screenshots.mjs.
+            screenshots: [
+              {
+                src: 'icons/screenshot-flower.png',
+                sizes: '720x1380',
+                type: 'image/png',
+                form_factor: 'narrow',
+                label: 'A name spelled in flowers',
+              },
+              {
+                src: 'icons/screenshot-teddy.png',
+                sizes: '720x1380',
+                type: 'image/png',
+                form_factor: 'narrow',
+                label: 'A teddy bear holding a name',
+              },
+            ],
+          },
+          workbox,
+        }),
     ],
     build: {
       assetsDir: '_app',

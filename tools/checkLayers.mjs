@@ -3,15 +3,15 @@
 //
 //   toolkit   src/app, src/config.ts
 //   content   src/catalogue, src/i18n, src/kit, src/assets
-//   platform  src/platform (the ports), its implementations web/, sim/, firebase/ and the host side of the
-//             method channels (src/host); src/platform/root is the one composition root
+//   platform  src/platform (the ports), its implementations web/, sim/, firebase/, android/ and the host
+//             side of the method channels (src/host); src/platform/root is the one composition root
 //   state     src/state
 //   features  src/compose, src/creations, src/ads
 //   screens   src/screens
 //   main      src/main.tsx
 //
 // Besides the order: only the composition root imports the implementations (web/, sim/, firebase/,
-// src/host); web/ never imports sim/, firebase/ or the host; a port never imports an implementation;
+// android/, src/host); web/ never imports sim/, firebase/ or the host; android/ never imports sim/; a port never imports an implementation;
 // one screen area never imports another (they meet in the screens' own files such as the Routes
 // table); the app never imports tests or tools. Tests (*.test.ts, *.test.tsx) are not checked.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -29,8 +29,16 @@ export const LAYERS = [
 ];
 
 const ROOT = 'src/platform/root/';
-const IMPLEMENTATIONS = ['src/platform/web/', 'src/platform/sim/', 'src/platform/firebase/', 'src/host/'];
+const IMPLEMENTATIONS = [
+  'src/platform/web/',
+  'src/platform/sim/',
+  'src/platform/firebase/',
+  'src/platform/android/',
+  'src/host/',
+];
 const WEB = 'src/platform/web/';
+const ANDROID = 'src/platform/android/';
+const SIM = 'src/platform/sim/';
 
 const under = (file, prefix) => (prefix.endsWith('/') ? file.startsWith(prefix) : file === prefix);
 const within = (file, prefixes) => prefixes.some((p) => under(file, p));
@@ -89,6 +97,7 @@ export function ruleBroken(file, target) {
     return `only the composition root (${ROOT}) imports ${impl}`;
   }
   if (under(file, WEB) && impl && impl !== WEB) return `${WEB} imports ${impl}`;
+  if (under(file, ANDROID) && impl === SIM) return `${ANDROID} imports ${SIM}`;
   if (under(target, ROOT) && implementationOf(file) !== null) return `an implementation imports ${ROOT}`;
   const a = screenArea(file);
   const b = screenArea(target);

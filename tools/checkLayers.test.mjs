@@ -12,6 +12,7 @@ function check(file, source) {
     ['src/platform/sim/deviceConfig.ts', ''],
     ['src/platform/web/LocalPrefs.ts', ''],
     ['src/platform/firebase/FirebaseWebServices.ts', ''],
+    ['src/platform/android/AndroidPrefs.ts', ''],
     ['src/host/installHost.tsx', ''],
     ['src/screens/routes.tsx', ''],
     ['src/screens/home/HomeScreen.tsx', ''],
@@ -37,6 +38,8 @@ describe('the layer check', () => {
     ['src/screens/home/x.ts', "import '../gallery/gallery.css';"],
     ['src/app/x.ts', "import { kit } from '../../test/unit/kit';"],
     ['src/platform/sim/x.ts', "import { setupPlatform } from '../root/setup';"],
+    ['src/platform/android/x.ts', "import { deviceConfig } from '../sim/deviceConfig';"],
+    ['src/screens/home/x.tsx', "import { AndroidPrefs } from '../../platform/android/AndroidPrefs';"],
   ])('%s: %s breaks a rule', (file, source) => {
     expect(check(file, source)).toEqual([`${file} ${importsOf(source)[0]}`]);
   });
@@ -54,6 +57,10 @@ describe('the layer check', () => {
     [
       'src/platform/sim/x.ts',
       "import { LocalPrefs } from '../web/LocalPrefs';\nimport { files } from '../files';",
+    ],
+    [
+      'src/platform/root/androidTarget.ts',
+      "import { AndroidPrefs } from '../android/AndroidPrefs';\nimport { FileInputPicker } from '../web/LocalPrefs';",
     ],
     [
       'src/state/x.ts',

@@ -119,7 +119,7 @@ const rules: AssetRule[] = [
   },
   { match: /^settings\/[a-z_]+_(un)?pressed\.png$/, box: (W, H) => ({ w: W, h: H * 0.09 }), maxKB: 30 },
   // Results, gallery and viewer.
-  { match: /^display\/share_/, box: (_W, H) => ({ h: H * 0.06 }), maxKB: 12 },
+  { match: /^display\/(share|edit)_/, box: (_W, H) => ({ h: H * 0.06 }), maxKB: 12 },
   {
     match: /^(teddy)?display\/(wallpaper|download)_/,
     box: (W, H) => ({ w: W * 0.42, h: H * 0.07 }),

@@ -15,6 +15,8 @@ export interface DragHandleProps {
   count?: number;
   /** The scale and turn two fingers gave the layer: the box shows them, about its centre. */
   transform?: LayerTransform;
+  /** Fingers hold the layer: its box is outlined (on screen only). */
+  held?: boolean;
 }
 
 export function DragHandle(props: DragHandleProps) {
@@ -22,7 +24,7 @@ export function DragHandle(props: DragHandleProps) {
   const t = props.transform;
   return (
     <div
-      class="drag-handle"
+      class={props.held ? 'drag-handle held' : 'drag-handle'}
       data-layer={props.layer}
       data-count={props.count}
       data-scale={t ? Number(t.scale.toFixed(3)) : 1}
@@ -33,6 +35,8 @@ export function DragHandle(props: DragHandleProps) {
         width: `${b.width}px`,
         height: `${b.height}px`,
         transform: t ? `rotate(${t.turn}deg) scale(${t.scale})` : undefined,
+        // A thin line however the box is scaled.
+        outlineWidth: props.held ? `${1.5 / (t?.scale ?? 1)}px` : undefined,
       }}
     />
   );

@@ -41,7 +41,7 @@ function itemKey(item: SceneItem, pictures: PictureSource): string {
   const head =
     item.kind === 'picture'
       ? `p|${item.src}|${pictures.bitmapWidth(item.src)}|${item.rotation}|${item.fit}|${item.opacity}`
-      : `t|${item.text}|${item.fontWeight} ${item.fontSize}px ${item.fontFamily}|${isFontReady(item.fontFamily)}|${item.color}|${item.opacity}`;
+      : `t|${item.text}|${item.fontWeight} ${item.fontSize}px ${item.fontFamily}|${isFontReady(item.fontFamily)}|${item.color}|${item.opacity}|${item.outline ? `${item.outline.color} ${item.outline.width}` : ''}`;
   return `${head}|${b.x},${b.y},${b.width},${b.height}`;
 }
 

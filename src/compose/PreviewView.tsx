@@ -2,14 +2,14 @@
 // a canvas of its own at its layer's place, on whole pixels, with a light handle over each movable
 // layer to take the drags. Moving a layer only moves its canvas; only a changed layer is drawn
 // again, and a typed letter draws one picture.
-import { type ReadonlySignal, useSignalEffect } from '@preact/signals';
+import { type ReadonlySignal, useSignal, useSignalEffect } from '@preact/signals';
 import { useEffect, useRef } from 'preact/hooks';
 import { type CaptureController, pixelRatio, sceneFonts } from './CaptureController';
 import { type Delta, DragHandle } from './DragHandle';
 import { warmEncoder } from './encodePng';
 import type { Point } from './hitTest';
 import { pictureCache } from './PictureCache';
-import { type LayerName, type Scene, scenePictures } from './Scene';
+import { type LayerName, type Scene, type SceneLayer, scenePictures, transformedBounds } from './Scene';
 import { useLayerDrag } from './useLayerDrag';
 import './compose.css';
 
@@ -21,6 +21,8 @@ export interface PreviewViewProps {
   onPinch?: (layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point) => void;
   /** The layer a touch at a point takes (CSS px of the preview), or null for none. */
   hitTest: (p: Point, tolerance: number) => LayerName | null;
+  /** The layer two fingers put down at these points take, or null for none. */
+  pinchTarget?: (points: readonly Point[], tolerance: number) => LayerName | null;
   /** A finger went down on a layer; onGestureEnd follows when it is lifted. */
   onGestureStart?: () => void;
   onGestureEnd?: () => void;
@@ -28,7 +30,32 @@ export interface PreviewViewProps {
   description: ReadonlySignal<string>;
 }
 
+/** The layer fingers hold, and whether two of them scale it. */
+interface Held {
+  layer: LayerName;
+  pinching: boolean;
+}
+
+/** The box a layer covers in the preview, once scaled and turned. */
+function shownBox(layer: SceneLayer) {
+  const b = transformedBounds(layer, layer.hitBox);
+  return { x: layer.origin.left + b.x, y: layer.origin.top + b.y, width: b.width, height: b.height };
+}
+
+/** The scale of the layer two fingers hold, over the top of its box (the preview's own, never captured). */
+function ScaleBadge(props: { layer: SceneLayer; viewWidth: number }) {
+  const b = shownBox(props.layer);
+  const scale = props.layer.transform?.scale ?? 1;
+  const x = Math.min(Math.max(b.x + b.width / 2, 28), props.viewWidth - 28);
+  return (
+    <div class="held-scale" aria-hidden="true" style={{ left: `${x}px`, top: `${Math.max(b.y - 6, 26)}px` }}>
+      {`${Math.round(scale * 100)} %`}
+    </div>
+  );
+}
+
 export function PreviewView(props: PreviewViewProps) {
+  const held = useSignal<Held | null>(null);
   const host = useRef<HTMLDivElement>(null);
   const frame = useRef(0);
   /** Fingers are on the preview. */
@@ -93,12 +120,18 @@ export function PreviewView(props: PreviewViewProps) {
     hitTest: props.hitTest,
     onDrag: props.onDrag,
     onPinch: props.onPinch,
-    onStart: () => {
+    pinchTarget: props.pinchTarget,
+    onStart: (layer) => {
       gesture.current = true;
+      held.value = { layer, pinching: false };
       props.onGestureStart?.();
+    },
+    onPinchStart: (layer) => {
+      held.value = { layer, pinching: true };
     },
     onEnd: () => {
       gesture.current = false;
+      held.value = null;
       props.onGestureEnd?.();
       // What the gesture drew is let go once it is over.
       schedule();
@@ -136,6 +169,7 @@ export function PreviewView(props: PreviewViewProps) {
           <DragHandle
             key={layer.name}
             layer={layer.name}
+            held={held.value?.layer === layer.name}
             count={layer.cluster ? layer.items.length : undefined}
             transform={layer.transform}
             box={{
@@ -147,6 +181,11 @@ export function PreviewView(props: PreviewViewProps) {
           />
         ),
       )}
+      {(() => {
+        const h = held.value;
+        const l = h?.pinching ? scene.layers.find((x) => x.name === h.layer) : undefined;
+        return l ? <ScaleBadge layer={l} viewWidth={scene.width} /> : null;
+      })()}
     </div>
   );
 }

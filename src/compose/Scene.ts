@@ -38,6 +38,8 @@ export interface TextItem {
   fontWeight: number;
   color: string;
   opacity: number;
+  /** A stroke drawn under the letters; absent for none. */
+  outline?: { color: string; width: number };
 }
 
 export type SceneItem = PictureItem | TextItem;

@@ -1,5 +1,5 @@
 // The rasters of every layer of a composition, shared by its preview and its capture.
-import { type AlphaMask, layerAt, type Point } from './hitTest';
+import { type AlphaMask, layerAt, type Point, topmostNear } from './hitTest';
 import { LayerRaster, type Placement } from './LayerRaster';
 import type { PictureSource } from './PictureCache';
 import type { LayerName, Scene } from './Scene';
@@ -59,6 +59,11 @@ export class SceneRasters {
       p,
       tolerance,
     );
+  }
+
+  /** The topmost movable layer drawn within the tolerance of any of the points (CSS px), or null. */
+  topmostNear(scene: Scene, points: readonly Point[], tolerance: number): LayerName | null {
+    return topmostNear(scene, (name) => this.alphaMask(scene, name), points, tolerance);
   }
 
   /** Makes the alpha masks that are out of date (at an idle moment, so that a touch finds them ready). */

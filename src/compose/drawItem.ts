@@ -1,6 +1,7 @@
 // Draws one item of a scene: a picture stretched or cropped into its box, rotated about its centre,
 // or a single line of text centred in its box (cut at the box's edges).
 import { readsRightToLeft } from '../catalogue/characters';
+import { fontStack } from '../kit/KitTextStyle';
 import { fontSpec } from './fontReady';
 import type { PictureSource } from './PictureCache';
 import type { Box, PictureItem, SceneItem, TextItem } from './Scene';
@@ -62,7 +63,8 @@ function drawText(ctx: Context2D, item: TextItem): void {
   ctx.clip();
   ctx.globalAlpha *= item.opacity;
   ctx.fillStyle = item.color;
-  ctx.font = fontSpec(item.fontWeight, item.fontSize, item.fontFamily);
+  // A character the face lacks is drawn in a face of the system, as on the screens.
+  ctx.font = fontSpec(item.fontWeight, item.fontSize, fontStack(item.fontFamily));
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
   // A name that begins in a right-to-left script reads so, its punctuation included.
@@ -73,6 +75,13 @@ function drawText(ctx: Context2D, item: TextItem): void {
   // Centred when it fits; a longer line keeps its beginning in view.
   const x = m.width <= b.width ? b.x + (b.width - m.width) / 2 : b.x;
   const y = b.y + (b.height + ascent - descent) / 2;
+  if (item.outline) {
+    ctx.strokeStyle = item.outline.color;
+    ctx.lineWidth = item.outline.width;
+    ctx.lineJoin = 'round';
+    ctx.miterLimit = 2;
+    ctx.strokeText(item.text, x, y);
+  }
   ctx.fillText(item.text, x, y);
   ctx.restore();
 }

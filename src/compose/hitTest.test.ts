@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { AlphaMask, layerAt } from './hitTest';
+import { AlphaMask, layerAt, topmostNear } from './hitTest';
 import type { LayerName, Scene, SceneLayer } from './Scene';
 
 /** A mask at (left, top) of w x h cells, opaque where `drawn` says so. */
@@ -49,6 +49,43 @@ describe('which layer a touch takes', () => {
     ['outside the preview', { x: -3, y: 10 }, 8, null],
   ] as const)('%s', (_what, p, tolerance, want) => {
     expect(layerAt(scene, source, p, tolerance)).toBe(want);
+  });
+
+  test.each([
+    [
+      'one on the letters, one beside a sparkle dot',
+      [
+        { x: 50, y: 50 },
+        { x: 76, y: 50 },
+      ],
+      'sparkle',
+    ],
+    [
+      'one on the letters, one on nothing',
+      [
+        { x: 50, y: 50 },
+        { x: 150, y: 150 },
+      ],
+      'letters',
+    ],
+    [
+      'one on nothing, one on the sparkle',
+      [
+        { x: 150, y: 150 },
+        { x: 10, y: 10 },
+      ],
+      'sparkle',
+    ],
+    [
+      'both on nothing, one outside the preview',
+      [
+        { x: 150, y: 150 },
+        { x: -5, y: 10 },
+      ],
+      null,
+    ],
+  ] as const)('two fingers: %s', (_what, points, want) => {
+    expect(topmostNear(scene, source, points, 8)).toBe(want);
   });
 
   test('a mask moved with its layer is read at its new place; faint pixels do not count', () => {

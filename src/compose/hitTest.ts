@@ -91,3 +91,27 @@ export function layerAt(scene: Scene, masks: MaskSource, p: Point, tolerance: nu
   }
   return null;
 }
+
+/**
+ * The topmost movable layer drawn within the tolerance of any of the points, or null: what two
+ * fingers put down together take. A layer of thin lines (a name's text) over a filled one (its tag)
+ * is taken when a finger lands on or beside its lines, though the filled layer is drawn right under.
+ */
+export function topmostNear(
+  scene: Scene,
+  masks: MaskSource,
+  points: readonly Point[],
+  tolerance: number,
+): LayerName | null {
+  for (let i = scene.layers.length - 1; i >= 0; i--) {
+    const name = scene.layers[i]!.name;
+    if (name === 'background') continue;
+    const mask = masks(name);
+    if (!mask) continue;
+    for (const p of points) {
+      if (p.x < 0 || p.y < 0 || p.x > scene.width || p.y > scene.height) continue;
+      if (mask.reaches(p, tolerance) && mask.drawnNear(p, tolerance)) return name;
+    }
+  }
+  return null;
+}

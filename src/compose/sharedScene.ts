@@ -1,6 +1,14 @@
 // What the flower and the teddy scenes share: the state both are built from, the layers that lie
 // under everything else (background, tag, text), the sparkle on top, and the one-picture layers.
 import { box, type Offset, pictureItem, type Scene, type SceneLayer, type TextItem } from './Scene';
+import {
+  colourOf,
+  DEFAULT_TEXT_STYLE,
+  faceOf,
+  OUTLINE_COLOURS,
+  OUTLINE_WIDTH,
+  type TextStyle,
+} from './textStyle';
 
 export interface Size {
   width: number;
@@ -29,8 +37,10 @@ export interface SharedSceneState<S extends SharedSizes> {
   tagOffset: Offset;
   bouquetOffset: Offset;
   sparkleOffset: Offset;
-  /** Scaled text size of the text layer. */
+  /** Scaled text size of the text layer (before the style's size). */
   fontSize: number;
+  /** The name's face, colour, size and outline. */
+  textStyle?: TextStyle;
   /** Scaled margin around the bow and the sparkle. */
   margin: number;
 }
@@ -63,23 +73,34 @@ export function pictureLayer(
   };
 }
 
+/**
+ * The text in its box at an offset, in the style's face and colour; a larger or smaller style grows
+ * or shrinks the box and the letters together about the box's centre, so the offset stays the
+ * default box's corner.
+ */
 export function textLayer(
   text: string,
   isPlaceholder: boolean,
   at: Offset,
   size: Size,
   fontSize: number,
+  style: TextStyle = DEFAULT_TEXT_STYLE,
 ): SceneLayer {
+  const k = style.size;
+  const face = faceOf(style);
+  const px = fontSize * k * face.scale;
   const item: TextItem = {
     kind: 'text',
     text,
-    box: box(0, 0, size.width, size.height),
-    fontFamily: 'Gilroy_Regular',
-    fontSize,
-    fontWeight: 400,
-    color: '#000000',
+    box: box((size.width * (1 - k)) / 2, (size.height * (1 - k)) / 2, size.width * k, size.height * k),
+    fontFamily: face.family,
+    fontSize: px,
+    fontWeight: face.weight,
+    color: colourOf(style),
     opacity: isPlaceholder ? 0.5 : 1,
   };
+  if (style.outline !== 'none')
+    item.outline = { color: OUTLINE_COLOURS[style.outline], width: px * OUTLINE_WIDTH };
   return { name: 'text', origin: at, hitBox: item.box, items: [item], cluster: false };
 }
 
@@ -88,7 +109,7 @@ export function underLayers(s: SharedSceneState<SharedSizes>): SceneLayer[] {
   const layers: SceneLayer[] = [backgroundLayer(s.backgroundImage, s.width, s.height)];
   layers.push(pictureLayer('tag', s.tagImage, s.tagOffset, s.sizes.tag));
   if (s.isTextVisible)
-    layers.push(textLayer(s.typedText, s.isPlaceholder, s.textOffset, s.sizes.text, s.fontSize));
+    layers.push(textLayer(s.typedText, s.isPlaceholder, s.textOffset, s.sizes.text, s.fontSize, s.textStyle));
   return layers;
 }
 

@@ -1,7 +1,10 @@
 // The preview's drags: a finger (or mouse) that goes down on a drawn pixel of a movable layer takes
 // that layer, the topmost one there, and moving it moves the layer by the same amount. A second
 // finger, anywhere on the preview, joins the first on the same layer: the two then scale and turn
-// it about their midpoint. A touch on nothing drawn moves nothing.
+// it about their midpoint; when the first finger has hardly moved yet, the two take the topmost
+// layer drawn under or beside either of them (a pinch on a thin line of text takes the text, not
+// the tag behind it), and the first finger's small move of the other layer is taken back. A touch
+// on nothing drawn moves nothing.
 import type { PointerEventHandler } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { Delta } from './DragHandle';
@@ -14,8 +17,12 @@ export interface LayerDragOptions {
   onDrag: (layer: LayerName, delta: Delta) => void;
   /** Two fingers on a layer moved from (a0, b0) to (a1, b1), in CSS px of the preview. */
   onPinch?: (layer: LayerName, a0: Point, b0: Point, a1: Point, b1: Point) => void;
+  /** The layer two fingers put down at these points take (CSS px of the preview), or null for none. */
+  pinchTarget?: (points: readonly Point[], tolerance: number) => LayerName | null;
   /** A finger took a layer; onEnd follows when the last finger lets go: what lies between is one change. */
-  onStart?: () => void;
+  onStart?: (layer: LayerName) => void;
+  /** A second finger joined: the gesture now scales and turns this layer. */
+  onPinchStart?: (layer: LayerName) => void;
   onEnd?: () => void;
 }
 
@@ -32,7 +39,12 @@ interface Gesture {
   layer: LayerName;
   /** The fingers on the layer by pointer id (at most two), at their last positions in the preview. */
   fingers: Map<number, Point>;
+  /** Where the first finger went down. */
+  start: Point;
 }
+
+/** How far the first finger may have moved its layer for a second finger still to choose the layer. */
+const SETTLE_DISTANCE = 10;
 
 export function useLayerDrag(opts: LayerDragOptions): Handlers {
   const active = useRef<Gesture | null>(null);
@@ -63,16 +75,26 @@ export function useLayerDrag(opts: LayerDragOptions): Handlers {
       if (g) {
         // A second finger joins the gesture on the first finger's layer.
         if (g.fingers.size >= 2 || e.pointerType !== 'touch' || !latest.current.onPinch) return;
+        const first = [...g.fingers.values()][0]!;
+        const moved = { dx: first.x - g.start.x, dy: first.y - g.start.y };
+        if (latest.current.pinchTarget && Math.hypot(moved.dx, moved.dy) <= SETTLE_DISTANCE) {
+          const target = latest.current.pinchTarget([first, at], TOUCH_TOLERANCE);
+          if (target && target !== g.layer) {
+            if (moved.dx || moved.dy) latest.current.onDrag(g.layer, { dx: -moved.dx, dy: -moved.dy });
+            g.layer = target;
+          }
+        }
         g.fingers.set(e.pointerId, at);
         capture(e);
+        latest.current.onPinchStart?.(g.layer);
         return;
       }
       if (!e.isPrimary) return;
       const tolerance = e.pointerType === 'mouse' ? POINTER_TOLERANCE : TOUCH_TOLERANCE;
       const layer = latest.current.hitTest(at, tolerance);
       if (!layer) return;
-      active.current = { layer, fingers: new Map([[e.pointerId, at]]) };
-      latest.current.onStart?.();
+      active.current = { layer, fingers: new Map([[e.pointerId, at]]), start: at };
+      latest.current.onStart?.(layer);
       capture(e);
     },
     onPointerMove: (e) => {

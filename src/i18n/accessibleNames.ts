@@ -6,7 +6,9 @@
 // A numbered name ("Variant 2", "Creation 5", "Tag 3") is its word here (or, for the decoration
 // kinds, in the interface table) followed by the number.
 
-export const NAME_KEYS = [
+import { COMPOSER_NAME_KEYS, COMPOSER_NAMES } from './composerNames';
+
+const OWN_NAME_KEYS = [
   'Back',
   'Done',
   'Share',
@@ -27,11 +29,16 @@ export const NAME_KEYS = [
   'Variant',
   'Creation',
   'Loading advertisement',
+  'Edit',
 ] as const;
 
+/** Every name of the table: its own, then the composer's (./composerNames). */
+export const NAME_KEYS = [...OWN_NAME_KEYS, ...COMPOSER_NAME_KEYS] as const;
+
+type OwnNameKey = (typeof OWN_NAME_KEYS)[number];
 export type NameKey = (typeof NAME_KEYS)[number];
 
-type Names = Readonly<Record<NameKey, string>>;
+type Names = Readonly<Record<OwnNameKey, string>>;
 
 const hi_IN: Names = {
   Back: 'वापस',
@@ -54,6 +61,7 @@ const hi_IN: Names = {
   Variant: 'प्रकार',
   Creation: 'रचना',
   'Loading advertisement': 'विज्ञापन लोड हो रहा है',
+  Edit: 'संपादित करें',
 };
 
 const sp_SP: Names = {
@@ -77,6 +85,7 @@ const sp_SP: Names = {
   Variant: 'Variante',
   Creation: 'Creación',
   'Loading advertisement': 'Cargando anuncio',
+  Edit: 'Editar',
 };
 
 const fr_FR: Names = {
@@ -100,6 +109,7 @@ const fr_FR: Names = {
   Variant: 'Variante',
   Creation: 'Création',
   'Loading advertisement': "Chargement de l'annonce",
+  Edit: 'Modifier',
 };
 
 const nl_NL: Names = {
@@ -123,6 +133,7 @@ const nl_NL: Names = {
   Variant: 'Variant',
   Creation: 'Creatie',
   'Loading advertisement': 'Advertentie laden',
+  Edit: 'Bewerken',
 };
 
 const it_IT: Names = {
@@ -146,6 +157,7 @@ const it_IT: Names = {
   Variant: 'Variante',
   Creation: 'Creazione',
   'Loading advertisement': 'Caricamento annuncio',
+  Edit: 'Modifica',
 };
 
 const ms_MY: Names = {
@@ -169,6 +181,7 @@ const ms_MY: Names = {
   Variant: 'Varian',
   Creation: 'Ciptaan',
   'Loading advertisement': 'Memuatkan iklan',
+  Edit: 'Sunting',
 };
 
 const th_TH: Names = {
@@ -192,6 +205,7 @@ const th_TH: Names = {
   Variant: 'รูปแบบ',
   Creation: 'ผลงาน',
   'Loading advertisement': 'กำลังโหลดโฆษณา',
+  Edit: 'แก้ไข',
 };
 
 const tr_TR: Names = {
@@ -215,6 +229,7 @@ const tr_TR: Names = {
   Variant: 'Varyant',
   Creation: 'Eser',
   'Loading advertisement': 'Reklam yükleniyor',
+  Edit: 'Düzenle',
 };
 
 const vi_VN: Names = {
@@ -238,6 +253,7 @@ const vi_VN: Names = {
   Variant: 'Biến thể',
   Creation: 'Tác phẩm',
   'Loading advertisement': 'Đang tải quảng cáo',
+  Edit: 'Chỉnh sửa',
 };
 
 const ar_AR: Names = {
@@ -261,6 +277,7 @@ const ar_AR: Names = {
   Variant: 'نمط',
   Creation: 'إبداع',
   'Loading advertisement': 'جارٍ تحميل الإعلان',
+  Edit: 'تعديل',
 };
 
 const gm_DE: Names = {
@@ -284,6 +301,7 @@ const gm_DE: Names = {
   Variant: 'Variante',
   Creation: 'Kreation',
   'Loading advertisement': 'Anzeige wird geladen',
+  Edit: 'Bearbeiten',
 };
 
 const id_ID: Names = {
@@ -307,6 +325,7 @@ const id_ID: Names = {
   Variant: 'Varian',
   Creation: 'Kreasi',
   'Loading advertisement': 'Memuat iklan',
+  Edit: 'Edit',
 };
 
 const jp_JP: Names = {
@@ -330,6 +349,7 @@ const jp_JP: Names = {
   Variant: 'バリエーション',
   Creation: '作品',
   'Loading advertisement': '広告を読み込んでいます',
+  Edit: '編集',
 };
 
 const ko_KO: Names = {
@@ -353,6 +373,7 @@ const ko_KO: Names = {
   Variant: '스타일',
   Creation: '작품',
   'Loading advertisement': '광고 로드 중',
+  Edit: '편집',
 };
 
 const po_PT: Names = {
@@ -376,6 +397,7 @@ const po_PT: Names = {
   Variant: 'Variante',
   Creation: 'Criação',
   'Loading advertisement': 'A carregar anúncio',
+  Edit: 'Editar',
 };
 
 const pu_PA: Names = {
@@ -399,6 +421,7 @@ const pu_PA: Names = {
   Variant: 'ਕਿਸਮ',
   Creation: 'ਰਚਨਾ',
   'Loading advertisement': 'ਇਸ਼ਤਿਹਾਰ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+  Edit: 'ਸੋਧੋ',
 };
 
 const ru_RU: Names = {
@@ -422,6 +445,7 @@ const ru_RU: Names = {
   Variant: 'Вариант',
   Creation: 'Работа',
   'Loading advertisement': 'Загрузка рекламы',
+  Edit: 'Изменить',
 };
 
 const zs_CN: Names = {
@@ -445,26 +469,27 @@ const zs_CN: Names = {
   Variant: '款式',
   Creation: '作品',
   'Loading advertisement': '正在加载广告',
+  Edit: '编辑',
 };
 
 /** Locale key to (English name to name in that language); English is the names themselves. */
-export const ACCESSIBLE_NAMES: Readonly<Record<string, Names>> = {
-  hi_IN,
-  sp_SP,
-  fr_FR,
-  nl_NL,
-  it_IT,
-  ms_MY,
-  th_TH,
-  tr_TR,
-  vi_VN,
-  ar_AR,
-  gm_DE,
-  id_ID,
-  jp_JP,
-  ko_KO,
-  po_PT,
-  pu_PA,
-  ru_RU,
-  zs_CN,
+export const ACCESSIBLE_NAMES: Readonly<Record<string, Readonly<Record<NameKey, string>>>> = {
+  hi_IN: { ...hi_IN, ...COMPOSER_NAMES.hi_IN! },
+  sp_SP: { ...sp_SP, ...COMPOSER_NAMES.sp_SP! },
+  fr_FR: { ...fr_FR, ...COMPOSER_NAMES.fr_FR! },
+  nl_NL: { ...nl_NL, ...COMPOSER_NAMES.nl_NL! },
+  it_IT: { ...it_IT, ...COMPOSER_NAMES.it_IT! },
+  ms_MY: { ...ms_MY, ...COMPOSER_NAMES.ms_MY! },
+  th_TH: { ...th_TH, ...COMPOSER_NAMES.th_TH! },
+  tr_TR: { ...tr_TR, ...COMPOSER_NAMES.tr_TR! },
+  vi_VN: { ...vi_VN, ...COMPOSER_NAMES.vi_VN! },
+  ar_AR: { ...ar_AR, ...COMPOSER_NAMES.ar_AR! },
+  gm_DE: { ...gm_DE, ...COMPOSER_NAMES.gm_DE! },
+  id_ID: { ...id_ID, ...COMPOSER_NAMES.id_ID! },
+  jp_JP: { ...jp_JP, ...COMPOSER_NAMES.jp_JP! },
+  ko_KO: { ...ko_KO, ...COMPOSER_NAMES.ko_KO! },
+  po_PT: { ...po_PT, ...COMPOSER_NAMES.po_PT! },
+  pu_PA: { ...pu_PA, ...COMPOSER_NAMES.pu_PA! },
+  ru_RU: { ...ru_RU, ...COMPOSER_NAMES.ru_RU! },
+  zs_CN: { ...zs_CN, ...COMPOSER_NAMES.zs_CN! },
 };

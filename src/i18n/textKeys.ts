@@ -68,6 +68,19 @@ export const TEXT_KEYS = [
   'Open its menu and choose “Set as wallpaper”.',
   'Choose the home screen, the lock screen or both.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.',
+  'That file is not a picture. Please choose a photo.',
+  'This picture is too large. Please choose one of at most 50 megapixels.',
+  'This drawing has no size. Please choose another picture.',
+  'Preparing your photo…',
+  'Export creations',
+  'Import creations',
+  'Exporting creations…',
+  'Importing creations…',
+  'Creations exported: {n}',
+  'Creations imported: {n}',
+  'Already here: {n}',
+  'Could not be read: {n}',
+  'The creations could not be exported',
 ] as const;
 
 /** One English text of the table. */

@@ -100,11 +100,21 @@ export function baseName(path: string): string {
 
 let current: FileSystemPort | null = null;
 let lasting = true;
+let arrived: ((fs: FileSystemPort) => void) | null = null;
+const ready = new Promise<FileSystemPort>((resolve) => {
+  arrived = resolve;
+});
 
 /** Serves the port; `lasts` is false for a storage whose files go when the page closes (memory). */
 export function setFileSystem(fs: FileSystemPort, lasts = true): void {
   current = fs;
   lasting = lasts;
+  arrived?.(fs);
+}
+
+/** The file system once it is configured (its services load after the first screen). */
+export function filesReady(): Promise<FileSystemPort> {
+  return current ? Promise.resolve(current) : ready;
 }
 
 /** False when saved files last only until the page closes. */

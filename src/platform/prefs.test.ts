@@ -98,6 +98,21 @@ describe('preferences that cannot be kept', () => {
       { isFirstTime: true },
       false,
     ],
+    [
+      'a store that opens once it has been read',
+      () =>
+        new Promise<LocalPrefs>((resolve) =>
+          setTimeout(() => resolve(new LocalPrefs(fakeStorage({ 'prefs:isFirstTime': 'true' }))), 5),
+        ),
+      { isFirstTime: true },
+      false,
+    ],
+    [
+      'a store that fails to open',
+      () => Promise.reject(new Error('no access')),
+      { isFirstTime: undefined },
+      true,
+    ],
   ])(
     '%s: the app reads and changes its choices all the same; whether they are kept is known',
     async (_what, open, before, lost) => {

@@ -16,13 +16,13 @@ export interface PrefsStore {
   keys(): string[];
 }
 
-let factory: () => PrefsStore = () => {
+let factory: () => PrefsStore | Promise<PrefsStore> = () => {
   throw new Error('preference store not configured');
 };
 let shared: Promise<PrefsStore> | null = null;
 
-/** Chooses the backing store; the next `getPrefs` opens it. */
-export function setPrefsBackend(make: () => PrefsStore): void {
+/** Chooses the backing store (one that opens at once, or once read); the next `getPrefs` opens it. */
+export function setPrefsBackend(make: () => PrefsStore | Promise<PrefsStore>): void {
   factory = make;
   shared = null;
 }
@@ -98,10 +98,10 @@ export class LastingOrMemoryPrefs implements PrefsStore {
 /** The shared store instance; every caller gets the same one. A store that cannot open is memory. */
 export function getPrefs(): Promise<PrefsStore> {
   if (!shared)
-    shared = Promise.resolve().then(() => {
+    shared = Promise.resolve().then(async () => {
       let store: PrefsStore | null = null;
       try {
-        store = factory();
+        store = await factory();
       } catch (e) {
         console.warn('preferences cannot be kept:', e);
       }

@@ -6,8 +6,10 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
+import { printLog } from '../app/log';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
+import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
 import { Splashscreen } from './splash/SplashScreen';
 
@@ -74,6 +76,11 @@ export function warmScreen(chunk: 'home' | 'language'): { stop(): void } {
       warmer?.dispose();
     },
   };
+}
+
+function withVariant<C extends { variant: number }>(c: C, variant: number): C {
+  c.variant = variant;
+  return c;
 }
 
 function made<C extends object>(owner: ControllerOwner | null, create: () => C, start?: (c: C) => void): C {
@@ -168,31 +175,72 @@ export const Routes = {
     build: () => <Lazy module={tryKeyboard} render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />} />,
     opts: { name: 'tryKeyboard' },
   }),
-  /** The flower composer on a keyboard background; it starts once its controller is made. */
-  blossompad: (keyboardBackground: string): RouteSpec => ({
+  /** The flower composer of a variant on its keyboard background; it starts once its controller is made. */
+  blossompad: (keyboardBackground: string, variant = 0): RouteSpec => ({
     build: controlled(
       tryKeyboard,
-      (m) => new m.BlossompadController(),
+      (m) => withVariant(new m.BlossompadController(), variant),
       (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
       (c) => c.onInit(),
     ),
     opts: { name: 'blossompad' },
   }),
-  /** The teddy composer on a keyboard background. */
-  teddyKeyboard: (keyboardBackground: string): RouteSpec => ({
+  /** The teddy composer of a variant on its keyboard background. */
+  teddyKeyboard: (keyboardBackground: string, variant = 0): RouteSpec => ({
     build: controlled(
       tryKeyboard,
-      (m) => new m.TeddyKeyboardController(),
+      (m) => withVariant(new m.TeddyKeyboardController(), variant),
       (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
       (c) => c.onInit(),
     ),
     opts: { name: 'teddyKeyboard' },
   }),
-  /** The result screen for captured PNG bytes. */
-  displayImage: (bytes: Uint8Array, themeFlag: number): RouteSpec => ({
+  /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
+  edit: (composition: Composition): RouteSpec => {
+    const { theme, variant } = composition.doc;
+    const start = (c: { onInit(): void; restore(c: Composition): Promise<void> }) => {
+      c.onInit();
+      c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
+    };
+    if (theme === 1)
+      return {
+        build: controlled(
+          tryKeyboard,
+          (m) => {
+            m.loadVariant(1, variant);
+            return withVariant(new m.BlossompadController(), variant);
+          },
+          (m, c) => (
+            <m.BlossompadScreen keyboardBackground={m.keyboardBackgroundFor(1, variant)} controller={c} />
+          ),
+          start,
+        ),
+        opts: { name: 'blossompad' },
+      };
+    return {
+      build: controlled(
+        tryKeyboard,
+        (m) => {
+          m.loadVariant(0, variant);
+          return withVariant(new m.TeddyKeyboardController(), variant);
+        },
+        (m, c) => (
+          <m.TeddyKeyboardScreen keyboardBackground={m.keyboardBackgroundFor(0, variant)} controller={c} />
+        ),
+        start,
+      ),
+      opts: { name: 'teddyKeyboard' },
+    };
+  },
+  /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */
+  displayImage: (
+    bytes: Uint8Array,
+    themeFlag: number,
+    composition: Composition | null = null,
+  ): RouteSpec => ({
     build: controlled(
       displayImage,
-      (m) => new m.DisplayController(),
+      (m) => new m.DisplayController(undefined, composition),
       (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} />,
     ),
     opts: { name: 'displayImage' },

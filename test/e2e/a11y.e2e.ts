@@ -120,6 +120,14 @@ describe('axe on every screen', () => {
       await app.waitForRoute('blossompad');
       for (const k of ['a', 'n', 'n', 'a']) await app.tap(k);
       await check(run, 'flower-composer');
+      for (const control of ['Font', 'Colour', 'Outline']) {
+        await tapName(run, control);
+        await check(run, `flower-composer-${control.toLowerCase()}`);
+      }
+      await tapName(run, 'Outline');
+      await tapName(run, 'Lock screen preview');
+      await check(run, 'flower-composer-lock-screen');
+      await tapName(run, 'Lock screen preview');
       for (const tab of ['Bow', 'Background']) {
         await app.tap(text(run, tab));
         await check(run, `flower-composer-${tab.toLowerCase()}`);
@@ -128,6 +136,8 @@ describe('axe on every screen', () => {
       await app.waitForRoute('displayImage');
       await app.page.waitForTimeout(600);
       await check(run, 'result');
+      await tapName(run, 'Lock screen preview');
+      await check(run, 'result-lock-screen');
       await app.tap(text(run, 'Wallpaper'));
       await app.page.getByRole('dialog').waitFor();
       await check(run, 'wallpaper-dialog');

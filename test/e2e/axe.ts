@@ -123,8 +123,16 @@ export function overflowingLabels(page: Page): Promise<string[]> {
     const dialogs = document.querySelectorAll('.overlay [role="dialog"]');
     const scope = dialogs[dialogs.length - 1] ?? document.querySelector('.route-top');
     if (!scope) return [];
-    return Array.from(scope.querySelectorAll<HTMLElement>('.kit-one-line, .option-tab-text'))
-      .filter((el) => el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+    return Array.from(
+      scope.querySelectorAll<HTMLElement>('.kit-one-line, .option-tab-text, .spell-toggle-label'),
+    )
+      .filter(
+        (el) =>
+          el.clientWidth > 0 &&
+          (el.scrollWidth > el.clientWidth + 1 ||
+            // A label of several lines may also run out at its last line.
+            (el.classList.contains('spell-toggle-label') && el.scrollHeight > el.clientHeight + 1)),
+      )
       .filter((el) => {
         // The label's size is a share of the size its box gives it.
         const own = Number.parseFloat(getComputedStyle(el).fontSize);

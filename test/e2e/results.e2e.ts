@@ -162,6 +162,9 @@ describe('Download', () => {
     await tap(fx, 'Download');
     await fx.page.getByText(KEPT).waitFor({ timeout: 10_000 });
     await fx.shot('results-kept-until-closed');
+    // A second picture, on a result screen of its own.
+    await fx.call('openResult', await fx.png(360, 690, 'Lena', 200), 1);
+    await pause();
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(2);
     await fx.page.waitForTimeout(2500);
@@ -173,7 +176,7 @@ describe('Download', () => {
     fx.expectClean();
   });
 
-  test('two saves in one second: two files, the second with a suffix, each with the picture', async () => {
+  test('two saves in one second: two files, the second with a suffix, each with its picture', async () => {
     // Every time stamp falls in one second; the clock of the taps runs on.
     const oneSecond = () => {
       const Real = Date;
@@ -189,12 +192,14 @@ describe('Download', () => {
     const { fx, bytes } = await resultScreen({ permission: 'grant' }, 1, oneSecond);
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(1);
+    // A second picture, on a result screen of its own, saved in the same second.
+    const other = await fx.png(360, 690, 'Lena', 200);
+    await fx.call('openResult', other, 1);
     await pause();
     await tap(fx, 'Download');
     await expect.poll(() => fx.device<unknown[]>('listFiles', FLOWERS)).toHaveLength(2);
-    const names = (await fx.device<Array<{ name: string }>>('listFiles', FLOWERS)).map((f) => f.name).sort();
-    expect(names).toEqual(['Flower_00001002012026.jpg', 'Flower_00001002012026_2.jpg']);
-    for (const n of names) expect(await fx.device('readFile', `${FLOWERS}/${n}`)).toEqual(bytes);
+    expect(await fx.device('readFile', `${FLOWERS}/Flower_00001002012026.jpg`)).toEqual(bytes);
+    expect(await fx.device('readFile', `${FLOWERS}/Flower_00001002012026_2.jpg`)).toEqual(other);
     fx.expectClean();
   });
 

@@ -29,6 +29,8 @@ async function openSettings(
 }
 
 const ROWS = ['Choose Language', 'Rate App', 'Privacy Policy', 'Share App'];
+/** The rows that take the creations along, after the others. */
+const CREATIONS = ['Export creations', 'Import creations'];
 
 /** The drawn font size of each row's text, in screen order. */
 function rowTextSizes(app: App): Promise<string[]> {
@@ -39,9 +41,9 @@ function rowTextSizes(app: App): Promise<string[]> {
 
 describe('settings', () => {
   test.each([
-    ['the consent check failed ("")', { updateFails: true }, ROWS],
-    ['no privacy-options form ("0")', { formAvailable: false }, ROWS],
-    ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR']],
+    ['the consent check failed ("")', { updateFails: true }, [...ROWS, ...CREATIONS]],
+    ['no privacy-options form ("0")', { formAvailable: false }, [...ROWS, ...CREATIONS]],
+    ['a privacy-options form ("1")', { formAvailable: true }, [...ROWS, 'GDPR', ...CREATIONS]],
   ])('%s shows the rows %j', async (_n, consent, rows) => {
     const app = await openSettings(consent);
     await expect
@@ -137,7 +139,7 @@ describe('settings', () => {
       .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents(), {
         timeout: 5_000,
       })
-      .toEqual([...ROWS, 'GDPR'].map((r) => translate(r, russian)));
+      .toEqual([...ROWS, 'GDPR', ...CREATIONS].map((r) => translate(r, russian)));
     await app.settled();
     const full = await app.page
       .locator('.settings-rows .kit-text')

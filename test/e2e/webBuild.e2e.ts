@@ -194,7 +194,14 @@ describe('the web build', () => {
     await app.waitForRoute('settings');
     await expect
       .poll(() => app.page.locator('.settings-rows').getByRole('button').allTextContents())
-      .toEqual(['Choose Language', 'Rate App', 'Privacy Policy', 'Share App']);
+      .toEqual([
+        'Choose Language',
+        'Rate App',
+        'Privacy Policy',
+        'Share App',
+        'Export creations',
+        'Import creations',
+      ]);
     // (The rows take one tap per half second from the screen's opening.)
     await app.page.waitForTimeout(600);
     await app.context.route('https://play.google.com/**', (r) => r.fulfill({ body: 'store page' }));

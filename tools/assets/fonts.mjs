@@ -1,6 +1,9 @@
 // Copies the open fonts that serve the app's font families into public/assets/fonts and writes the
 // matching @font-face rules. Overlock serves the Overlock families; Urbanist, a geometric sans,
-// serves the Gilroy ones.
+// serves the Gilroy ones. Five display faces (all under the SIL Open Font License, whose text is
+// copied beside them) serve the name's text styles: a script, a rounded, a handwritten, a serif and
+// a bold face. Each face comes as its Latin and Latin Extended subsets, split by unicode-range, so a
+// browser fetches only the subsets of the characters it draws.
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,12 +21,22 @@ export const FONT_FAMILIES = [
   { family: 'Gilroy_Semi_Bold', pkg: 'urbanist', weight: 600 },
   { family: 'Overlock_Bold', pkg: 'overlock', weight: 700 },
   { family: 'Overlock_Black', pkg: 'overlock', weight: 900 },
+  { family: 'Dancing_Script', pkg: 'dancing-script', weight: 700, licence: true },
+  { family: 'Fredoka', pkg: 'fredoka', weight: 600, licence: true },
+  { family: 'Caveat', pkg: 'caveat', weight: 700, licence: true },
+  { family: 'Playfair_Display', pkg: 'playfair-display', weight: 700, licence: true },
+  { family: 'Lilita_One', pkg: 'lilita-one', weight: 400, licence: true },
 ];
 
 export function writeFonts() {
   mkdirSync(out, { recursive: true });
   const rules = [];
   for (const f of FONT_FAMILIES) {
+    if (f.licence)
+      copyFileSync(
+        join(root, 'node_modules', '@fontsource', f.pkg, 'LICENSE'),
+        join(out, `${f.pkg}-OFL.txt`),
+      );
     for (const [subset, range] of [
       ['latin', LATIN],
       ['latin-ext', LATIN_EXT],

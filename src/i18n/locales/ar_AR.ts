@@ -75,4 +75,18 @@ export const ar_AR: Translations = {
   'Choose the home screen, the lock screen or both.': 'اختر الشاشة الرئيسية أو شاشة القفل أو كلتيهما.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'قد يحذف متصفحك الصور المحفوظة عندما تقل المساحة. تبقى النسخ التي نزّلتها على هاتفك.',
+  'That file is not a picture. Please choose a photo.': 'هذا الملف ليس صورة. يُرجى اختيار صورة.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'هذه الصورة كبيرة جدًا. يُرجى اختيار صورة لا تتجاوز 50 ميغابكسل.',
+  'This drawing has no size. Please choose another picture.': 'هذا الرسم ليس له حجم. يُرجى اختيار صورة أخرى.',
+  'Preparing your photo…': 'جارٍ تجهيز صورتك…',
+  'Export creations': 'تصدير الإبداعات',
+  'Import creations': 'استيراد الإبداعات',
+  'Exporting creations…': 'جارٍ تصدير الإبداعات…',
+  'Importing creations…': 'جارٍ استيراد الإبداعات…',
+  'Creations exported: {n}': 'الإبداعات المُصدَّرة: {n}',
+  'Creations imported: {n}': 'الإبداعات المستوردة: {n}',
+  'Already here: {n}': 'موجودة مسبقًا: {n}',
+  'Could not be read: {n}': 'تعذّرت قراءتها: {n}',
+  'The creations could not be exported': 'تعذّر تصدير الإبداعات',
 };

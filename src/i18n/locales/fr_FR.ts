@@ -78,4 +78,20 @@ export const fr_FR: Translations = {
     'Choisissez l’écran d’accueil, l’écran de verrouillage ou les deux.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Votre navigateur peut effacer les images enregistrées quand l’espace manque. Les copies téléchargées restent sur votre téléphone.',
+  'That file is not a picture. Please choose a photo.':
+    "Ce fichier n'est pas une image. Choisissez une photo.",
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Cette image est trop grande. Choisissez-en une de 50 mégapixels au maximum.',
+  'This drawing has no size. Please choose another picture.':
+    "Ce dessin n'a pas de taille. Choisissez une autre image.",
+  'Preparing your photo…': 'Préparation de votre photo…',
+  'Export creations': 'Exporter les créations',
+  'Import creations': 'Importer des créations',
+  'Exporting creations…': 'Exportation des créations…',
+  'Importing creations…': 'Importation des créations…',
+  'Creations exported: {n}': 'Créations exportées : {n}',
+  'Creations imported: {n}': 'Créations importées : {n}',
+  'Already here: {n}': 'Déjà présentes : {n}',
+  'Could not be read: {n}': 'Illisibles : {n}',
+  'The creations could not be exported': "Les créations n'ont pas pu être exportées",
 };

@@ -77,4 +77,19 @@ export const gm_DE: Translations = {
     'Wähle den Startbildschirm, den Sperrbildschirm oder beide.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Dein Browser kann gespeicherte Bilder löschen, wenn der Speicher knapp wird. Heruntergeladene Kopien bleiben auf deinem Telefon.',
+  'That file is not a picture. Please choose a photo.': 'Diese Datei ist kein Bild. Bitte wähle ein Foto.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Dieses Bild ist zu groß. Bitte wähle eines mit höchstens 50 Megapixeln.',
+  'This drawing has no size. Please choose another picture.':
+    'Diese Zeichnung hat keine Größe. Bitte wähle ein anderes Bild.',
+  'Preparing your photo…': 'Dein Foto wird vorbereitet…',
+  'Export creations': 'Kreationen exportieren',
+  'Import creations': 'Kreationen importieren',
+  'Exporting creations…': 'Kreationen werden exportiert…',
+  'Importing creations…': 'Kreationen werden importiert…',
+  'Creations exported: {n}': 'Exportierte Kreationen: {n}',
+  'Creations imported: {n}': 'Importierte Kreationen: {n}',
+  'Already here: {n}': 'Schon vorhanden: {n}',
+  'Could not be read: {n}': 'Nicht lesbar: {n}',
+  'The creations could not be exported': 'Die Kreationen konnten nicht exportiert werden',
 };

@@ -75,4 +75,19 @@ export const hi_IN: Translations = {
   'Choose the home screen, the lock screen or both.': 'होम स्क्रीन, लॉक स्क्रीन या दोनों चुनें।',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'जगह कम होने पर आपका ब्राउज़र सहेजे गए चित्र हटा सकता है। डाउनलोड की गई प्रतियाँ आपके फ़ोन पर बनी रहती हैं।',
+  'That file is not a picture. Please choose a photo.': 'यह फ़ाइल चित्र नहीं है। कृपया कोई फ़ोटो चुनें।',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'यह चित्र बहुत बड़ा है। कृपया अधिकतम 50 मेगापिक्सेल का चित्र चुनें।',
+  'This drawing has no size. Please choose another picture.':
+    'इस ड्रॉइंग का कोई आकार नहीं है। कृपया कोई दूसरा चित्र चुनें।',
+  'Preparing your photo…': 'आपकी फ़ोटो तैयार हो रही है…',
+  'Export creations': 'रचनाएँ निर्यात करें',
+  'Import creations': 'रचनाएँ आयात करें',
+  'Exporting creations…': 'रचनाएँ निर्यात हो रही हैं…',
+  'Importing creations…': 'रचनाएँ आयात हो रही हैं…',
+  'Creations exported: {n}': 'निर्यात की गई रचनाएँ: {n}',
+  'Creations imported: {n}': 'आयात की गई रचनाएँ: {n}',
+  'Already here: {n}': 'पहले से मौजूद: {n}',
+  'Could not be read: {n}': 'पढ़ी नहीं जा सकीं: {n}',
+  'The creations could not be exported': 'रचनाएँ निर्यात नहीं हो सकीं',
 };

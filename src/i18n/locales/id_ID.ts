@@ -75,4 +75,19 @@ export const id_ID: Translations = {
   'Choose the home screen, the lock screen or both.': 'Pilih layar utama, layar kunci, atau keduanya.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Browser Anda dapat menghapus gambar tersimpan saat ruang hampir penuh. Salinan yang diunduh tetap ada di ponsel Anda.',
+  'That file is not a picture. Please choose a photo.': 'File itu bukan gambar. Silakan pilih foto.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Gambar ini terlalu besar. Silakan pilih gambar maksimal 50 megapiksel.',
+  'This drawing has no size. Please choose another picture.':
+    'Gambar vektor ini tidak memiliki ukuran. Silakan pilih gambar lain.',
+  'Preparing your photo…': 'Menyiapkan foto Anda…',
+  'Export creations': 'Ekspor kreasi',
+  'Import creations': 'Impor kreasi',
+  'Exporting creations…': 'Mengekspor kreasi…',
+  'Importing creations…': 'Mengimpor kreasi…',
+  'Creations exported: {n}': 'Kreasi diekspor: {n}',
+  'Creations imported: {n}': 'Kreasi diimpor: {n}',
+  'Already here: {n}': 'Sudah ada: {n}',
+  'Could not be read: {n}': 'Tidak dapat dibaca: {n}',
+  'The creations could not be exported': 'Kreasi tidak dapat diekspor',
 };

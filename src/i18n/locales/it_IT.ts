@@ -77,4 +77,19 @@ export const it_IT: Translations = {
     'Scegli la schermata Home, quella di blocco o entrambe.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Il browser può cancellare le immagini salvate quando lo spazio scarseggia. Le copie scaricate restano sul telefono.',
+  'That file is not a picture. Please choose a photo.': "Quel file non è un'immagine. Scegli una foto.",
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Questa immagine è troppo grande. Scegline una di 50 megapixel al massimo.',
+  'This drawing has no size. Please choose another picture.':
+    "Questo disegno non ha dimensioni. Scegli un'altra immagine.",
+  'Preparing your photo…': 'Preparazione della tua foto…',
+  'Export creations': 'Esporta creazioni',
+  'Import creations': 'Importa creazioni',
+  'Exporting creations…': 'Esportazione delle creazioni…',
+  'Importing creations…': 'Importazione delle creazioni…',
+  'Creations exported: {n}': 'Creazioni esportate: {n}',
+  'Creations imported: {n}': 'Creazioni importate: {n}',
+  'Already here: {n}': 'Già presenti: {n}',
+  'Could not be read: {n}': 'Non leggibili: {n}',
+  'The creations could not be exported': 'Impossibile esportare le creazioni',
 };

@@ -76,4 +76,20 @@ export const jp_JP: Translations = {
   'Choose the home screen, the lock screen or both.': 'ホーム画面、ロック画面、または両方を選びます。',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     '空き容量が少なくなると、ブラウザが保存した画像を消去することがあります。ダウンロードしたコピーはスマートフォンに残ります。',
+  'That file is not a picture. Please choose a photo.':
+    'このファイルは画像ではありません。写真を選んでください。',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'この画像は大きすぎます。5000万画素以下の画像を選んでください。',
+  'This drawing has no size. Please choose another picture.':
+    'この図にはサイズがありません。別の画像を選んでください。',
+  'Preparing your photo…': '写真を準備しています…',
+  'Export creations': '作品をエクスポート',
+  'Import creations': '作品をインポート',
+  'Exporting creations…': '作品をエクスポートしています…',
+  'Importing creations…': '作品をインポートしています…',
+  'Creations exported: {n}': 'エクスポートした作品: {n}',
+  'Creations imported: {n}': 'インポートした作品: {n}',
+  'Already here: {n}': 'すでにあった作品: {n}',
+  'Could not be read: {n}': '読み込めなかった作品: {n}',
+  'The creations could not be exported': '作品をエクスポートできませんでした',
 };

@@ -76,4 +76,19 @@ export const ko_KO: Translations = {
   'Choose the home screen, the lock screen or both.': '홈 화면, 잠금 화면 또는 둘 다를 선택하세요.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     '저장 공간이 부족하면 브라우저가 저장된 사진을 지울 수 있습니다. 다운로드한 사본은 휴대폰에 남아 있습니다.',
+  'That file is not a picture. Please choose a photo.': '이 파일은 사진이 아닙니다. 사진을 선택해 주세요.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    '이 사진은 너무 큽니다. 5천만 화소 이하의 사진을 선택해 주세요.',
+  'This drawing has no size. Please choose another picture.':
+    '이 그림에는 크기가 없습니다. 다른 사진을 선택해 주세요.',
+  'Preparing your photo…': '사진을 준비하는 중…',
+  'Export creations': '작품 내보내기',
+  'Import creations': '작품 가져오기',
+  'Exporting creations…': '작품을 내보내는 중…',
+  'Importing creations…': '작품을 가져오는 중…',
+  'Creations exported: {n}': '내보낸 작품: {n}',
+  'Creations imported: {n}': '가져온 작품: {n}',
+  'Already here: {n}': '이미 있던 작품: {n}',
+  'Could not be read: {n}': '읽을 수 없는 작품: {n}',
+  'The creations could not be exported': '작품을 내보낼 수 없습니다',
 };

@@ -75,4 +75,19 @@ export const ms_MY: Translations = {
   'Choose the home screen, the lock screen or both.': 'Pilih skrin utama, skrin kunci atau kedua-duanya.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Pelayar anda mungkin memadam gambar yang disimpan apabila ruang hampir penuh. Salinan yang dimuat turun kekal dalam telefon anda.',
+  'That file is not a picture. Please choose a photo.': 'Fail itu bukan gambar. Sila pilih foto.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Gambar ini terlalu besar. Sila pilih gambar tidak melebihi 50 megapiksel.',
+  'This drawing has no size. Please choose another picture.':
+    'Lukisan ini tiada saiz. Sila pilih gambar lain.',
+  'Preparing your photo…': 'Menyediakan foto anda…',
+  'Export creations': 'Eksport ciptaan',
+  'Import creations': 'Import ciptaan',
+  'Exporting creations…': 'Mengeksport ciptaan…',
+  'Importing creations…': 'Mengimport ciptaan…',
+  'Creations exported: {n}': 'Ciptaan dieksport: {n}',
+  'Creations imported: {n}': 'Ciptaan diimport: {n}',
+  'Already here: {n}': 'Sudah ada: {n}',
+  'Could not be read: {n}': 'Tidak dapat dibaca: {n}',
+  'The creations could not be exported': 'Ciptaan tidak dapat dieksport',
 };

@@ -76,4 +76,19 @@ export const nl_NL: Translations = {
   'Choose the home screen, the lock screen or both.': 'Kies het startscherm, het vergrendelscherm of beide.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Je browser kan opgeslagen afbeeldingen wissen als de ruimte opraakt. Gedownloade kopieën blijven op je telefoon.',
+  'That file is not a picture. Please choose a photo.': 'Dat bestand is geen afbeelding. Kies een foto.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Deze afbeelding is te groot. Kies er een van hoogstens 50 megapixel.',
+  'This drawing has no size. Please choose another picture.':
+    'Deze tekening heeft geen formaat. Kies een andere afbeelding.',
+  'Preparing your photo…': 'Je foto wordt voorbereid…',
+  'Export creations': 'Creaties exporteren',
+  'Import creations': 'Creaties importeren',
+  'Exporting creations…': 'Creaties worden geëxporteerd…',
+  'Importing creations…': 'Creaties worden geïmporteerd…',
+  'Creations exported: {n}': 'Creaties geëxporteerd: {n}',
+  'Creations imported: {n}': 'Creaties geïmporteerd: {n}',
+  'Already here: {n}': 'Al aanwezig: {n}',
+  'Could not be read: {n}': 'Niet leesbaar: {n}',
+  'The creations could not be exported': 'De creaties konden niet worden geëxporteerd',
 };

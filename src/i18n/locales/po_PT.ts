@@ -77,4 +77,20 @@ export const po_PT: Translations = {
     'Escolha o ecrã principal, o ecrã de bloqueio ou ambos.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'O navegador pode apagar as imagens guardadas quando falta espaço. As cópias transferidas ficam no seu telemóvel.',
+  'That file is not a picture. Please choose a photo.':
+    'Esse ficheiro não é uma imagem. Escolha uma fotografia.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Esta imagem é demasiado grande. Escolha uma com 50 megapíxeis no máximo.',
+  'This drawing has no size. Please choose another picture.':
+    'Este desenho não tem tamanho. Escolha outra imagem.',
+  'Preparing your photo…': 'A preparar a sua fotografia…',
+  'Export creations': 'Exportar criações',
+  'Import creations': 'Importar criações',
+  'Exporting creations…': 'A exportar criações…',
+  'Importing creations…': 'A importar criações…',
+  'Creations exported: {n}': 'Criações exportadas: {n}',
+  'Creations imported: {n}': 'Criações importadas: {n}',
+  'Already here: {n}': 'Já existentes: {n}',
+  'Could not be read: {n}': 'Ilegíveis: {n}',
+  'The creations could not be exported': 'Não foi possível exportar as criações',
 };

@@ -75,4 +75,19 @@ export const pu_PA: Translations = {
   'Choose the home screen, the lock screen or both.': 'ਹੋਮ ਸਕ੍ਰੀਨ, ਲੌਕ ਸਕ੍ਰੀਨ ਜਾਂ ਦੋਵੇਂ ਚੁਣੋ।',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'ਥਾਂ ਘੱਟ ਹੋਣ ’ਤੇ ਤੁਹਾਡਾ ਬ੍ਰਾਊਜ਼ਰ ਸੰਭਾਲੀਆਂ ਤਸਵੀਰਾਂ ਮਿਟਾ ਸਕਦਾ ਹੈ। ਡਾਊਨਲੋਡ ਕੀਤੀਆਂ ਕਾਪੀਆਂ ਤੁਹਾਡੇ ਫ਼ੋਨ ’ਤੇ ਰਹਿੰਦੀਆਂ ਹਨ।',
+  'That file is not a picture. Please choose a photo.': 'ਇਹ ਫ਼ਾਈਲ ਤਸਵੀਰ ਨਹੀਂ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਫ਼ੋਟੋ ਚੁਣੋ।',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'ਇਹ ਤਸਵੀਰ ਬਹੁਤ ਵੱਡੀ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਵੱਧ ਤੋਂ ਵੱਧ 50 ਮੈਗਾਪਿਕਸਲ ਦੀ ਤਸਵੀਰ ਚੁਣੋ।',
+  'This drawing has no size. Please choose another picture.':
+    'ਇਸ ਡਰਾਇੰਗ ਦਾ ਕੋਈ ਆਕਾਰ ਨਹੀਂ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਕੋਈ ਹੋਰ ਤਸਵੀਰ ਚੁਣੋ।',
+  'Preparing your photo…': 'ਤੁਹਾਡੀ ਫ਼ੋਟੋ ਤਿਆਰ ਹੋ ਰਹੀ ਹੈ…',
+  'Export creations': 'ਰਚਨਾਵਾਂ ਨਿਰਯਾਤ ਕਰੋ',
+  'Import creations': 'ਰਚਨਾਵਾਂ ਆਯਾਤ ਕਰੋ',
+  'Exporting creations…': 'ਰਚਨਾਵਾਂ ਨਿਰਯਾਤ ਹੋ ਰਹੀਆਂ ਹਨ…',
+  'Importing creations…': 'ਰਚਨਾਵਾਂ ਆਯਾਤ ਹੋ ਰਹੀਆਂ ਹਨ…',
+  'Creations exported: {n}': 'ਨਿਰਯਾਤ ਕੀਤੀਆਂ ਰਚਨਾਵਾਂ: {n}',
+  'Creations imported: {n}': 'ਆਯਾਤ ਕੀਤੀਆਂ ਰਚਨਾਵਾਂ: {n}',
+  'Already here: {n}': 'ਪਹਿਲਾਂ ਹੀ ਮੌਜੂਦ: {n}',
+  'Could not be read: {n}': 'ਪੜ੍ਹੀਆਂ ਨਹੀਂ ਜਾ ਸਕੀਆਂ: {n}',
+  'The creations could not be exported': 'ਰਚਨਾਵਾਂ ਨਿਰਯਾਤ ਨਹੀਂ ਹੋ ਸਕੀਆਂ',
 };

@@ -76,4 +76,20 @@ export const ru_RU: Translations = {
   'Choose the home screen, the lock screen or both.': 'Выберите главный экран, экран блокировки или оба.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Браузер может удалить сохранённые изображения, когда заканчивается место. Скачанные копии останутся на телефоне.',
+  'That file is not a picture. Please choose a photo.':
+    'Этот файл не является изображением. Выберите фотографию.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Это изображение слишком большое. Выберите изображение не более 50 мегапикселей.',
+  'This drawing has no size. Please choose another picture.':
+    'У этого рисунка нет размера. Выберите другое изображение.',
+  'Preparing your photo…': 'Фото готовится…',
+  'Export creations': 'Экспорт работ',
+  'Import creations': 'Импорт работ',
+  'Exporting creations…': 'Экспорт работ…',
+  'Importing creations…': 'Импорт работ…',
+  'Creations exported: {n}': 'Экспортировано работ: {n}',
+  'Creations imported: {n}': 'Импортировано работ: {n}',
+  'Already here: {n}': 'Уже были здесь: {n}',
+  'Could not be read: {n}': 'Не удалось прочитать: {n}',
+  'The creations could not be exported': 'Не удалось экспортировать работы',
 };

@@ -76,4 +76,19 @@ export const sp_SP: Translations = {
   'Choose the home screen, the lock screen or both.': 'Elige la pantalla de inicio, la de bloqueo o ambas.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Tu navegador puede borrar las imágenes guardadas si falta espacio. Las copias descargadas se quedan en tu teléfono.',
+  'That file is not a picture. Please choose a photo.': 'Ese archivo no es una imagen. Elige una foto.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Esta imagen es demasiado grande. Elige una de 50 megapíxeles como máximo.',
+  'This drawing has no size. Please choose another picture.':
+    'Este dibujo no tiene tamaño. Elige otra imagen.',
+  'Preparing your photo…': 'Preparando tu foto…',
+  'Export creations': 'Exportar creaciones',
+  'Import creations': 'Importar creaciones',
+  'Exporting creations…': 'Exportando creaciones…',
+  'Importing creations…': 'Importando creaciones…',
+  'Creations exported: {n}': 'Creaciones exportadas: {n}',
+  'Creations imported: {n}': 'Creaciones importadas: {n}',
+  'Already here: {n}': 'Ya estaban aquí: {n}',
+  'Could not be read: {n}': 'No se pudieron leer: {n}',
+  'The creations could not be exported': 'No se pudieron exportar las creaciones',
 };

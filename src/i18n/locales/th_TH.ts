@@ -76,4 +76,18 @@ export const th_TH: Translations = {
   'Choose the home screen, the lock screen or both.': 'เลือกหน้าจอหลัก หน้าจอล็อก หรือทั้งสองอย่าง',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'เบราว์เซอร์อาจลบรูปที่บันทึกไว้เมื่อพื้นที่เหลือน้อย ส่วนสำเนาที่ดาวน์โหลดแล้วจะยังอยู่ในโทรศัพท์ของคุณ',
+  'That file is not a picture. Please choose a photo.': 'ไฟล์นี้ไม่ใช่รูปภาพ โปรดเลือกรูปถ่าย',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'รูปภาพนี้ใหญ่เกินไป โปรดเลือกรูปที่มีขนาดไม่เกิน 50 ล้านพิกเซล',
+  'This drawing has no size. Please choose another picture.': 'ภาพวาดนี้ไม่มีขนาด โปรดเลือกรูปภาพอื่น',
+  'Preparing your photo…': 'กำลังเตรียมรูปถ่ายของคุณ…',
+  'Export creations': 'ส่งออกผลงาน',
+  'Import creations': 'นำเข้าผลงาน',
+  'Exporting creations…': 'กำลังส่งออกผลงาน…',
+  'Importing creations…': 'กำลังนำเข้าผลงาน…',
+  'Creations exported: {n}': 'ส่งออกผลงานแล้ว: {n}',
+  'Creations imported: {n}': 'นำเข้าผลงานแล้ว: {n}',
+  'Already here: {n}': 'มีอยู่แล้ว: {n}',
+  'Could not be read: {n}': 'อ่านไม่ได้: {n}',
+  'The creations could not be exported': 'ไม่สามารถส่งออกผลงานได้',
 };

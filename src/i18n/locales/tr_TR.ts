@@ -75,4 +75,20 @@ export const tr_TR: Translations = {
   'Choose the home screen, the lock screen or both.': 'Ana ekranı, kilit ekranını ya da ikisini birden seç.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Tarayıcın yer azaldığında kaydedilen resimleri silebilir. İndirilen kopyalar telefonunda kalır.',
+  'That file is not a picture. Please choose a photo.':
+    'Bu dosya bir resim değil. Lütfen bir fotoğraf seçin.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Bu resim çok büyük. Lütfen en fazla 50 megapiksellik bir resim seçin.',
+  'This drawing has no size. Please choose another picture.':
+    'Bu çizimin boyutu yok. Lütfen başka bir resim seçin.',
+  'Preparing your photo…': 'Fotoğrafınız hazırlanıyor…',
+  'Export creations': 'Tasarımları dışa aktar',
+  'Import creations': 'Tasarımları içe aktar',
+  'Exporting creations…': 'Tasarımlar dışa aktarılıyor…',
+  'Importing creations…': 'Tasarımlar içe aktarılıyor…',
+  'Creations exported: {n}': 'Dışa aktarılan tasarımlar: {n}',
+  'Creations imported: {n}': 'İçe aktarılan tasarımlar: {n}',
+  'Already here: {n}': 'Zaten vardı: {n}',
+  'Could not be read: {n}': 'Okunamadı: {n}',
+  'The creations could not be exported': 'Tasarımlar dışa aktarılamadı',
 };

@@ -75,4 +75,20 @@ export const vi_VN: Translations = {
   'Choose the home screen, the lock screen or both.': 'Chọn màn hình chính, màn hình khóa hoặc cả hai.',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     'Trình duyệt có thể xóa ảnh đã lưu khi sắp hết dung lượng. Các bản đã tải xuống vẫn còn trên điện thoại của bạn.',
+  'That file is not a picture. Please choose a photo.':
+    'Tệp đó không phải là ảnh. Vui lòng chọn một bức ảnh.',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    'Ảnh này quá lớn. Vui lòng chọn ảnh tối đa 50 megapixel.',
+  'This drawing has no size. Please choose another picture.':
+    'Hình vẽ này không có kích thước. Vui lòng chọn ảnh khác.',
+  'Preparing your photo…': 'Đang chuẩn bị ảnh của bạn…',
+  'Export creations': 'Xuất tác phẩm',
+  'Import creations': 'Nhập tác phẩm',
+  'Exporting creations…': 'Đang xuất tác phẩm…',
+  'Importing creations…': 'Đang nhập tác phẩm…',
+  'Creations exported: {n}': 'Tác phẩm đã xuất: {n}',
+  'Creations imported: {n}': 'Tác phẩm đã nhập: {n}',
+  'Already here: {n}': 'Đã có sẵn: {n}',
+  'Could not be read: {n}': 'Không đọc được: {n}',
+  'The creations could not be exported': 'Không thể xuất tác phẩm',
 };

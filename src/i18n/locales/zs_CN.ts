@@ -75,4 +75,18 @@ export const zs_CN: Translations = {
   'Choose the home screen, the lock screen or both.': '选择主屏幕、锁定屏幕或两者。',
   'Your browser may clear saved pictures when space runs low. Downloaded copies stay on your phone.':
     '空间不足时，浏览器可能会清除已保存的图片。已下载的副本会保留在你的手机上。',
+  'That file is not a picture. Please choose a photo.': '该文件不是图片。请选择一张照片。',
+  'This picture is too large. Please choose one of at most 50 megapixels.':
+    '这张图片太大了。请选择不超过 5000 万像素的图片。',
+  'This drawing has no size. Please choose another picture.': '此绘图没有尺寸。请选择其他图片。',
+  'Preparing your photo…': '正在准备你的照片…',
+  'Export creations': '导出作品',
+  'Import creations': '导入作品',
+  'Exporting creations…': '正在导出作品…',
+  'Importing creations…': '正在导入作品…',
+  'Creations exported: {n}': '已导出作品：{n}',
+  'Creations imported: {n}': '已导入作品：{n}',
+  'Already here: {n}': '已存在：{n}',
+  'Could not be read: {n}': '无法读取：{n}',
+  'The creations could not be exported': '无法导出作品',
 };

@@ -5,9 +5,13 @@ export class FileInputPicker implements PicturePickerPort {
   constructor(private readonly doc: Document) {}
 
   pickPicture(): Promise<File | null> {
+    return this.pickFile('image/*');
+  }
+
+  pickFile(accept: string): Promise<File | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     input.hidden = true;
     this.doc.body.append(input);
     return new Promise<File | null>((resolve) => {

@@ -17,6 +17,7 @@ import { glyphFlowerSrc } from '../../compose/glyphFlower';
 import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { App_Variable } from '../../state/App_Variable';
+import { PrefKeys } from '../../state/prefKeys';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 import { storedSpellName, storeSpellName } from './spellNamePref';
@@ -47,6 +48,7 @@ export function letterPictureOf(keys: readonly KeyModel[], g: string): string {
 }
 
 export class BlossompadController extends ComposerState {
+  readonly theme = 1;
   readonly letterImages = signal<readonly string[]>([]);
   /** The slant of each letter picture, decided once when the picture is added. */
   readonly letterRotations = signal<readonly number[]>([]);
@@ -100,7 +102,7 @@ export class BlossompadController extends ComposerState {
   );
 
   constructor() {
-    super();
+    super(PrefKeys.flowerTextStyle);
     const W = this.screenWidth;
     const H = this.screenHeight;
     this.sizes = {

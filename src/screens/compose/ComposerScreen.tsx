@@ -1,14 +1,16 @@
 // The frame both composers share: the composition full-screen behind a top bar, the options bar and
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
-import { useComputed } from '@preact/signals';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { showToast } from '../../app/overlays';
-import { H } from '../../app/screen';
+import { H, sp, w } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
+import type { PhotoProblem } from '../../compose/photoPicture';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
+import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
 import { BottomPanel } from './BottomPanel';
@@ -18,6 +20,7 @@ import { DecorationChooser, type DecorationChooserProps } from './DecorationChoo
 import { TypingInput, useKeyboardTyping } from './KeyboardTyping';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
+import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
 import { useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
@@ -51,18 +54,47 @@ export interface ComposerScreenProps {
   keyboardExtra?: ComponentChildren;
 }
 
+/** What the toast says when the chosen file cannot be shown. */
+export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
+/** ... when it has more pixels than a photo may have. */
+export const PHOTO_TOO_LARGE = 'This picture is too large. Please choose one of at most 50 megapixels.';
+/** ... when it is a drawing that gives no size. */
+export const DRAWING_WITHOUT_SIZE = 'This drawing has no size. Please choose another picture.';
+/** Shown while a photo that takes a while is being prepared. */
+export const PREPARING_PHOTO = 'Preparing your photo…';
+
+const PROBLEM_TEXTS: Record<PhotoProblem, string> = {
+  notAPicture: NOT_A_PICTURE,
+  tooLarge: PHOTO_TOO_LARGE,
+  noSize: DRAWING_WITHOUT_SIZE,
+};
+
 /** Lets the person pick a picture of their own as this composition's background. */
 function choosePhoto(c: ComposerState): void {
   void picturePicker()
     .pickPicture()
     .then(async (file) => {
-      if (file && !(await c.usePhoto(file))) showToast({ msg: tr(NOT_A_PICTURE) });
+      const problem = file ? await c.usePhoto(file) : null;
+      if (problem) showToast({ msg: tr(PROBLEM_TEXTS[problem]) });
     })
     .catch(() => showToast({ msg: tr(NOT_A_PICTURE) }));
 }
 
-/** What the toast says when the chosen file cannot be shown. */
-export const NOT_A_PICTURE = 'That file is not a picture. Please choose a photo.';
+/** Over the preview while a photo that takes a while is being prepared. */
+function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
+  if (!props.busy.value) return null;
+  return (
+    <div class="photo-progress" role="status">
+      <div
+        class="photo-progress-box"
+        style={{ padding: `${w(14)}px ${w(20)}px`, borderRadius: `${w(16)}px` }}
+      >
+        <div class="photo-spinner" style={{ width: `${w(28)}px`, height: `${w(28)}px` }} />
+        <span style={{ fontSize: `${sp(15)}px` }}>{tr(PREPARING_PHOTO)}</span>
+      </div>
+    </div>
+  );
+}
 
 function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
   const c = props.controller;
@@ -83,7 +115,7 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c.captureController, props.theme);
+  const { onBack, onDone } = useComposerExits(c, props.theme);
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
@@ -99,11 +131,13 @@ export function ComposerScreen(props: ComposerScreenProps) {
         capture={c.captureController}
         onDrag={props.onDrag}
         hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+        pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
         onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
         onGestureStart={() => c.beginGesture()}
         onGestureEnd={() => c.endGesture()}
         description={description}
       />
+      {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
         <ComposerTopBar
           title={tr(props.title)}
@@ -121,20 +155,28 @@ export function ComposerScreen(props: ComposerScreenProps) {
           />
         </ComposerTopBar>
         <div class="composer-gap">
-          {props.keyboardExtra && c.isPanelOpen.value && c.selectedOption.value === 0
-            ? props.keyboardExtra
-            : null}
+          {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
+            <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
+              <TextStyleRow style={c.textStyle} actions={c} />
+              {props.keyboardExtra}
+            </div>
+          ) : null}
         </div>
         <OptionsBar
           tabs={props.tabs}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
           onTogglePanel={() => c.togglePanel()}
+          lockPreview={c.lockPreview}
+          onToggleLockPreview={() => {
+            c.lockPreview.value = !c.lockPreview.value;
+          }}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
           <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
         </BottomPanel>
       </div>
+      <PhotoProgress busy={c.photoBusy} />
     </div>
   );
 }

@@ -8,13 +8,16 @@ import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../..
 import { CaptureController, pixelRatio } from '../../compose/CaptureController';
 import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
 import { pictureCache } from '../../compose/PictureCache';
-import { decodePhoto } from '../../compose/photoPicture';
+import { decodePhoto, PhotoError, type PhotoProblem } from '../../compose/photoPicture';
 import { pinch } from '../../compose/pinch';
 import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
 import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
+import { stepSize, type TextFontId, type TextOutline, type TextStyle } from '../../compose/textStyle';
+import { COMPOSITION_FORMAT, COMPOSITION_VERSION, type Composition } from '../../creations/composition';
 import { tr } from '../../i18n/tr';
 import { App_Variable } from '../../state/App_Variable';
 import { EditHistory, type PictureSignals } from './EditHistory';
+import { storedTextStyle, storeTextStyle, type TextStyleKey } from './textStylePref';
 
 /** The English text shown while nothing is typed. */
 export const PLACEHOLDER = 'Enter Your Text';
@@ -43,16 +46,34 @@ export function startOffset(
   return { left: (screenWidth - width) / 2, top: (screenHeight - factor * height) / 2 };
 }
 
+/** A photo that takes longer than this to decode shows that it is being prepared. */
+export const PHOTO_PROGRESS_MS = 300;
+
+/** Offsets that a composition made on another screen size takes along, by their names. */
+const isOffsetName = (name: string) => name.endsWith('Offset');
+
+function sameKind(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) return Array.isArray(a) && Array.isArray(b);
+  if (a === null || b === null) return a === b;
+  return typeof a === typeof b;
+}
+
 export abstract class ComposerState {
   /** Logical screen size when the composition started. */
   readonly screenWidth = W();
   readonly screenHeight = H();
+  /** The theme flag: 1 flower, 0 teddy. */
+  abstract readonly theme: number;
+  /** The variant (0 to 3) whose keyboard the composer shows. */
+  variant = 0;
 
   readonly isPanelOpen = signal(true);
   readonly selectedOption = signal(0);
   readonly isCapital = signal(false);
   readonly typedText = signal(tr(PLACEHOLDER));
   readonly isTextVisible = signal(true);
+  /** A lock screen is laid over the preview (on screen only; not part of the picture). */
+  readonly lockPreview = signal(false);
   readonly tagImage = signal(App_Variable.tagList.value[1] ?? FIRST_TAG);
   readonly bouquetImage = signal('');
   readonly backgroundImage = signal('');
@@ -62,16 +83,23 @@ export abstract class ComposerState {
   readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
   readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
   readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+  /** The name's face, colour, size and outline; starts as the theme's last composer left it. */
+  readonly textStyle: Signal<TextStyle>;
   /** The scale and turn two fingers gave each layer; a layer not listed is as built. */
   readonly layerTransforms = signal<Readonly<Partial<Record<LayerName, LayerTransform>>>>({});
+
+  /** `textStyleKey`: where this theme keeps its text style for the next composer. */
+  constructor(private readonly textStyleKey: TextStyleKey) {
+    this.textStyle = signal(storedTextStyle(textStyleKey));
+  }
 
   /** The composition as the preview draws it and the capture saves it. */
   abstract readonly scene: ReadonlySignal<Scene>;
   readonly captureController = new CaptureController(() => this.scene.value);
   /** Undo and redo of every change to the picture; panels and tabs are not steps. */
   readonly history = new EditHistory(() => this.pictureSignals());
-  /** Keys of the person's own photos decoded for this composition, let go when it ends. */
-  private readonly photos: string[] = [];
+  /** The person's own photos decoded for this composition, by picture key; let go when it ends. */
+  private readonly photos = new Map<string, Blob>();
 
   /** The signals whose values make the picture; each theme adds its own. */
   protected pictureSignals(): PictureSignals {
@@ -87,7 +115,34 @@ export abstract class ComposerState {
       bouquetOffset: this.bouquetOffset,
       sparkleOffset: this.sparkleOffset,
       layerTransforms: this.layerTransforms,
+      textStyle: this.textStyle,
     };
+  }
+
+  /** One change of the text style: one step of the history, kept for the next composer. */
+  private restyle(change: Partial<TextStyle>): void {
+    this.history.record(() => {
+      this.textStyle.value = { ...this.textStyle.peek(), ...change };
+    });
+    storeTextStyle(this.textStyleKey, this.textStyle.peek());
+  }
+
+  setTextFont(font: TextFontId): void {
+    this.restyle({ font });
+  }
+
+  /** A CSS colour, or the empty text for the default colour. */
+  setTextColour(colour: string): void {
+    this.restyle({ colour });
+  }
+
+  /** One size step larger (+1) or smaller (-1), within 0.6x to 2.5x. */
+  stepTextSize(dir: 1 | -1): void {
+    this.restyle({ size: stepSize(this.textStyle.peek().size, dir) });
+  }
+
+  setTextOutline(outline: TextOutline): void {
+    this.restyle({ outline });
   }
 
   /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
@@ -113,11 +168,18 @@ export abstract class ComposerState {
   }
 
   undo(): void {
-    this.history.undo();
+    this.keepingStyle(() => this.history.undo());
   }
 
   redo(): void {
-    this.history.redo();
+    this.keepingStyle(() => this.history.redo());
+  }
+
+  /** Taking back (or redoing) a change of the text style keeps the style shown for the next composer. */
+  private keepingStyle(step: () => void): void {
+    const before = this.textStyle.peek();
+    step();
+    if (this.textStyle.peek() !== before) storeTextStyle(this.textStyleKey, this.textStyle.peek());
   }
 
   /** A drag or a two-finger gesture begins; it is one step until endGesture(). */
@@ -147,6 +209,7 @@ export abstract class ComposerState {
       bouquetOffset: this.bouquetOffset.value,
       sparkleOffset: this.sparkleOffset.value,
       fontSize: sp(14),
+      textStyle: this.textStyle.value,
       margin: w(5),
     };
   }
@@ -177,6 +240,14 @@ export abstract class ComposerState {
    */
   layerAt(p: Point, tolerance = TOUCH_TOLERANCE): LayerName | null {
     return this.captureController.rasters.layerAt(this.scene.peek(), p, tolerance);
+  }
+
+  /**
+   * The layer two fingers put down at these points take: the topmost layer drawn under or beside
+   * either finger; null when nothing is drawn near any.
+   */
+  pinchTargetAt(points: readonly Point[], tolerance = TOUCH_TOLERANCE): LayerName | null {
+    return this.captureController.rasters.topmostNear(this.scene.peek(), points, tolerance);
   }
 
   /** True while the typed name is the placeholder of the current language. */
@@ -285,28 +356,103 @@ export abstract class ComposerState {
     }
   }
 
+  /** True while a photo that has taken a while is still being decoded. */
+  readonly photoBusy = signal(false);
+  private photosDecoding = 0;
+
   /**
-   * Makes a picture file the background of this composition only (nothing is stored): decoded at
-   * most at the capture's size. False, with the picture unchanged, when the file is not a picture.
+   * Makes a picture file the background of this composition: decoded at most at the capture's size.
+   * Null when done; else why not, with the picture unchanged.
    */
-  async usePhoto(file: Blob): Promise<boolean> {
-    let picture: Awaited<ReturnType<typeof decodePhoto>>;
-    try {
-      picture = await decodePhoto(file, this.screenWidth, this.screenHeight, pixelRatio());
-    } catch {
-      return false;
-    }
-    if (this.closed) {
-      if (picture.image instanceof ImageBitmap) picture.image.close();
-      return true;
-    }
-    const key = `photo:${ComposerState.photoCount++}`;
-    pictureCache.put(key, picture);
-    this.photos.push(key);
+  async usePhoto(file: Blob): Promise<PhotoProblem | null> {
+    const key = await this.decodePhotoFile(file);
+    if (typeof key !== 'string') return key.problem;
+    if (key === '') return null;
     this.history.record(() => {
       this.backgroundImage.value = key;
     });
-    return true;
+    return null;
+  }
+
+  /** The picture key of a decoded photo, '' when the composer closed meanwhile, or why it cannot be used. */
+  private async decodePhotoFile(file: Blob): Promise<string | { problem: PhotoProblem }> {
+    let picture: Awaited<ReturnType<typeof decodePhoto>>;
+    this.photosDecoding++;
+    const slow = setTimeout(() => {
+      if (this.photosDecoding > 0) this.photoBusy.value = true;
+    }, PHOTO_PROGRESS_MS);
+    try {
+      picture = await decodePhoto(file, this.screenWidth, this.screenHeight, pixelRatio());
+    } catch (e) {
+      return { problem: e instanceof PhotoError ? e.problem : 'notAPicture' };
+    } finally {
+      clearTimeout(slow);
+      if (--this.photosDecoding === 0) this.photoBusy.value = false;
+    }
+    if (this.closed) {
+      if (picture.image instanceof ImageBitmap) picture.image.close();
+      return '';
+    }
+    const key = `photo:${ComposerState.photoCount++}`;
+    pictureCache.put(key, picture);
+    this.photos.set(key, file);
+    return key;
+  }
+
+  /** The photo shown as the background, or null while the background is none of the person's own. */
+  currentPhoto(): Blob | null {
+    return this.photos.get(this.backgroundImage.peek()) ?? null;
+  }
+
+  /** The composition as it is now: what its document keeps and the photo it shows. */
+  composition(): Composition {
+    const state: Record<string, unknown> = {};
+    for (const [name, s] of Object.entries(this.pictureSignals())) state[name] = s.peek();
+    const photo = this.currentPhoto();
+    if (photo) state.backgroundImage = 'photo';
+    return {
+      doc: {
+        format: COMPOSITION_FORMAT,
+        version: COMPOSITION_VERSION,
+        theme: this.theme,
+        variant: this.variant,
+        width: this.screenWidth,
+        height: this.screenHeight,
+        placeholder: this.isPlaceholder(),
+        state,
+        photo: photo !== null,
+      },
+      photo,
+    };
+  }
+
+  /**
+   * Sets the picture's values from a composition made earlier (after the start hook), as one state
+   * with nothing to undo. Names this composer does not know and values of another kind are passed
+   * over; places made on another screen size move in proportion. Resolves once its photo is shown.
+   */
+  async restore(c: Composition): Promise<void> {
+    const { doc } = c;
+    const signals = this.pictureSignals();
+    const kx = this.screenWidth / doc.width;
+    const ky = this.screenHeight / doc.height;
+    batch(() => {
+      for (const [name, value] of Object.entries(doc.state)) {
+        const s = signals[name];
+        if (!s || !sameKind(s.peek(), value)) continue;
+        if (isOffsetName(name)) {
+          const o = value as Partial<Offset>;
+          if (typeof o.left !== 'number' || typeof o.top !== 'number') continue;
+          s.value = { left: o.left * kx, top: o.top * ky };
+        } else s.value = value;
+      }
+      if (doc.placeholder) this.typedText.value = tr(PLACEHOLDER);
+      if (doc.state.backgroundImage === 'photo') this.backgroundImage.value = '';
+    });
+    if (doc.photo && c.photo && doc.state.backgroundImage === 'photo') {
+      const key = await this.decodePhotoFile(c.photo);
+      if (typeof key === 'string' && key !== '') this.backgroundImage.value = key;
+    }
   }
 
   private static photoCount = 1;
@@ -315,6 +461,6 @@ export abstract class ComposerState {
   onClose(): void {
     this.closed = true;
     this.captureController.dispose();
-    for (const key of this.photos) pictureCache.drop(key);
+    for (const key of this.photos.keys()) pictureCache.drop(key);
   }
 }

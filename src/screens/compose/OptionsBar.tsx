@@ -7,6 +7,7 @@ import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { FitTextGroup, useFitText } from '../../kit/fitText';
 import { fontStack } from '../../kit/KitTextStyle';
+import { LockPreviewToggle } from '../../kit/LockScreenOverlay';
 import { PressUnpress } from '../../kit/PressUnpress';
 
 export interface OptionTab {
@@ -25,6 +26,9 @@ export interface OptionsBarProps {
   selected: ReadonlySignal<number>;
   onSelect: (index: number) => void;
   onTogglePanel: () => void;
+  /** The lock screen laid over the preview, and its switch at the bar's end. */
+  lockPreview?: ReadonlySignal<boolean>;
+  onToggleLockPreview?: () => void;
 }
 
 /** A tab's label: at the tab's end, in the room its icon leaves, made smaller or cut when too long. */
@@ -86,6 +90,14 @@ export function OptionsBar(props: OptionsBarProps) {
           );
         })}
       </FitTextGroup>
+      {props.lockPreview && props.onToggleLockPreview ? (
+        <LockPreviewToggle
+          on={props.lockPreview}
+          onToggle={props.onToggleLockPreview}
+          size={H() * 0.06}
+          style={{ margin: m, flex: 'none' }}
+        />
+      ) : null}
     </div>
   );
 }

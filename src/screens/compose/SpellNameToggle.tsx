@@ -1,9 +1,11 @@
-// The flower composer's "Spell name" switch: a round button over the preview, above the options
-// bar, shown with the keyboard. Pressed, the letters stand in a row in reading order; released,
-// they lie as a bunch. Its picture shows the arrangement in force.
+// The flower composer's "Spell name" switch: a button over the preview, above the options bar,
+// shown with the keyboard: a picture of the arrangement in force and the switch's name beside it.
+// Pressed, the letters stand in a row in reading order; released, they lie as a bunch.
 import type { ReadonlySignal } from '@preact/signals';
-import { w } from '../../app/screen';
+import { useRef } from 'preact/hooks';
+import { sp, w } from '../../app/screen';
 import { trName } from '../../i18n/tr';
+import { useFitText } from '../../kit/fitText';
 
 export interface SpellNameToggleProps {
   on: ReadonlySignal<boolean>;
@@ -46,17 +48,25 @@ function Blooms(props: { row: boolean }) {
 
 export function SpellNameToggle(props: SpellNameToggleProps) {
   const on = props.on.value;
-  const size = w(44);
+  const size = Math.max(44, w(44));
+  const label = trName('Spell name');
+  const text = useRef<HTMLSpanElement>(null);
+  useFitText(text, label);
   return (
     <button
       type="button"
       class="spell-toggle"
-      aria-label={trName('Spell name')}
       aria-pressed={on}
       onClick={props.onToggle}
-      style={{ width: `${size}px`, height: `${size}px`, right: `${w(10)}px`, bottom: `${w(8)}px` }}
+      style={{ height: `${size}px`, minWidth: `${size}px`, fontSize: `${sp(12)}px` }}
     >
-      <Blooms row={on} />
+      <span class="spell-toggle-icon" style={{ width: `${size - 20}px`, height: `${size - 20}px` }}>
+        <Blooms row={on} />
+      </span>
+      {/* The name can be long in some languages: it takes two lines, is made smaller, then cut. */}
+      <span ref={text} class="spell-toggle-label" dir="auto">
+        {label}
+      </span>
     </button>
   );
 }

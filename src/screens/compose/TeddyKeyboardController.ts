@@ -7,6 +7,7 @@ import type { KeyModel } from '../../catalogue/KeyModel';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
 import { App_Variable } from '../../state/App_Variable';
+import { PrefKeys } from '../../state/prefKeys';
 import { ComposerState, type DecorationKind } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 
@@ -23,6 +24,7 @@ export function shuffled<T>(list: readonly T[], random: () => number): T[] {
 }
 
 export class TeddyKeyboardController extends ComposerState {
+  readonly theme = 0;
   /** The pictures of the bear as shown, bottom to top; the first is the variant's base picture. */
   readonly teddyParts = signal<readonly string[]>([]);
   /** Position in mainTeddyList of the next part to add. */
@@ -57,7 +59,7 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */
   constructor(private readonly random: () => number = Math.random) {
-    super();
+    super(PrefKeys.teddyTextStyle);
     const W = this.screenWidth;
     const H = this.screenHeight;
     this.sizes = {

@@ -45,14 +45,20 @@ export function keyboardBackgroundFor(themeFlag: number, s: number): string {
   return list[s === 0 || s === 1 || s === 2 ? s : 3];
 }
 
-/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
-export function tryKeyboard(themeFlag: number, s: number): void {
+/** Makes the variant's keys (and teddy parts) the active ones, as a composer of it needs. */
+export function loadVariant(themeFlag: number, s: number): void {
   const flower = themeFlag === 1;
   addImagesInList(flower ? s : s + 4);
   if (!flower) addImagesInTeddyList(s);
+}
+
+/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
+export function tryKeyboard(themeFlag: number, s: number): void {
+  const flower = themeFlag === 1;
+  loadVariant(themeFlag, s);
   rememberVariant(themeFlag, s);
   const bg = keyboardBackgroundFor(themeFlag, s);
-  go.push(flower ? Routes.blossompad(bg) : Routes.teddyKeyboard(bg));
+  go.push(flower ? Routes.blossompad(bg, s) : Routes.teddyKeyboard(bg, s));
 }
 
 export function TryKeyboardScreen(props: { themeFlag: number }) {

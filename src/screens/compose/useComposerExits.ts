@@ -1,22 +1,80 @@
 // How a composer is left: done captures the preview and replaces the composer with the result
-// screen; back (button or system gesture) returns to the theme chooser and restarts the counted
-// interstitial rule.
-import { useRef } from 'preact/hooks';
+// screen (with what the picture is made of, for its save); back (button or system gesture) returns
+// to the theme chooser, restarts the counted interstitial rule and gives the composition up.
+import { effect } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
 import { resetInterClickCount } from '../../ads/resetInterClickCount';
+import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
-import type { CaptureController } from '../../compose/CaptureController';
+import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
 import { go, Routes } from '../routes';
+import type { ComposerState } from './ComposerState';
 
-export function useComposerExits(capture: CaptureController, themeFlag: number) {
+/** How long the composition rests before it is kept again. */
+export const DRAFT_DELAY_MS = 300;
+
+/**
+ * Keeps the composition as it changes (a short while after each change, at once when the page is
+ * hidden or closed, and when the composer ends unless it was given up).
+ */
+function useDraftKeeping(c: ComposerState, givenUp: { current: boolean }): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let photoKept: Blob | null = null;
+    const keep = () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      if (givenUp.current) return;
+      const now = c.composition();
+      storeDraft(now.doc);
+      if (now.photo && now.photo !== photoKept) {
+        photoKept = now.photo;
+        storeDraftPhoto(now.photo).catch((e: unknown) => printLog(`draft photo: ${String(e)}`));
+      }
+    };
+    let first = true;
+    const stop = effect(() => {
+      c.scene.value;
+      if (first) {
+        first = false;
+        return;
+      }
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(keep, DRAFT_DELAY_MS);
+    });
+    const onHide = () => {
+      if (timer !== null) keep();
+    };
+    window.addEventListener('pagehide', onHide);
+    document.addEventListener('visibilitychange', onHide);
+    return () => {
+      stop();
+      window.removeEventListener('pagehide', onHide);
+      document.removeEventListener('visibilitychange', onHide);
+      if (timer !== null) keep();
+    };
+  }, [c]);
+}
+
+export function useComposerExits(c: ComposerState, themeFlag: number) {
+  const capture = c.captureController;
   const route = useRoute();
   const leaving = useRef(false);
+  const givenUp = useRef(false);
+  useDraftKeeping(c, givenUp);
+  const giveUp = () => {
+    givenUp.current = true;
+    clearDraft();
+  };
   useWillPop(() => {
     resetInterClickCount();
+    giveUp();
     return true;
   });
   const onBack = () => {
     if (leaving.current) return;
     resetInterClickCount();
+    giveUp();
     navigator.back();
   };
   const onDone = () => {
@@ -26,7 +84,7 @@ export function useComposerExits(capture: CaptureController, themeFlag: number) 
       if (!bytes || leaving.current) return;
       if (route && (route.removed || navigator.top() !== route)) return;
       leaving.current = true;
-      go.replace(Routes.displayImage(bytes, themeFlag));
+      go.replace(Routes.displayImage(bytes, themeFlag, c.composition()));
     });
   };
   return { onBack, onDone };

@@ -5,6 +5,7 @@
 import { printLog } from '../../app/log';
 import { navigator, type Route } from '../../app/navigator';
 import { type OverlayHandle, showMessageBar } from '../../app/overlays';
+import { deleteComposition } from '../../creations/composition';
 import { announceCreation, onOtherPages } from '../../creations/creationEvents';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
@@ -156,6 +157,10 @@ export class MyCreationDisplayController {
       outcome = 'gone';
     }
     this.drop(themeFlag, file);
+    // What it was made of goes with it.
+    deleteComposition(file.name).catch((e: unknown) =>
+      printLog(`delete composition ${file.name}: ${String(e)}`),
+    );
     if (outcome === 'deleted') announceCreation({ kind: 'deleted', path: file.path });
     return outcome;
   }

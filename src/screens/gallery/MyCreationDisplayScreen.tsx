@@ -4,11 +4,13 @@ import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
+import { hasComposition, readComposition } from '../../creations/composition';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { files } from '../../platform/files';
+import { go, Routes } from '../routes';
 import { creationList, type MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
@@ -43,6 +45,33 @@ function useFileUrl(path: string | undefined, onError: (e: unknown) => void): st
   return url;
 }
 
+/** True once the saved picture is known to keep what it was made of (so it can be edited again). */
+function useEditable(name: string | undefined): boolean {
+  const [editable, setEditable] = useState(false);
+  useEffect(() => {
+    setEditable(false);
+    if (!name) return;
+    let live = true;
+    void hasComposition(name).then((yes) => {
+      if (live) setEditable(yes);
+    });
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  return editable;
+}
+
+/** Opens the composer of a saved picture as it was; a picture whose document is unreadable stays as it is. */
+function edit(name: string): void {
+  readComposition(name).then(
+    (c) => {
+      if (c && navigator.top()?.name === 'myCreationDisplay') void go.push(Routes.edit(c));
+    },
+    (e: unknown) => printLog(`edit ${name}: ${String(e)}`),
+  );
+}
+
 export function MyCreationDisplayScreen(props: {
   position: number;
   themeFlag: number;
@@ -60,6 +89,7 @@ export function MyCreationDisplayScreen(props: {
     controller.listLostIt();
   });
   const url = useFileUrl(file?.path, (e) => controller.unreadable(e));
+  const editable = useEditable(file?.name);
   const broken = useSignal<string | null>(null);
   const area = { width: W(), height: H() };
   const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');
@@ -78,6 +108,16 @@ export function MyCreationDisplayScreen(props: {
         <div class="results-title one-line" style={{ fontSize: `${sp(20)}px`, textAlign: 'start' }}>
           {title}
         </div>
+        {editable && file ? (
+          <PressUnpress
+            unpressed="assets/images/display/edit_unpressed.png"
+            pressed="assets/images/display/edit_pressed.png"
+            label="Edit"
+            height={area.height * 0.05}
+            onTap={() => edit(file.name)}
+            style={{ marginRight: `${w(12)}px` }}
+          />
+        ) : null}
         <PressUnpress
           unpressed="assets/images/display/share_unpressed.png"
           pressed="assets/images/display/share_pressed.png"

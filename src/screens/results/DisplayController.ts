@@ -5,6 +5,7 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import { type Composition, saveComposition } from '../../creations/composition';
 import { announceCreation } from '../../creations/creationEvents';
 import {
   creationFileName,
@@ -13,6 +14,7 @@ import {
   themeFolder,
   timeStamp,
 } from '../../creations/creationPaths';
+import { clearDraft } from '../../creations/draft';
 import { whenIdle } from '../../creations/idle';
 import { keepSavedPictures } from '../../creations/keepSaved';
 import { tr } from '../../i18n/tr';
@@ -120,7 +122,11 @@ export class DisplayController {
   /** The picture this screen has handed to the browser's downloads already. */
   private downloaded: Uint8Array | null = null;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    /** What the picture is made of: kept with every save of it, so the saved picture can be edited again. */
+    private readonly composition: Composition | null = null,
+  ) {}
 
   /**
    * Writes the bytes unchanged into the theme folder, under a name no file has; answers the file's
@@ -173,6 +179,12 @@ export class DisplayController {
     const name = await freeName(fs, folder, themeFlag, when);
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
+    if (this.composition) {
+      // The picture is saved whatever becomes of its document; without one it stays viewable.
+      await saveComposition(name, this.composition).catch((e: unknown) =>
+        printLog(`composition: ${String(e)}`),
+      );
+    }
     handOffThumbnail(path, bytes);
     announceCreation({ kind: 'saved', path });
     void keepSavedPictures();
@@ -181,6 +193,11 @@ export class DisplayController {
       tellNotLasting(quiet);
     }
     return path;
+  }
+
+  /** The result is left: the composition it came from is finished and no longer brought back. */
+  onClose(): void {
+    if (this.composition) clearDraft();
   }
 
   /**

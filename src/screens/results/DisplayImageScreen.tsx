@@ -1,5 +1,6 @@
 // The result screen: the picture just captured, with share, Wallpaper and Download. Leaving it, by
 // its back button or the system back gesture, starts over from a fresh home screen.
+import { useSignal } from '@preact/signals';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { adThen, interstitialAllowed, resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
@@ -9,6 +10,7 @@ import { isFlowerTheme } from '../../creations/creationPaths';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
+import { LockPreviewToggle, LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
@@ -44,6 +46,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
     leaving: false,
   }));
   const { controller, throttle } = state;
+  const lockPreview = useSignal(false);
   const { bytes, themeFlag } = props;
   const flower = isFlowerTheme(themeFlag);
 
@@ -150,18 +153,33 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
           onTap={onShare}
         />
       </header>
-      <img
-        class="results-picture"
-        src={url}
-        alt={tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
-        draggable={false}
-        style={{
-          width: `${area.width * 0.8}px`,
-          height: `${area.height * 0.76}px`,
-          borderRadius: `${w(20)}px`,
-          margin: `${h(10)}px 0`,
-        }}
-      />
+      <div
+        class="results-picture-frame"
+        style={{ width: `${area.width * 0.8}px`, height: `${area.height * 0.76}px`, margin: `${h(10)}px 0` }}
+      >
+        <img
+          class="results-picture"
+          src={url}
+          alt={tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+          draggable={false}
+          style={{
+            width: `${area.width * 0.8}px`,
+            height: `${area.height * 0.76}px`,
+            borderRadius: `${w(20)}px`,
+          }}
+        />
+        {lockPreview.value ? (
+          <LockScreenOverlay width={area.width * 0.8} height={area.height * 0.76} radius={w(20)} />
+        ) : null}
+        <LockPreviewToggle
+          on={lockPreview}
+          onToggle={() => {
+            lockPreview.value = !lockPreview.value;
+          }}
+          size={w(44)}
+          style={{ position: 'absolute', right: `${w(8)}px`, top: `${w(8)}px` }}
+        />
+      </div>
       <div style={{ flex: '1 1 auto' }} />
       <div class="results-actions">
         {flower

@@ -5,7 +5,7 @@ import { messageBars } from '../../app/overlays';
 import { config } from '../../config';
 import { setReview } from '../../platform/review';
 import { setShare } from '../../platform/share';
-import { SettingsController } from './SettingsController';
+import { importMessage, SettingsController } from './SettingsController';
 
 function setup() {
   let now = 1_000;
@@ -124,5 +124,18 @@ describe('settings', () => {
     expect(messageBars.value.map((m) => m.text)).toEqual([text]);
     vi.advanceTimersByTime(1000);
     expect(messageBars.value).toEqual([]);
+  });
+});
+
+describe('what an import tells', () => {
+  test.each([
+    [{ added: 3, duplicates: 0, damaged: 0 }, 'Creations imported: 3'],
+    [{ added: 0, duplicates: 3, damaged: 0 }, 'Creations imported: 0 · Already here: 3'],
+    [
+      { added: 2, duplicates: 1, damaged: 4 },
+      'Creations imported: 2 · Already here: 1 · Could not be read: 4',
+    ],
+  ])('%j', (result, text) => {
+    expect(importMessage(result)).toBe(text);
   });
 });

@@ -8,7 +8,7 @@ import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import { go } from '../routes';
-import type { SettingsController } from './SettingsController';
+import type { SettingsController, Transfer } from './SettingsController';
 import './settings.css';
 
 // The Routes table builds this screen with its controller.
@@ -42,6 +42,33 @@ function SettingsRow(p: RowProps) {
         pressedTextColor="rgba(0, 0, 0, 0.5)"
         onTap={p.onTap}
       />
+    </div>
+  );
+}
+
+/** The export or import under way: what it does, how far it is, over the rows (which take no tap meanwhile). */
+function TransferProgress(props: { transfer: Transfer | null }) {
+  const t = props.transfer;
+  if (!t) return null;
+  const share = t.total > 0 ? t.done / t.total : 0;
+  return (
+    <div class="transfer-scrim">
+      <div class="transfer-box" role="status" style={{ padding: `${w(20)}px`, borderRadius: `${w(20)}px` }}>
+        <div class="one-line" style={{ fontSize: `${sp(16)}px` }}>
+          {tr(t.kind === 'export' ? 'Exporting creations…' : 'Importing creations…')}
+        </div>
+        <div
+          class="transfer-bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={t.total}
+          aria-valuenow={t.done}
+          style={{ margin: `${h(12)}px 0 ${h(6)}px`, height: `${h(8)}px` }}
+        >
+          <div style={{ width: `${share * 100}%` }} />
+        </div>
+        <div style={{ fontSize: `${sp(14)}px` }}>{t.total > 0 ? `${t.done} / ${t.total}` : '…'}</div>
+      </div>
     </div>
   );
 }
@@ -99,6 +126,23 @@ export function SettingsScreen(props: { consentFlag: string; controller: Setting
       onTap: () => void ctl.gdpr(),
     });
   }
+  // Taking the creations along comes last.
+  rows.push(
+    {
+      ...plain,
+      unpressed: 'assets/images/settings/export_creations_unpressed.png',
+      pressed: 'assets/images/settings/export_creations_pressed.png',
+      text: 'Export creations',
+      onTap: () => void ctl.exportCreations(),
+    },
+    {
+      ...plain,
+      unpressed: 'assets/images/settings/import_creations_unpressed.png',
+      pressed: 'assets/images/settings/import_creations_pressed.png',
+      text: 'Import creations',
+      onTap: () => void ctl.importCreations(),
+    },
+  );
 
   return (
     <div class="screen settings-screen">
@@ -126,6 +170,7 @@ export function SettingsScreen(props: { consentFlag: string; controller: Setting
           ))}
         </FitTextGroup>
       </div>
+      <TransferProgress transfer={ctl.transfer.value} />
     </div>
   );
 }

@@ -5,7 +5,11 @@ import { AdsSplashUtils } from '../../ads/AdsSplashUtils';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { checkConnectivity } from '../../ads/connectivity';
 import { showLog } from '../../ads/showLog';
+import { printLog } from '../../app/log';
+import { navigator } from '../../app/navigator';
 import { nextTask } from '../../app/nextTask';
+import type { Composition } from '../../creations/composition';
+import { readDraft } from '../../creations/draft';
 import { warmSized } from '../../kit/sizedPicture';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
 import { go, Routes, warmScreen } from '../routes';
@@ -27,6 +31,25 @@ export async function loadPreLoadAds(): Promise<void> {
 
 let warming: { stop(): void } | null = null;
 let left = false;
+/** A composition a composer had open when the app last closed (read while the splash shows). */
+let draft: Composition | null = null;
+let draftRead: Promise<void> | null = null;
+
+/** Starts reading the composition an earlier page left open. */
+function readLeftDraft(): void {
+  draftRead ??= readDraft().then(
+    (d) => {
+      draft = d;
+    },
+    (e: unknown) => printLog(`draft: ${String(e)}`),
+  );
+}
+
+/** Opens the composition left open, over its theme chooser, as if it had never closed. */
+function resume(c: Composition): void {
+  go.replaceAll(Routes.tryKeyboard(c.doc.theme));
+  go.push(Routes.edit(c));
+}
 
 /** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
 export function navigateScreen(): void {
@@ -38,7 +61,21 @@ export function navigateScreen(): void {
   left = true;
   warming?.stop();
   warming = null;
-  go.replaceAll(AdsVariable.isFirstTime ? Routes.home() : Routes.language(true));
+  if (!AdsVariable.isFirstTime) {
+    go.replaceAll(Routes.language(true));
+    return;
+  }
+  // A composition that was open when the app closed opens again; should it still be on its way,
+  // it follows the home screen.
+  if (draft) {
+    resume(draft);
+    return;
+  }
+  go.replaceAll(Routes.home());
+  void draftRead?.then(() => {
+    const top = navigator.top();
+    if (draft && top?.name === 'home') resume(draft);
+  });
 }
 
 /**
@@ -65,6 +102,7 @@ async function prepareNextScreen(home: boolean): Promise<void> {
 }
 
 export function startSplashSequence(): Promise<void> {
+  readLeftDraft();
   void prepareNextScreen(AdsVariable.isFirstTime);
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),

@@ -17,6 +17,12 @@ export const ICONS = {
     `<path d="M50 18 L50 60 M32 44 L50 62 L68 44" ${st(c, 9)}/><path d="M22 64 L22 80 L78 80 L78 64" ${st(c, 9)}/>`,
   wallpaper: (c) =>
     `<rect x="18" y="20" width="64" height="60" rx="10" ${st(c, 8)}/><path d="M24 72 L42 52 L54 64 L62 56 L76 72" ${st(c, 7)}/><circle cx="62" cy="38" r="7" fill="${c}"/>`,
+  edit: (c) =>
+    `<path d="M26 74 L30 56 L64 22 L78 36 L44 70 Z M58 28 L72 42" ${st(c, 7)}/><path d="M24 82 L76 82" ${st(c, 7)}/>`,
+  exportBox: (c) =>
+    `<path d="M50 62 L50 18 M34 32 L50 16 L66 32" ${st(c, 9)}/><path d="M22 50 L22 80 L78 80 L78 50" ${st(c, 9)}/>`,
+  importBox: (c) =>
+    `<path d="M50 16 L50 60 M34 46 L50 62 L66 46" ${st(c, 9)}/><path d="M22 50 L22 80 L78 80 L78 50" ${st(c, 9)}/>`,
   trash: (c) =>
     `<path d="M22 30 L78 30 M40 30 L42 20 L58 20 L60 30 M30 30 L34 82 L66 82 L70 30 M44 44 L44 70 M56 44 L56 70" ${st(c, 7)}/>`,
   globe: (c) =>

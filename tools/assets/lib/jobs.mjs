@@ -209,12 +209,15 @@ export function allJobs() {
     ['privacy_policy', 'shield'],
     ['share_app', 'share'],
     ['gdpr', 'lock'],
+    ['export_creations', 'exportBox'],
+    ['import_creations', 'importBox'],
   ])
     pair('settings', name, (p) => row(1080, 232, { pressed: p, iconName: ic }));
 
   // Result screen and wallpaper dialog.
   pair('display', 'back', (p) => roundButton(129, 'back', { pressed: p }));
   pair('display', 'share', (p) => roundButton(156, 'share', { pressed: p }));
+  pair('display', 'edit', (p) => roundButton(156, 'edit', { pressed: p }));
   pair('display', 'wallpaper', (p) => pill(504, 180, { pressed: p, iconName: 'wallpaper', iconAt: 0.16 }));
   pair('display', 'download', (p) => pill(504, 180, { pressed: p, iconName: 'download', iconAt: 0.16 }));
   add(`${IMG}/display/unpressed_bg.png`, () => pill(768, 206, {}));
