@@ -3,6 +3,7 @@
 // image cache), at the size it is drawn at (never above the file's own): the drawer says the box in
 // device pixels, and a picture later drawn at another size (a layer scaled by two fingers) is decoded
 // again for it, so it never looks soft and holds no more pixels than it shows.
+import { decodeGlyphFlower, parseGlyphFlower } from './glyphFlower';
 
 import { fitScale, pngSizeOf, type Size } from '../kit/pictureSize';
 
@@ -51,6 +52,7 @@ export function decodeSize(w: number, h: number, detail: number): { width: numbe
 }
 
 async function decode(src: string, detail: (own: Size) => number | null): Promise<Picture> {
+  if (parseGlyphFlower(src)) return decodeGlyphFlower(src, detail, decode, nextFrame);
   if (typeof createImageBitmap === 'function') {
     const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: ${response.status}`);

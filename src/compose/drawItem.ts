@@ -1,5 +1,6 @@
 // Draws one item of a scene: a picture stretched or cropped into its box, rotated about its centre,
 // or a single line of text centred in its box (cut at the box's edges).
+import { readsRightToLeft } from '../catalogue/characters';
 import { fontStack } from '../kit/KitTextStyle';
 import { fontSpec } from './fontReady';
 import type { PictureSource } from './PictureCache';
@@ -66,6 +67,8 @@ function drawText(ctx: Context2D, item: TextItem): void {
   ctx.font = fontSpec(item.fontWeight, item.fontSize, fontStack(item.fontFamily));
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
+  // A name that begins in a right-to-left script reads so, its punctuation included.
+  ctx.direction = readsRightToLeft(item.text) ? 'rtl' : 'ltr';
   const m = ctx.measureText(item.text);
   const ascent = m.fontBoundingBoxAscent || item.fontSize * 0.8;
   const descent = m.fontBoundingBoxDescent || item.fontSize * 0.2;

@@ -57,7 +57,7 @@ describe('spell name', () => {
     app.expectClean();
   });
 
-  test('300 letters spelled: two lines inside the preview, and the capture shows what the preview shows', async () => {
+  test('300 letters spelled: four lines inside the preview, and the capture shows what the preview shows', async () => {
     const app = await openComposer(1, 3);
     await app.tap('Spell name');
     await typeMany(app, 'abcdefghijklmnopqrstuvwxyz0123456789 '.repeat(9).slice(0, 320));

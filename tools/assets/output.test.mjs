@@ -1,15 +1,24 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import {
+  BLOOM_GLYPH_BOX,
+  BLOOM_HEIGHT_SHARE,
+  BLOOM_INKS,
+  LETTER_PICTURE,
+} from '../../src/assets/blankBloom.ts';
+import { SYMBOL_KEYS } from '../../src/catalogue/symbolKeys.ts';
 import { visibleShares } from './lib/bunch.mjs';
 import { buttonTexts } from './lib/buttonTexts.mjs';
 import { worstContrast } from './lib/contrast.mjs';
 import { allJobs, keyFiles } from './lib/jobs.mjs';
 import { insideFace, labelBoxInCap } from './lib/keyLabels.mjs';
-import { capFace } from './lib/keys.mjs';
+import { capFace, symbolBand } from './lib/keys.mjs';
 import { coverage, flowerStart, KEY_SCREENS, readPng, SCREENS, teddyStart } from './lib/layout.mjs';
-import { svgToPng } from './lib/png.mjs';
+import { BLOOM, LETTER_SIZE, letterInk } from './lib/letters.mjs';
+import { rasterize, svgToPng } from './lib/png.mjs';
+import { SYMBOLS, symbolArt } from './lib/symbols.mjs';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public');
 const jobs = allJobs();
@@ -133,6 +142,80 @@ describe('asset generator', () => {
     },
     30_000,
   );
+
+  // The symbols page's keys and the keys around it are in every cap folder, and each symbol's
+  // drawing lies inside its cap's face, clear of the border, at rest and pressed.
+  const PAGE_KEYS = [
+    ...SYMBOLS.map(([ch, stem]) => [`sym_${stem}`, ch, 102]),
+    ['symbols', '&?', 150],
+    ['letters', 'abc', 150],
+  ];
+  test.each(CAPS)('%s: every symbols-page key exists and its symbol sits inside its cap', (folder, style) => {
+    const paths = new Set(jobs.map((j) => j.path));
+    const bad = [];
+    for (const [stem, symbols, w] of [...PAGE_KEYS, ['type_keyboard', null, 150]])
+      for (const pressed of [false, true]) {
+        const file = `assets/images/${folder}/${stem}_${pressed ? 'pressed' : 'unpressed'}.png`;
+        if (!paths.has(file) || !existsSync(join(publicDir, file))) bad.push(`${file} missing`);
+        if (symbols === null) continue;
+        const band = symbolBand(w, 144, style, pressed);
+        const chars = [...symbols];
+        const step = band.h * 0.62;
+        const art = chars
+          .map((ch, i) =>
+            symbolArt(ch, band.cx + (i - (chars.length - 1) / 2) * step, band.cy, band.h, '#000'),
+          )
+          .join('');
+        const ink = rasterize(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="144">${art}</svg>`,
+        );
+        const face = capFace(w, 144, style, pressed);
+        let drawn = 0;
+        for (let y = 0; y < ink.height; y++)
+          for (let x = 0; x < ink.width; x++)
+            if (ink.pixels[(y * ink.width + x) * 4 + 3] > 16) {
+              drawn++;
+              if (!insideFace(face, x + 0.5, y + 0.5))
+                bad.push(`${stem} "${symbols}" ${pressed ? 'pressed' : ''} at ${x},${y}`);
+            }
+        if (drawn < 20) bad.push(`${stem} draws nothing`);
+      }
+    expect(bad.slice(0, 5)).toEqual([]);
+  });
+
+  test('the app types the symbols the generator draws', () => {
+    expect(SYMBOL_KEYS.map(([ch, stem]) => [ch, stem])).toEqual(SYMBOLS);
+  });
+
+  // The blank bloom of every flower variant, and the app's drawing of other characters agrees with
+  // the generator's letters: the same colours, and a character's box inside the bloom.
+  test.each([0, 1, 2, 3])('flower variant %i has a blank bloom the app draws characters into', (v) => {
+    const file = `assets/images/flower/theme${v + 1}/blank.png`;
+    expect(jobs.some((j) => j.path === file) && existsSync(join(publicDir, file))).toBe(true);
+    expect(BLOOM_INKS[v]).toEqual(letterInk(v));
+    expect(LETTER_PICTURE).toEqual({ width: LETTER_SIZE.w, height: LETTER_SIZE.h });
+    const g = BLOOM_GLYPH_BOX;
+    expect(g.cx).toBe(BLOOM.cx);
+    expect(g.cy).toBe(BLOOM.cy);
+    expect(g.width).toBeLessThanOrEqual(2 * BLOOM.rx);
+    expect(g.height).toBeLessThanOrEqual(2 * BLOOM.ry);
+    expect(BLOOM_HEIGHT_SHARE).toBeCloseTo((2 * BLOOM.ry) / LETTER_SIZE.h, 6);
+    // The blank bloom is the letters' picture without a character: the bloom is there, and next
+    // to none of it has the colour characters are drawn in.
+    const png = readPng(join(publicDir, file));
+    const ink = letterInk(v).ink;
+    const rgb = [1, 3, 5].map((i) => Number.parseInt(ink.slice(i, i + 2), 16));
+    let opaque = 0;
+    let inked = 0;
+    for (let y = g.cy - g.height / 2; y < g.cy + g.height / 2; y++)
+      for (let x = g.cx - g.width / 2; x < g.cx + g.width / 2; x++) {
+        const i = (y * png.width + x) * 4;
+        if (png.pixels[i + 3] === 255) opaque++;
+        if (rgb.every((c, k) => Math.abs(png.pixels[i + k] - c) < 24)) inked++;
+      }
+    expect(opaque / (g.width * g.height)).toBeGreaterThan(0.9);
+    expect(inked / (g.width * g.height)).toBeLessThan(0.02);
+  });
 
   // Every text the screens write on a picture button reaches WCAG AA against the picture under it
   // (4.5:1, large text 3:1).

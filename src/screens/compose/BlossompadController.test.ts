@@ -207,3 +207,75 @@ describe('spelled name', () => {
     expect(letters().items.length).toBe(0);
   });
 });
+
+describe('any character', () => {
+  const flower = (g: string) => `assets/images/flower/theme1/blank.png#${encodeURIComponent(g)}`;
+  beforeEach(() => {
+    App_Variable.keysList.value = table;
+  });
+  afterEach(() => {
+    App_Variable.keysList.value = [];
+  });
+
+  test.each([
+    // Pasted or typed at once, or one code point after another as some keyboards send them.
+    { typed: ['Маша'], text: 'Маша', pictures: ['М', 'а', 'ш', 'а'].map(flower) },
+    {
+      typed: ['Jo & Sam'],
+      text: 'Jo & Sam',
+      pictures: [pic('j'), pic('o'), flower('&'), pic('s'), pic('a'), pic('m')],
+    },
+    { typed: [...'अमे'], text: 'अमे', pictures: [flower('अ'), flower('मे')] },
+    { typed: ['e', '\u0301'], text: 'e\u0301', pictures: [flower('e\u0301')] },
+    { typed: ['👍🏽', '美咲'], text: '👍🏽美咲', pictures: ['👍🏽', '美', '咲'].map(flower) },
+    // Line breaks and tabs are spaces; stray control characters are left out.
+    { typed: ['a\nb\tc\u0007'], text: 'a b c', pictures: [pic('a'), pic('b'), pic('c')] },
+  ])('$typed gives "$text"', ({ typed, text, pictures }) => {
+    for (const t of typed) c.typeText(t);
+    expect(c.typedText.value).toBe(text);
+    expect(c.letterImages.value).toEqual(pictures);
+    expect(c.letterRotations.value).toEqual(pictures.map((_, i) => [0, -18, 18][i % 3]));
+  });
+
+  test('each typed character is one step of undo; delete takes a whole character', () => {
+    c.typeText('Hươ');
+    c.undo();
+    expect(c.typedText.value).toBe('Hư');
+    c.typeText('👍🏽');
+    c.deleteLast();
+    expect(c.typedText.value).toBe('Hư');
+    expect(c.letterImages.value).toEqual([pic('h'), flower('ư')]);
+  });
+
+  test('capitals follow the shift key only on picture keys and only for characters with case', () => {
+    c.toggleCapital();
+    run(c, ['a']);
+    c.typeText('b&');
+    c.typeCharacter('ß');
+    expect(c.typedText.value).toBe('Ab&ß');
+  });
+
+  test('a spelled name whose first strong character reads right to left stands right to left', () => {
+    if (!c.spellName.value) c.toggleSpellName();
+    c.typeText('ليلى 12');
+    const items = c.scene.value.layers.find((l) => l.name === 'letters')!.items;
+    const x = (i: number) => items[i]!.box.x;
+    const sameLine = (i: number, j: number) => items[i]!.box.y === items[j]!.box.y;
+    // The letters right to left; the number keeps its own order, at the left of the name.
+    for (const [a, b] of [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ] as const)
+      expect(x(a)).toBeGreaterThan(x(b));
+    expect(x(4)).toBeLessThan(x(5));
+    if (sameLine(3, 4)) expect(x(5)).toBeLessThan(x(3));
+    // A name that begins in a left-to-right script stands left to right, whatever follows.
+    c.typeText(' ');
+    for (let i = 0; i < 8; i++) c.deleteLast();
+    c.typeText('Ali علي');
+    const ltr = c.scene.value.layers.find((l) => l.name === 'letters')!.items.map((i) => i.box.x);
+    expect(ltr[0]).toBeLessThan(ltr[1]!);
+    c.toggleSpellName();
+  });
+});

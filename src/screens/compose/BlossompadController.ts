@@ -3,22 +3,49 @@
 // panel and the capture of the preview.
 import { batch, computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { type Direction, directionOf, graphemes, readsRightToLeft } from '../../catalogue/characters';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import {
   type BlossomSizes,
   buildBlossomScene,
   isLeftPosition,
   isUprightPosition,
+  type SpellArea,
   wordStartsOf,
 } from '../../compose/blossomScene';
+import { glyphFlowerSrc } from '../../compose/glyphFlower';
 import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
+import { App_Variable } from '../../state/App_Variable';
 import { PrefKeys } from '../../state/prefKeys';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 import { storedSpellName, storeSpellName } from './spellNamePref';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';
+
+/** The letters' start place: their box's top at (H - 3.4 x its height) / 2. */
+const LETTER_FACTOR = 3.4;
+/** The top of the letters' start place (about the top bar's share of the screen's height), and the options bar's share. */
+const SPELL_TOP = 0.075;
+const OPTIONS_BAR = 0.08;
+
+/** The letters of a variant when no key table says otherwise. */
+const FIRST_LETTERS = 'assets/images/flower/theme1';
+
+/**
+ * The letter picture of a character in the active key table: the key's own picture for the
+ * keyboard's letters and digits (small and capital alike), a flower drawn on the variant's blank
+ * bloom for any other character.
+ */
+export function letterPictureOf(keys: readonly KeyModel[], g: string): string {
+  const lower = g.toLowerCase();
+  const key = keys.find((k) => k.key !== '' && k.image !== '' && k.key === lower);
+  if (key) return key.image;
+  const any = keys.find((k) => k.image !== '');
+  const folder = any ? any.image.slice(0, any.image.lastIndexOf('/')) : FIRST_LETTERS;
+  return glyphFlowerSrc(folder, g);
+}
 
 export class BlossompadController extends ComposerState {
   readonly theme = 1;
@@ -46,6 +73,11 @@ export class BlossompadController extends ComposerState {
   }
 
   readonly sizes: BlossomSizes;
+  /**
+   * Where a spelled name lies, in the letters layer's coordinates from its start place: below the
+   * top bar and above the options bar over an open panel, so that it is seen whole while typed.
+   */
+  readonly spellArea: SpellArea;
 
   readonly scene = computed<Scene>(() =>
     withTransforms(
@@ -62,6 +94,8 @@ export class BlossompadController extends ComposerState {
           ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
           : [],
         inkOf: this.inkOf(),
+        spellArea: this.spellArea,
+        ...this.readingOrder(),
       }),
       this.layerTransforms.value,
     ),
@@ -79,6 +113,24 @@ export class BlossompadController extends ComposerState {
       bouquet: { width: W, height: H / 2.6 },
       sparkle: { width: W / 1.5, height: H / 3 },
     };
+    const start = this.startAt(this.sizes.letter, LETTER_FACTOR).top;
+    this.spellArea = {
+      top: H * SPELL_TOP - start,
+      bottom: H - H / 3.4 - H * OPTIONS_BAR - start,
+    };
+  }
+
+  /** Whether a spelled name stands right to left, and each letter's direction when it does. */
+  private readingOrder(): { rtl: boolean; directions?: Direction[] } {
+    if (!this.spellName.value || this.isPlaceholder() || !readsRightToLeft(this.typedText.value))
+      return { rtl: false };
+    const directions = graphemes(this.typedText.value)
+      .filter((g) => g !== ' ')
+      .map(directionOf);
+    return {
+      rtl: true,
+      directions: directions.length === this.letterImages.value.length ? directions : undefined,
+    };
   }
 
   /** Start hook: every layer's first position, centred horizontally. */
@@ -86,7 +138,7 @@ export class BlossompadController extends ComposerState {
     const s = this.sizes;
     this.textOffset.value = this.startAt(s.text, 1.25);
     this.tagOffset.value = this.startAt(s.tag, 1);
-    this.letterOffset.value = this.startAt(s.letter, 3.4);
+    this.letterOffset.value = this.startAt(s.letter, LETTER_FACTOR);
     this.tieOffset.value = this.startAt(s.tie, 2.3);
     this.bouquetOffset.value = { left: 0, top: (this.screenHeight - 2 * s.bouquet.height) / 2 };
     this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
@@ -109,14 +161,35 @@ export class BlossompadController extends ComposerState {
     this.history.record(() =>
       batch(() => {
         this.appendKeyText(key.key);
-        if (key.image !== '') {
-          const slant = this.slantOf(this.letterImages.value.length + 1);
-          this.letterImages.value = [...this.letterImages.value, key.image];
-          this.letterRotations.value = [...this.letterRotations.value, slant];
-        }
-        if (this.layerOrder.value === 0) this.layerOrder.value = 1;
+        if (key.image !== '') this.addLetter(key.image);
       }),
     );
+  }
+
+  /** Any character: its picture when it is one of the keyboard's, else a flower drawn for it. */
+  typeCharacter(g: string): void {
+    this.history.record(() =>
+      batch(() => {
+        const joined = this.appendText(g);
+        const keys = App_Variable.keysList.peek();
+        if (!joined) {
+          this.addLetter(letterPictureOf(keys, g));
+          return;
+        }
+        // A mark typed after its letter (a vowel sign, an accent) changes the last flower.
+        const last = this.lastCharacter();
+        const letters = this.letterImages.value;
+        if (!/^\s/u.test(last) && letters.length > 0)
+          this.letterImages.value = [...letters.slice(0, -1), letterPictureOf(keys, last)];
+      }),
+    );
+  }
+
+  private addLetter(picture: string): void {
+    const slant = this.slantOf(this.letterImages.value.length + 1);
+    this.letterImages.value = [...this.letterImages.value, picture];
+    this.letterRotations.value = [...this.letterRotations.value, slant];
+    if (this.layerOrder.value === 0) this.layerOrder.value = 1;
   }
 
   deleteLast(): void {

@@ -2,6 +2,7 @@
 // the bottom panel with the picture keyboard or the decoration chooser of the selected tab.
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import { showToast } from '../../app/overlays';
 import { H, sp, w } from '../../app/screen';
 import type { Delta } from '../../compose/DragHandle';
@@ -16,6 +17,7 @@ import { BottomPanel } from './BottomPanel';
 import type { ComposerState, DecorationKind } from './ComposerState';
 import { ComposerTopBar } from './ComposerTopBar';
 import { DecorationChooser, type DecorationChooserProps } from './DecorationChooser';
+import { TypingInput, useKeyboardTyping } from './KeyboardTyping';
 import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
@@ -94,7 +96,7 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
   );
 }
 
-function PanelContent(props: ComposerScreenProps) {
+function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
   const c = props.controller;
   const page = props.pageOf(c.selectedOption.value);
   if (page !== undefined)
@@ -106,6 +108,7 @@ function PanelContent(props: ComposerScreenProps) {
       isCapital={c.isCapital}
       background={props.keyboardBackground}
       actions={c}
+      onSystemKeyboard={props.onSystemKeyboard}
     />
   );
 }
@@ -113,11 +116,16 @@ function PanelContent(props: ComposerScreenProps) {
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
   const { onBack, onDone } = useComposerExits(c, props.theme);
+  const root = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  useKeyboardTyping(c, onDone, root, input);
+  const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
   const description = useComputed(() =>
     c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
   );
   return (
-    <div class="composer" data-composer={props.dataName}>
+    <div ref={root} class="composer" data-composer={props.dataName}>
+      <TypingInput target={c} onDone={onDone} inputRef={input} />
       <PreviewView
         scene={c.scene}
         capture={c.captureController}
@@ -165,7 +173,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           }}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
-          <PanelContent {...props} />
+          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
         </BottomPanel>
       </div>
       <PhotoProgress busy={c.photoBusy} />

@@ -4,6 +4,7 @@
 // once when a composition starts.
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
+import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../../catalogue/characters';
 import { CaptureController, pixelRatio } from '../../compose/CaptureController';
 import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
 import { pictureCache } from '../../compose/PictureCache';
@@ -22,6 +23,9 @@ import { storedTextStyle, storeTextStyle, type TextStyleKey } from './textStyleP
 export const PLACEHOLDER = 'Enter Your Text';
 /** The tag every new composition starts with (the second tag). */
 export const FIRST_TAG = 'assets/images/tag/2.png';
+
+/** Code units at the end of a name that hold its last character, however long (a family emoji). */
+const TAIL = 64;
 
 /** Decoration kinds a chooser tile can set. */
 export type DecorationKind = 'bow' | 'tag' | 'bouquet' | 'sparkle' | 'background';
@@ -256,15 +260,48 @@ export abstract class ComposerState {
     if (this.isPlaceholder()) this.typedText.value = '';
   }
 
+  /** Appends a picture key's text, as a capital while capitals are on (for characters with case). */
   protected appendKeyText(key: string): void {
+    this.appendText(this.isCapital.value ? graphemes(key).map(capitalOf).join('') : key);
+  }
+
+  /**
+   * Appends text as it is. True when it joined the last character instead of adding one (a vowel
+   * sign or an accent typed after its letter).
+   */
+  protected appendText(text: string): boolean {
     this.beginTyping();
-    this.typedText.value += this.isCapital.value ? key.toUpperCase() : key;
+    const before = this.typedText.value;
+    this.typedText.value = before + text;
+    // Only the end of the name can join: a character is never longer than this tail.
+    const tail = before.slice(-TAIL);
+    return before !== '' && graphemes(tail + text).length === graphemes(tail).length;
+  }
+
+  /** The last character of the typed name; empty while the placeholder shows. */
+  protected lastCharacter(): string {
+    if (this.isPlaceholder()) return '';
+    return graphemes(this.typedText.value.slice(-TAIL)).pop() ?? '';
+  }
+
+  /**
+   * One character typed on a keyboard (the phone's own, a physical one, a symbols key): it is
+   * taken as it is, capitals only from that keyboard. One step of undo.
+   */
+  abstract typeCharacter(g: string): void;
+
+  /** Typed or pasted text: every character as if typed one after another, each its own step. */
+  typeText(text: string): void {
+    for (const g of typedGraphemes(text)) {
+      if (g === ' ') this.typeSpace();
+      else this.typeCharacter(g);
+    }
   }
 
   /** Removes the last character; an emptied name shows the placeholder again. True when it emptied. */
   protected deleteLastChar(): boolean {
     if (this.isPlaceholder()) return false;
-    const next = this.typedText.value.slice(0, -1);
+    const next = withoutLastGrapheme(this.typedText.value);
     if (next === '') {
       this.typedText.value = tr(PLACEHOLDER);
       return true;

@@ -33,6 +33,8 @@ export interface PictureKeyProps {
   marginLeft?: number;
   marginRight?: number;
   label?: KeyLabel;
+  /** A press leaves the focus where it is (a key that hands the focus to a text input). */
+  keepsFocus?: boolean;
 }
 
 function labelStyle(l: KeyLabel, pressed: boolean): CSSProperties {
@@ -81,6 +83,7 @@ export function PictureKey(props: PictureKeyProps) {
         marginRight: props.marginRight ? `${props.marginRight}px` : undefined,
       }}
       {...handlers}
+      onMouseDown={props.keepsFocus ? (e) => e.preventDefault() : undefined}
     >
       <img
         class="pk-img"

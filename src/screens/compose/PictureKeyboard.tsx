@@ -1,15 +1,24 @@
 // The picture keyboard of both composers: five rows taken from the active key table by position
 // (digits, three letter rows with capitals and delete, then "Hide Text", space and "OK").
-import type { ReadonlySignal } from '@preact/signals';
+import { type ReadonlySignal, useSignal } from '@preact/signals';
 import { H, sp, W, w } from '../../app/screen';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import { KEY_ROW, KEYBOARD_ROWS } from '../../catalogue/keyTables';
+import {
+  PAGE_KEY_STEMS,
+  pageCaps,
+  SYMBOL_KEYS,
+  SYMBOLS_PER_ROW,
+  symbolStem,
+} from '../../catalogue/symbolKeys';
 import { tr } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { type KeyLabel, PictureKey, type PictureKeyProps } from './PictureKey';
 
 export interface KeyboardActions {
   typeKey(key: KeyModel): void;
+  /** A character typed as it is (a symbol). */
+  typeCharacter(g: string): void;
   toggleCapital(): void;
   deleteLast(): void;
   toggleTextVisible(): void;
@@ -24,6 +33,8 @@ export interface PictureKeyboardProps {
   /** Stretched behind the keys. */
   background: string;
   actions: KeyboardActions;
+  /** Opens the phone's own keyboard (every script, IME and emoji). */
+  onSystemKeyboard: () => void;
 }
 
 const BLACK = '#000000';
@@ -61,6 +72,8 @@ interface ThemeLayout {
   backspace(): KeyExtra;
   hideText(text: string): KeyExtra;
   space(): KeyExtra;
+  /** The width of the keys that open the symbols page and the phone's keyboard. */
+  pageKeyWidth(): PictureKeyProps['width'];
   /** The last key of the fifth row: its name and placement. */
   ok(key: KeyModel): { name: string; extra: KeyExtra };
 }
@@ -81,6 +94,7 @@ const LAYOUTS: Record<PictureKeyboardProps['theme'], ThemeLayout> = {
       label: label(text, sp(11), BLACK_HALF, { maxLines: 2, width: W() * 0.1 }),
     }),
     space: () => ({ marginLeft: w(2), marginRight: w(2) }),
+    pageKeyWidth: () => W() * 0.1,
     ok: () => {
       const name = tr('OK');
       return {
@@ -109,6 +123,7 @@ const LAYOUTS: Record<PictureKeyboardProps['theme'], ThemeLayout> = {
       label: label(text, sp(14), WHITE_HALF, { maxLines: 2, width: W() * 0.125 }),
     }),
     space: () => ({ marginLeft: w(4), marginRight: w(4) }),
+    pageKeyWidth: () => 'picture',
     ok: (key) => {
       const name = tr(key.key);
       return {
@@ -129,6 +144,8 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
   const capital = props.isCapital.value;
   const a = props.actions;
   const layout = LAYOUTS[props.theme];
+  /** The symbols page shows instead of the letters. */
+  const symbolsPage = useSignal(false);
   const keyH = H() / 18;
   const at = (row: number): KeyModel | undefined => keys[row];
 
@@ -177,6 +194,45 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
   const ok = at(KEY_ROW.ok);
   const okKey = ok ? layout.ok(ok) : null;
 
+  // The symbols page and the keys around it wear the caps of the table's key-cap folder.
+  const shiftCap = at(KEY_ROW.shift)?.imageUnpressed ?? '';
+  const capFolder = shiftCap.slice(0, shiftCap.lastIndexOf('/'));
+  const symbols = symbolsPage.value;
+  const pageKey = (stem: string, name: string, onTap: () => void, keepsFocus = false) => {
+    const caps = pageCaps(capFolder, stem);
+    return (
+      <PictureKey
+        key={stem}
+        unpressed={caps.unpressed}
+        pressed={caps.pressed}
+        name={name}
+        onTap={onTap}
+        width={layout.pageKeyWidth()}
+        height={keyH}
+        marginLeft={w(2)}
+        marginRight={w(2)}
+        keepsFocus={keepsFocus}
+      />
+    );
+  };
+  const symbolRow = (row: number) =>
+    SYMBOL_KEYS.slice(row * SYMBOLS_PER_ROW, (row + 1) * SYMBOLS_PER_ROW).map(([symbol, stem]) => {
+      const caps = pageCaps(capFolder, symbolStem(stem));
+      return (
+        <PictureKey
+          key={stem}
+          unpressed={caps.unpressed}
+          pressed={caps.pressed}
+          name={symbol}
+          onTap={() => a.typeCharacter(symbol)}
+          width={W() / 12}
+          height={keyH}
+          marginLeft={w(3)}
+          marginRight={w(3)}
+        />
+      );
+    });
+
   return (
     <div class="keyboard" data-theme={props.theme} style={{ height: `${H() / 3.4}px` }}>
       <BoxPicture
@@ -187,14 +243,24 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
         fit="fill"
       />
       <div class="keyboard-row">{letterRow(row1, false)}</div>
-      <div class="keyboard-row">{letterRow(row2, false)}</div>
-      <div class="keyboard-row">{letterRow(row3, false)}</div>
+      <div class="keyboard-row" data-page={symbols ? 'symbols' : 'letters'}>
+        {symbols ? symbolRow(0) : letterRow(row2, false)}
+      </div>
+      <div class="keyboard-row">{symbols ? symbolRow(1) : letterRow(row3, false)}</div>
       <div class="keyboard-row">
-        {special(KEY_ROW.shift, 'Shift', () => a.toggleCapital(), layout.shift())}
-        <div class="keyboard-group" style={layout.row4Group()}>
-          {letterRow(row4Letters, true)}
-        </div>
-        {special(KEY_ROW.backspace, 'Backspace', () => a.deleteLast(), layout.backspace())}
+        {symbols ? null : special(KEY_ROW.shift, 'Shift', () => a.toggleCapital(), layout.shift())}
+        {symbols ? null : (
+          <div class="keyboard-group" style={layout.row4Group()}>
+            {letterRow(row4Letters, true)}
+          </div>
+        )}
+        {symbols ? <div class="keyboard-gap" /> : null}
+        {special(
+          KEY_ROW.backspace,
+          'Backspace',
+          () => a.deleteLast(),
+          symbols ? { ...layout.backspace(), width: W() * 0.2 } : layout.backspace(),
+        )}
       </div>
       <div class="keyboard-row">
         {hideText
@@ -205,7 +271,15 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
               layout.hideText(tr(hideText.key)),
             )
           : null}
+        {symbols
+          ? pageKey(PAGE_KEY_STEMS.letters, 'Letters', () => {
+              symbolsPage.value = false;
+            })
+          : pageKey(PAGE_KEY_STEMS.symbols, 'Symbols', () => {
+              symbolsPage.value = true;
+            })}
         {special(KEY_ROW.space, 'Space', () => a.typeSpace(), layout.space())}
+        {pageKey(PAGE_KEY_STEMS.typeKeyboard, 'Type with keyboard', props.onSystemKeyboard, true)}
         {okKey ? special(KEY_ROW.ok, okKey.name, () => a.closePanel(), okKey.extra) : null}
       </div>
     </div>

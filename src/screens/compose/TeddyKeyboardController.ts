@@ -2,6 +2,7 @@
 // letter or digit (in an order drawn at random for every name), the decorations, where every layer
 // lies, the bottom panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
+import { isLetterOrDigit } from '../../catalogue/characters';
 import type { KeyModel } from '../../catalogue/KeyModel';
 import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
 import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
@@ -104,11 +105,21 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** A letter or digit adds the next part until the bear is complete. */
   typeKey(key: KeyModel): void {
-    this.history.record(() => this.addPart(key));
+    this.history.record(() => {
+      this.appendKeyText(key.key);
+      this.addPart();
+    });
   }
 
-  private addPart(key: KeyModel): void {
-    this.appendKeyText(key.key);
+  /** A letter or digit of any script adds a part like a key; any other character adds none. */
+  typeCharacter(g: string): void {
+    this.history.record(() => {
+      // A mark that joins the last character adds no part of its own.
+      if (!this.appendText(g) && isLetterOrDigit(g)) this.addPart();
+    });
+  }
+
+  private addPart(): void {
     const list = App_Variable.mainTeddyList.value;
     const shown = this.teddyParts.value;
     const next = list[this.nextPartIndex.value];
@@ -125,6 +136,12 @@ export class TeddyKeyboardController extends ComposerState {
   }
 
   private removePart(): void {
+    // A character that added no part (a symbol, an emoji) takes none away.
+    const last = this.lastCharacter();
+    if (last !== '' && last !== ' ' && !isLetterOrDigit(last)) {
+      if (this.deleteLastChar()) this.reshuffle();
+      return;
+    }
     if (this.deleteLastChar()) this.reshuffle();
     const shown = this.teddyParts.value;
     if (this.typedCount.value === this.nextPartIndex.value && shown.length >= 2) {

@@ -17,6 +17,7 @@ import {
   variantPreview,
 } from './scenes.mjs';
 import { CHARACTERS } from './strokes.mjs';
+import { SYMBOLS } from './symbols.mjs';
 import { TEDDY_PARTS, teddyPartSvg } from './teddy.mjs';
 import { indicator, noneTile, pill, roundButton, row, tab, tick } from './ui.mjs';
 
@@ -110,9 +111,21 @@ export function allJobs() {
       }
     }
   }
+  // The symbols page: one cap per symbol, the key that opens the page, the one that leaves it, and
+  // the key that opens the phone's own keyboard, in every cap folder.
+  for (const folder of new Set(CAP_FOLDER)) {
+    for (const [ch, stem] of SYMBOLS)
+      pair(folder, `sym_${stem}`, (p) => keyCap(102, 144, CAP_STYLE[folder], { pressed: p, symbols: ch }));
+    pair(folder, 'symbols', (p) => keyCap(150, 144, CAP_STYLE[folder], { pressed: p, symbols: '&?' }));
+    pair(folder, 'letters', (p) => keyCap(150, 144, CAP_STYLE[folder], { pressed: p, symbols: 'abc' }));
+    pair(folder, 'type_keyboard', (p) =>
+      keyCap(150, 144, CAP_STYLE[folder], { pressed: p, glyph: 'keyboard' }),
+    );
+  }
   // Letter pictures and keyboard backgrounds.
   for (let v = 0; v < 4; v++) {
     for (const ch of CHARACTERS) add(`${IMG}/flower/theme${v + 1}/${ch}.png`, () => letterSvg(ch, v));
+    add(`${IMG}/flower/theme${v + 1}/blank.png`, () => letterSvg(null, v));
     add(`${IMG}/flower/theme${v + 1}/bg.png`, () =>
       keyboardBg(1200, 760, ['flower1', 'flower2', 'flower3', 'flower3'][v]),
     );

@@ -2,6 +2,7 @@
 import { blossom, daisy, lavenderSprig, place, rose, sunflower } from './flowers.mjs';
 import { icon } from './icons.mjs';
 import { C, circle, ellipse, heartPath, linear, n, rect, rng, seedOf, shadow, svg } from './svg.mjs';
+import { symbolArt } from './symbols.mjs';
 
 /** Cap looks: flower variants 1-3 (variant 4 shares 3's caps) and teddy variants 1-4. */
 export const CAP_STYLES = {
@@ -97,8 +98,24 @@ export function capFace(w, h, styleName, pressed) {
   };
 }
 
-/** One key cap. glyph: an icon name drawn on the cap (shift, backspace, spacebar) or null. */
-export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) {
+/**
+ * Where a cap draws its symbols (the symbols page): centre and height of the band, in the cap's
+ * pixels, below the flower caps' decoration.
+ */
+export function symbolBand(w, h, styleName, pressed) {
+  const f = capFace(w, h, styleName, pressed);
+  const teddy = styleName.startsWith('teddy');
+  const small = w < h * 0.9;
+  const at = teddy || !small ? 0.54 : 0.66;
+  const tall = teddy || !small ? 0.4 : 0.34;
+  return { cx: w / 2, cy: f.y + f.h * at, h: f.h * tall };
+}
+
+/**
+ * One key cap. glyph: an icon name drawn on the cap (shift, backspace, spacebar) or null;
+ * symbols: characters drawn on it side by side (the symbols page's keys) or null.
+ */
+export function keyCap(w, h, styleName, { pressed = false, glyph = null, symbols = null } = {}) {
   const s = CAP_STYLES[styleName];
   const teddy = styleName.startsWith('teddy');
   const f = capFace(w, h, styleName, pressed);
@@ -115,9 +132,19 @@ export function keyCap(w, h, styleName, { pressed = false, glyph = null } = {}) 
   body += `<g filter="url(#sh)">${rect(mx, y, w - 2 * mx, fh, r, `fill="${face}" stroke="${s.edge}" stroke-width="${n(f.stroke)}"`)}</g>`;
   body += rect(mx + r * 0.4, y + fh * 0.06, w - 2 * mx - r * 0.8, fh * 0.3, r * 0.5, 'fill="url(#gl)"');
   const ink = pressed && teddy ? '#FFFFFF' : s.ink;
+  if (symbols) {
+    const band = symbolBand(w, h, styleName, pressed);
+    const chars = [...symbols];
+    const step = band.h * 0.62;
+    chars.forEach((ch, i) => {
+      body += symbolArt(ch, band.cx + (i - (chars.length - 1) / 2) * step, band.cy, band.h, ink);
+    });
+  }
   if (glyph) {
     const gs = Math.min(fh * 0.62, (w - 2 * mx) * 0.8);
     body += icon(glyph, w / 2 - gs / 2, y + fh / 2 - gs / 2, gs, ink);
+  } else if (symbols && w >= h * 0.9) {
+    // Wide caps with symbols carry nothing else.
   } else if (!teddy && w < h * 0.9) {
     body += place(w / 2, y + fh * 0.24, s.deco(w * 0.17), 0, 1);
   } else if (teddy && w < h * 0.9) {

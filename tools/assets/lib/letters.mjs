@@ -172,11 +172,20 @@ function glyph(ch, v) {
   return `<path d="${d}" ${join} stroke="${v.inkEdge}" stroke-width="15" opacity="0.55"/><path d="${d}" ${join} stroke="${v.ink}" stroke-width="9.5"/>`;
 }
 
-/** The SVG of one flower letter; variant is 0..3, ch one of 0-9 a-z. */
+/** The colours a variant draws its characters in (the app draws other characters in them too). */
+export function letterInk(variant) {
+  const v = VARIANTS[variant];
+  return { ink: v.ink, edge: v.inkEdge };
+}
+
+/**
+ * The SVG of one flower letter; variant is 0..3, ch one of 0-9 a-z, or null for the blank bloom
+ * on which the app draws any other character.
+ */
 export function letterSvg(ch, variant) {
   const v = VARIANTS[variant];
   const { w, h } = LETTER_SIZE;
-  const rnd = rng(seedOf(`letter-${variant}-${ch}`));
+  const rnd = rng(seedOf(`letter-${variant}-${ch ?? 'blank'}`));
   const pick = Math.floor(rnd() * v.heads.length);
   const cx = BLOOM.cx;
   const top = BLOOM.cy + BLOOM.ry + 10;
@@ -235,7 +244,8 @@ export function letterSvg(ch, variant) {
     `fill="${mix(rib, '#ff6666', 0.25)}" stroke="${ribEdge}" stroke-width="2.5"`,
   );
   const defs = shadow('sh', 2, 3, 0.22, '#6b3b3b');
-  return svg(w, h, `<g filter="url(#sh)">${back}${ribbon}${bloom(v, rnd, pick)}</g>${glyph(ch, v)}`, defs);
+  const character = ch === null ? '' : glyph(ch, v);
+  return svg(w, h, `<g filter="url(#sh)">${back}${ribbon}${bloom(v, rnd, pick)}</g>${character}`, defs);
 }
 
 /** Only the character of a flower letter, where the letter picture draws it (for legibility checks). */
