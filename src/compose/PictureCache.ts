@@ -3,9 +3,9 @@
 // image cache), at the size it is drawn at (never above the file's own): the drawer says the box in
 // device pixels, and a picture later drawn at another size (a layer scaled by two fingers) is decoded
 // again for it, so it never looks soft and holds no more pixels than it shows.
-import { decodeGlyphFlower, parseGlyphFlower } from './glyphFlower';
 
 import { fitScale, pngSizeOf, type Size } from '../kit/pictureSize';
+import { decodeGlyphFlower, parseGlyphFlower } from './glyphFlower';
 
 export interface Picture {
   image: CanvasImageSource;
