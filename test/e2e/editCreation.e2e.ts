@@ -10,9 +10,19 @@ const DOCS = '/data/user/0/com.petalscript.ruzedozuvid/files/compositions';
 const GRANTED = { ...NO_ADS, permission: 'grant', review: { available: false } };
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url));
 
-/** Decorates, moves, pinches and (flower) spells out a composition on a photo of one's own. */
+/** Styles, decorates, moves, pinches and (flower) spells out a composition on a photo of one's own. */
 async function decorate(app: App, flower: boolean): Promise<void> {
   await typeKeys(app, ['^', 'A', '^', 'n', 'n', ' ', 'b']);
+  const styles: ReadonlyArray<readonly [string, string?]> = [
+    ['Font', 'Serif'],
+    ['Colour', 'Navy'],
+    ['Outline', 'White'],
+    ['Larger'],
+  ];
+  for (const [control, choice] of styles) {
+    await app.tap(control);
+    if (choice) await app.tap(choice);
+  }
   if (flower) await app.tap('Spell name');
   await app.tap('Sparkle');
   await app.tap('Sparkle 2');
