@@ -1,9 +1,10 @@
 // Fails when a web build folder (dist/ unless named) carries anything of the simulated phone: its
 // automation surface, control panel, launcher, test advertisements, permission prompt, share sheet,
 // review sheet or store page. Run after every web build (`npm run build`).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { markersIn } from './checkNoTestHook.mjs';
 
 /** Texts that only the simulated phone's code and files contain (they survive minification). */
 export const SIMULATOR_MARKERS = [
@@ -35,17 +36,7 @@ export function simulatorCodeIn(dir) {
   const found = [];
   for (const f of SIMULATOR_FOLDERS)
     if (existsSync(path.join(dir, f))) found.push({ file: path.join(dir, f), marker: f });
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const p = path.join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|mjs|html|css|json|webmanifest)$/.test(name)) {
-        const text = readFileSync(p, 'utf8');
-        for (const m of SIMULATOR_MARKERS) if (text.includes(m)) found.push({ file: p, marker: m });
-      }
-    }
-  };
-  walk(dir);
+  found.push(...markersIn(dir, SIMULATOR_MARKERS));
   return found;
 }
 

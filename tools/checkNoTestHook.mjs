@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 export const TEST_HOOK_MARKERS = ['__compose', 'composeProbe', 'resultsFixture', '__e2e', '/test/e2e/'];
 
-/** The files of `dir` (text files only) that name a test hook, with the marker found. */
-export function testHooksIn(dir) {
+/** Every text file of a build folder (code, pages, styles, data) that holds one of `markers`, with it. */
+export function markersIn(dir, markers) {
   const found = [];
   const walk = (d) => {
     for (const name of readdirSync(d)) {
@@ -16,12 +16,17 @@ export function testHooksIn(dir) {
       if (statSync(p).isDirectory()) walk(p);
       else if (/\.(js|mjs|html|css|json|webmanifest|map)$/.test(name)) {
         const text = readFileSync(p, 'utf8');
-        for (const m of TEST_HOOK_MARKERS) if (text.includes(m)) found.push({ file: p, marker: m });
+        for (const m of markers) if (text.includes(m)) found.push({ file: p, marker: m });
       }
     }
   };
   walk(dir);
   return found;
+}
+
+/** The files of `dir` (text files only) that name a test hook, with the marker found. */
+export function testHooksIn(dir) {
+  return markersIn(dir, TEST_HOOK_MARKERS);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {

@@ -157,11 +157,8 @@ export function spread(xs, fmt = (v) => v.toFixed(1)) {
 // also lists on its own: it is the same memory and is not added again.)
 const PICTURE_ALLOCATORS = ['cc/image_memory', 'cc/tile_memory', 'canvas'];
 
-/**
- * Chromium's memory dump of the page's renderer: bytes of decoded pictures (the compositor's image
- * and tile memory, canvases), in total and by allocator.
- */
-export async function decodedPictureMemory(cdp) {
+/** The trace events of one detailed memory dump of every process. */
+async function memoryDumpEvents(cdp) {
   const events = [];
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
@@ -178,7 +175,19 @@ export async function decodedPictureMemory(cdp) {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
-  const size = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+  return events;
+}
+
+/** The bytes of an allocator of a memory dump (0 when absent). */
+const allocatorSize = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+
+/**
+ * Chromium's memory dump of the page's renderer: bytes of decoded pictures (the compositor's image
+ * and tile memory, canvases), in total and by allocator.
+ */
+export async function decodedPictureMemory(cdp) {
+  const events = await memoryDumpEvents(cdp);
+  const size = allocatorSize;
   // The page's renderer is the process that holds the image decode cache.
   let best = null;
   for (const d of events.filter((e) => e.ph === 'v')) {
@@ -271,23 +280,8 @@ export async function openDecoratedFlowerComposer(page, url, letters) {
 export async function rendererMemory(cdp) {
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['disabled-by-default-memory-infra'],
-      excludedCategories: ['*'],
-      memoryDumpConfig: { triggers: [] },
-    },
-    transferMode: 'ReportEvents',
-  });
-  await cdp.send('Tracing.requestMemoryDump', { deterministic: true, levelOfDetail: 'detailed' });
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
-  const size = (a) => (a ? Number.parseInt(a.attrs?.size?.value ?? '0', 16) : 0);
+  const events = await memoryDumpEvents(cdp);
+  const size = allocatorSize;
   const NAMES = ['blink_gc', 'malloc', 'partition_alloc', 'v8', 'canvas', 'cc/image_memory'];
   let best = null;
   for (const d of events.filter((e) => e.ph === 'v')) {

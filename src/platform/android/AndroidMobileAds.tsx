@@ -13,8 +13,6 @@ import type {
   AdError,
   AdRequest,
   AdSize,
-  AppStateEvent,
-  AppStateNotifier,
   BannerAd,
   BannerAdListener,
   FullScreenAd,
@@ -28,7 +26,7 @@ import type {
   NativeAdListener,
   Orientation,
 } from '../ads';
-import { onAppStateChange } from '../lifecycle';
+import { LifecycleAppStateNotifier } from '../appStateNotifier';
 import type { AppOpenAdPlugin } from './localPlugins';
 
 export type BannerSizeName = 'ADAPTIVE_BANNER' | 'MEDIUM_RECTANGLE' | 'LARGE_BANNER';
@@ -244,27 +242,8 @@ function BannerBox(props: { ad: BoxedAd; slot: BannerSlot; fill: boolean }) {
   );
 }
 
-class PluginAppStateNotifier implements AppStateNotifier {
-  private readonly listeners = new Set<(s: AppStateEvent) => void>();
-  private unsubscribe: (() => void) | null = null;
-  startListening(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = onAppStateChange((s) => {
-      for (const l of [...this.listeners]) safe(() => l(s));
-    });
-  }
-  stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-  }
-  onAppStateChanged(fn: (s: AppStateEvent) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-}
-
 export class AndroidMobileAds implements MobileAds {
-  readonly appStateNotifier = new PluginAppStateNotifier();
+  readonly appStateNotifier = new LifecycleAppStateNotifier();
   private readonly interstitials: FullScreenSlot;
   private readonly appOpens: FullScreenSlot;
   private readonly banners: BannerSlot;

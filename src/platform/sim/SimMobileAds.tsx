@@ -6,8 +6,6 @@ import {
   type AdError,
   type AdRequest,
   type AdSize,
-  type AppStateEvent,
-  type AppStateNotifier,
   type BannerAd,
   type BannerAdListener,
   type FullScreenAd,
@@ -22,7 +20,7 @@ import {
   NO_AD_UNIT,
   type Orientation,
 } from '../ads';
-import { onAppStateChange } from '../lifecycle';
+import { LifecycleAppStateNotifier } from '../appStateNotifier';
 import { deviceConfig } from './deviceConfig';
 import { SimFullScreenAd } from './SimFullScreenAd';
 import { TestBanner } from './TestAdPage';
@@ -124,26 +122,6 @@ class SimBannerAd implements BannerAd {
   }
 }
 
-class SimAppStateNotifier implements AppStateNotifier {
-  private readonly listeners = new Set<(s: AppStateEvent) => void>();
-  private unsubscribe: (() => void) | null = null;
-
-  startListening(): void {
-    if (this.unsubscribe) return;
-    this.unsubscribe = onAppStateChange((s) => {
-      for (const l of [...this.listeners]) safe(() => l(s));
-    });
-  }
-  stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-  }
-  onAppStateChanged(fn: (s: AppStateEvent) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-}
-
 /** The anchored adaptive size: the width given, a height between 50 and 90 that grows with it. */
 export function anchoredAdaptiveSize(orientation: Orientation, width: number): AdSize | null {
   if (!Number.isFinite(width) || width < 32) return null;
@@ -153,7 +131,7 @@ export function anchoredAdaptiveSize(orientation: Orientation, width: number): A
 
 export class SimMobileAds implements MobileAds {
   private readonly factories = new Map<string, NativeAdFactory>();
-  readonly appStateNotifier = new SimAppStateNotifier();
+  readonly appStateNotifier = new LifecycleAppStateNotifier();
 
   initialize(): Promise<InitializationStatus> {
     return new Promise((resolve) => {

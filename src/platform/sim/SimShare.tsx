@@ -6,6 +6,7 @@ import { logEvent } from '../../app/deviceLog';
 import { browserDownload } from '../download';
 import { baseName, files } from '../files';
 import type { SharedBytes, ShareFilesOptions, SharePort, ShareStatus } from '../share';
+import { pictureType } from '../web/pictureType';
 import { browserShare, canShareFiles, canShareText, copyText } from '../web/webShare';
 import { ShareSheet, type ShareTarget } from './ShareSheet';
 import { showSystemSurface } from './SystemLayer';
@@ -17,9 +18,7 @@ interface SharedFile {
 }
 
 function mimeOf(bytes: Uint8Array, name: string): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  return /\.jpe?g$/i.test(name) ? 'image/jpeg' : 'application/octet-stream';
+  return pictureType(bytes)?.mime ?? (/\.jpe?g$/i.test(name) ? 'image/jpeg' : 'application/octet-stream');
 }
 
 export class SimShare implements SharePort {

@@ -5,8 +5,6 @@ import type {
   AdError,
   AdRequest,
   AdSize,
-  AppStateEvent,
-  AppStateNotifier,
   BannerAd,
   BannerAdListener,
   FullScreenAd,
@@ -18,39 +16,14 @@ import type {
   NativeAdListener,
   Orientation,
 } from '../ads';
-import { onAppStateChange } from '../lifecycle';
+import { LifecycleAppStateNotifier } from '../appStateNotifier';
 
 /** The SDK's "no fill" error: the request succeeded but no advertisement was available. */
 export const NO_FILL: AdError = { code: 3, message: 'No fill.', domain: 'com.google.android.gms.ads' };
 
-class LifecycleNotifier implements AppStateNotifier {
-  private readonly listeners = new Set<(s: AppStateEvent) => void>();
-  private unsubscribe: (() => void) | null = null;
-
-  startListening(): void {
-    this.unsubscribe ??= onAppStateChange((s) => {
-      for (const l of [...this.listeners]) {
-        try {
-          l(s);
-        } catch (e) {
-          console.warn('app state listener failed', e);
-        }
-      }
-    });
-  }
-  stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-  }
-  onAppStateChanged(fn: (s: AppStateEvent) => void): () => void {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  }
-}
-
 export class NoAdNetwork implements MobileAds {
   readonly servesAds = false;
-  readonly appStateNotifier = new LifecycleNotifier();
+  readonly appStateNotifier = new LifecycleAppStateNotifier();
 
   async initialize(): Promise<InitializationStatus> {
     return { adapterStatuses: {} };
