@@ -1,9 +1,9 @@
 // The flower composer: the composition full-screen behind a top bar, the options bar and the bottom
 // panel with the picture keyboard or a decoration chooser.
 import { H, W } from '../../app/screen';
+import type { BlossomLayer, BlossompadController } from '../../compose/BlossompadController';
 import type { LayerName } from '../../compose/Scene';
 import { App_Variable } from '../../state/App_Variable';
-import type { BlossomLayer, BlossompadController } from './BlossompadController';
 import { type ChooserPage, ComposerScreen } from './ComposerScreen';
 import type { OptionTab } from './OptionsBar';
 import { SpellNameToggle } from './SpellNameToggle';

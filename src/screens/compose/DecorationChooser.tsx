@@ -1,10 +1,10 @@
 // A chooser of one decoration kind: a scrolling block of rounded tiles, one per catalogue entry in
 // catalogue order; a tap picks the entry.
 import { H, W, w } from '../../app/screen';
+import { type DecorationKind, isNoneEntry } from '../../compose/ComposerState';
 import { trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { SizedImage } from '../../kit/SizedImage';
-import { type DecorationKind, isNoneEntry } from './ComposerState';
 
 const KIND_NAMES: Record<DecorationKind, string> = {
   bow: 'Bow',

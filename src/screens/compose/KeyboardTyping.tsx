@@ -4,8 +4,8 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { graphemes } from '../../catalogue/characters';
+import { PLACEHOLDER } from '../../compose/ComposerState';
 import { tr } from '../../i18n/tr';
-import { PLACEHOLDER } from './ComposerState';
 
 /** What typing changes in a composer. */
 export interface TypingTarget {

@@ -2,11 +2,11 @@
 // bow, and a tab never opens a closed panel.
 import { H, w } from '../../app/screen';
 import type { LayerName } from '../../compose/Scene';
+import type { TeddyKeyboardController, TeddyLayer } from '../../compose/TeddyKeyboardController';
 import { AppColors } from '../../kit/AppColors';
 import { App_Variable } from '../../state/App_Variable';
 import { type ChooserPage, ComposerScreen } from './ComposerScreen';
 import type { OptionTab } from './OptionsBar';
-import type { TeddyKeyboardController, TeddyLayer } from './TeddyKeyboardController';
 
 /** The theme flag the teddy composer hands to the result screen. */
 export const TEDDY_THEME = 0;

@@ -3,11 +3,11 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator, routes } from '../../app/navigator';
 import { find } from '../../app/registry';
 import { keyTable } from '../../catalogue/keyTables';
+import { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
 import { getPrefs, setPrefsBackend } from '../../platform/prefs';
 import { App_Variable } from '../../state/App_Variable';
 import { loadScreen } from '../routes';
-import { TeddyKeyboardController } from './TeddyKeyboardController';
 import { keyboardBackgroundFor, tryKeyboard } from './TryKeyboardScreen';
 import { selectedVariant } from './variantSelection';
 

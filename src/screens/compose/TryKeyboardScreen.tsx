@@ -21,9 +21,9 @@ import './tryKeyboard.css';
 import { fontStack } from '../../kit/KitTextStyle';
 
 // The composers open from the chooser, so they come in its chunk (the Routes table builds them).
-export { BlossompadController } from './BlossompadController';
+export { BlossompadController } from '../../compose/BlossompadController';
+export { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 export { BlossompadScreen } from './BlossompadScreen';
-export { TeddyKeyboardController } from './TeddyKeyboardController';
 export { TeddyKeyboardScreen } from './TeddyKeyboardScreen';
 
 const FLOWER_BACKGROUNDS = [

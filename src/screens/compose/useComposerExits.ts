@@ -6,9 +6,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import { resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
+import type { ComposerState } from '../../compose/ComposerState';
 import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
 import { go, Routes } from '../routes';
-import type { ComposerState } from './ComposerState';
 
 /** How long the composition rests before it is kept again. */
 export const DRAFT_DELAY_MS = 300;

@@ -32,16 +32,16 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 type Composers = [
-  typeof import('../../../src/screens/compose/BlossompadController'),
-  typeof import('../../../src/screens/compose/TeddyKeyboardController'),
+  typeof import('../../../src/compose/BlossompadController'),
+  typeof import('../../../src/compose/TeddyKeyboardController'),
 ];
 // The composers' classes, once a method of the probe has fetched their chunks.
 let composers: Composers | null = null;
 
 async function loadComposers(): Promise<Composers> {
   composers ??= await Promise.all([
-    import('../../../src/screens/compose/BlossompadController'),
-    import('../../../src/screens/compose/TeddyKeyboardController'),
+    import('../../../src/compose/BlossompadController'),
+    import('../../../src/compose/TeddyKeyboardController'),
   ]);
   return composers;
 }

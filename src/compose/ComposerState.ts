@@ -3,20 +3,20 @@
 // the text, tag, bouquet and sparkle offsets, the capture of the scene, and the screen size read
 // once when a composition starts.
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
-import { H, sp, W, w } from '../../app/screen';
-import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../../catalogue/characters';
-import { CaptureController, pixelRatio } from '../../compose/CaptureController';
-import { type Point, TOUCH_TOLERANCE } from '../../compose/hitTest';
-import { pictureCache } from '../../compose/PictureCache';
-import { decodePhoto, PhotoError, type PhotoProblem } from '../../compose/photoPicture';
-import { pinch } from '../../compose/pinch';
-import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from '../../compose/Scene';
-import type { SharedSceneState, SharedSizes, Size } from '../../compose/sharedScene';
-import { stepSize, type TextFontId, type TextOutline, type TextStyle } from '../../compose/textStyle';
-import { COMPOSITION_FORMAT, COMPOSITION_VERSION, type Composition } from '../../creations/composition';
-import { tr } from '../../i18n/tr';
-import { App_Variable } from '../../state/App_Variable';
+import { H, sp, W, w } from '../app/screen';
+import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../catalogue/characters';
+import { COMPOSITION_FORMAT, COMPOSITION_VERSION, type Composition } from '../creations/composition';
+import { tr } from '../i18n/tr';
+import { App_Variable } from '../state/App_Variable';
+import { CaptureController, pixelRatio } from './CaptureController';
 import { EditHistory, type PictureSignals } from './EditHistory';
+import { type Point, TOUCH_TOLERANCE } from './hitTest';
+import { pictureCache } from './PictureCache';
+import { decodePhoto, PhotoError, type PhotoProblem } from './photoPicture';
+import { pinch } from './pinch';
+import { IDENTITY, type LayerName, type LayerTransform, type Offset, type Scene } from './Scene';
+import type { SharedSceneState, SharedSizes, Size } from './sharedScene';
+import { stepSize, type TextFontId, type TextOutline, type TextStyle } from './textStyle';
 import { storedTextStyle, storeTextStyle, type TextStyleKey } from './textStylePref';
 
 /** The English text shown while nothing is typed. */

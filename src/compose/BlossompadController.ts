@@ -2,9 +2,11 @@
 // the decorations, where every layer lies, which of letters and bouquet lies underneath, the bottom
 // panel and the capture of the preview.
 import { batch, computed, type Signal, signal } from '@preact/signals';
-import { printLog } from '../../app/log';
-import { type Direction, directionOf, graphemes, readsRightToLeft } from '../../catalogue/characters';
-import type { KeyModel } from '../../catalogue/KeyModel';
+import { printLog } from '../app/log';
+import { type Direction, directionOf, graphemes, readsRightToLeft } from '../catalogue/characters';
+import type { KeyModel } from '../catalogue/KeyModel';
+import { App_Variable } from '../state/App_Variable';
+import { PrefKeys } from '../state/prefKeys';
 import {
   type BlossomSizes,
   buildBlossomScene,
@@ -12,14 +14,12 @@ import {
   isUprightPosition,
   type SpellArea,
   wordStartsOf,
-} from '../../compose/blossomScene';
-import { glyphFlowerSrc } from '../../compose/glyphFlower';
-import { DEFAULT_INK, type Ink, letterInks } from '../../compose/letterInk';
-import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
-import { App_Variable } from '../../state/App_Variable';
-import { PrefKeys } from '../../state/prefKeys';
+} from './blossomScene';
 import { ComposerState, type DecorationKind, isNoneEntry } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
+import { glyphFlowerSrc } from './glyphFlower';
+import { DEFAULT_INK, type Ink, letterInks } from './letterInk';
+import { type LayerName, type Offset, type Scene, withTransforms } from './Scene';
 import { storedSpellName, storeSpellName } from './spellNamePref';
 
 export type BlossomLayer = 'text' | 'tag' | 'letters' | 'bow' | 'bouquet' | 'sparkle';

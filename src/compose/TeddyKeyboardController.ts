@@ -2,14 +2,14 @@
 // letter or digit (in an order drawn at random for every name), the decorations, where every layer
 // lies, the bottom panel and the capture of the preview.
 import { computed, type Signal, signal } from '@preact/signals';
-import { isLetterOrDigit } from '../../catalogue/characters';
-import type { KeyModel } from '../../catalogue/KeyModel';
-import { type LayerName, type Offset, type Scene, withTransforms } from '../../compose/Scene';
-import { buildTeddyScene, type TeddySizes } from '../../compose/teddyScene';
-import { App_Variable } from '../../state/App_Variable';
-import { PrefKeys } from '../../state/prefKeys';
+import { isLetterOrDigit } from '../catalogue/characters';
+import type { KeyModel } from '../catalogue/KeyModel';
+import { App_Variable } from '../state/App_Variable';
+import { PrefKeys } from '../state/prefKeys';
 import { ComposerState, type DecorationKind } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
+import { type LayerName, type Offset, type Scene, withTransforms } from './Scene';
+import { buildTeddyScene, type TeddySizes } from './teddyScene';
 
 export type TeddyLayer = 'text' | 'tag' | 'teddy' | 'bouquet' | 'sparkle';
 

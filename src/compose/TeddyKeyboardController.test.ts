@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { keyTable } from '../../catalogue/keyTables';
-import { App_Variable } from '../../state/App_Variable';
-import { addImagesInTeddyList } from '../../state/catalogueLists';
+import { keyTable } from '../catalogue/keyTables';
+import { App_Variable } from '../state/App_Variable';
+import { addImagesInTeddyList } from '../state/catalogueLists';
 import { shuffled, TeddyKeyboardController } from './TeddyKeyboardController';
 
 const PLACEHOLDER = 'Enter Your Text';

@@ -1,9 +1,9 @@
 // Whether the flower composer spells the name out or bunches its letters: stored under "spellName"
 // (a boolean, false when absent or unreadable), so that the next composer opens the same way.
-import { printLog } from '../../app/log';
-import { getPrefs } from '../../platform/prefs';
-import { App_Variable } from '../../state/App_Variable';
-import { PrefKeys } from '../../state/prefKeys';
+import { printLog } from '../app/log';
+import { getPrefs } from '../platform/prefs';
+import { App_Variable } from '../state/App_Variable';
+import { PrefKeys } from '../state/prefKeys';
 
 /** The stored arrangement; false while the store is not open or holds nothing usable. */
 export function storedSpellName(): boolean {

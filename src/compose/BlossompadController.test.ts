@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { keyTable } from '../../catalogue/keyTables';
-import { MemoryPrefs } from '../../platform/MemoryPrefs';
-import { setPrefsBackend } from '../../platform/prefs';
-import { App_Variable } from '../../state/App_Variable';
+import { keyTable } from '../catalogue/keyTables';
+import { MemoryPrefs } from '../platform/MemoryPrefs';
+import { setPrefsBackend } from '../platform/prefs';
+import { App_Variable } from '../state/App_Variable';
 import { BlossompadController } from './BlossompadController';
 
 const PLACEHOLDER = 'Enter Your Text';

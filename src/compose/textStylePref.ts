@@ -1,10 +1,10 @@
 // The name's text style of each theme, kept for that theme's next composer: stored as a text (the
 // style as JSON) under "flowerTextStyle" or "teddyTextStyle"; absent or unreadable is the default.
-import { printLog } from '../../app/log';
-import { parseTextStyle, type TextStyle, textStyleText } from '../../compose/textStyle';
-import { getPrefs } from '../../platform/prefs';
-import { App_Variable } from '../../state/App_Variable';
-import type { PrefKeys } from '../../state/prefKeys';
+import { printLog } from '../app/log';
+import { getPrefs } from '../platform/prefs';
+import { App_Variable } from '../state/App_Variable';
+import type { PrefKeys } from '../state/prefKeys';
+import { parseTextStyle, type TextStyle, textStyleText } from './textStyle';
 
 export type TextStyleKey = typeof PrefKeys.flowerTextStyle | typeof PrefKeys.teddyTextStyle;
 
