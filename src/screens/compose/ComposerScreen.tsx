@@ -9,6 +9,7 @@ import type { ComposerState, DecorationKind } from '../../compose/ComposerState'
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { PhotoProblem } from '../../compose/photoPicture';
+import { themePictureSchedule } from '../../compose/pictureSchedule';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
@@ -99,6 +100,8 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
 function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
   const c = props.controller;
   const page = props.pageOf(c.selectedOption.value);
+  // The tab's tiles fetch their own pictures as they show: the idle-time fetching leaves them out.
+  if (page !== undefined) themePictureSchedule.shown(page.entries);
   if (page !== undefined)
     return <DecorationChooser {...page} onChoose={props.onChoose} onPhoto={() => choosePhoto(c)} />;
   return (

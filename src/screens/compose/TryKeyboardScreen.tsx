@@ -5,16 +5,16 @@ import { useEffect, useRef } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
+import { themePictureSchedule } from '../../compose/pictureSchedule';
 import { tr, trName } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
-import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
 import { go, Routes } from '../routes';
-import { themeSharedPictures, variantPictures } from './themePictures';
+import { composerFirstPictures, themeLaterPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
@@ -77,11 +77,12 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
   });
   const cards = (flower ? App_Variable.blossompad : App_Variable.teddyKeyboard).value;
   const s = selected.value;
-  // The highlighted variant's keyboard, then (once) everything the theme's composer shares, come
-  // into the offline cache while the person looks at the cards.
+  // The highlighted variant's keyboard and the rest of its composer's first screen come while the
+  // person looks at the cards; what the composer shows later comes when the page is idle.
   useEffect(() => {
-    pictureFetcher().fetchAhead(variantPictures(props.themeFlag, s));
-    pictureFetcher().fetchAhead(themeSharedPictures(props.themeFlag));
+    themePictureSchedule.now(variantPictures(props.themeFlag, s));
+    themePictureSchedule.now(composerFirstPictures(props.themeFlag));
+    themePictureSchedule.whenIdle(themeLaterPictures(props.themeFlag));
   }, [props.themeFlag, s]);
   const current = cards[s] ?? cards[0];
   const MW = W();

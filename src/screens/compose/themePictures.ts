@@ -1,5 +1,6 @@
 // The pictures a theme's composer and result screen show, for fetching them ahead when the theme
-// chooser opens: the chosen variant's keyboard first, then the decorations and the screens' buttons.
+// chooser opens: the chosen variant's keyboard and what else the composer's first screen shows at
+// once, then, when the page is idle, the decorations of the other tabs and the result screen's buttons.
 import { BACKGROUNDS, BOUQUETS, NONE_ENTRY, SPARKLES, TAGS, TIES } from '../../catalogue/decorations';
 import { keyTable } from '../../catalogue/keyTables';
 import { teddyParts } from '../../catalogue/teddyParts';
@@ -7,25 +8,29 @@ import { keyboardBackground } from '../../catalogue/variantCards';
 
 const pair = (stems: readonly string[]) => stems.flatMap((s) => [`${s}_unpressed.png`, `${s}_pressed.png`]);
 
-const SHARED_BUTTONS = [
-  ...pair(['assets/images/keyboard/back', 'assets/images/options/done', 'assets/images/options/down']),
-  ...pair(['assets/images/display/back', 'assets/images/display/share']),
-];
-const FLOWER_BUTTONS = [
-  ...pair(
-    ['text', 'tie', 'tag', 'bouquet', 'sparkle', 'background'].map((n) => `assets/images/options/${n}`),
-  ),
-  ...pair(['download', 'wallpaper'].map((n) => `assets/images/display/${n}`)),
-  'assets/images/display/pressed_bg.png',
-  'assets/images/display/unpressed_bg.png',
-];
-const TEDDY_BUTTONS = [
+const COMPOSER_BUTTONS = pair([
+  'assets/images/keyboard/back',
+  'assets/images/options/done',
+  'assets/images/options/down',
+]);
+const FLOWER_TABS = pair(
+  ['text', 'tie', 'tag', 'bouquet', 'sparkle', 'background'].map((n) => `assets/images/options/${n}`),
+);
+const TEDDY_TABS = [
   ...['text', 'tag', 'bouquet', 'sparkle', 'background'].map(
     (n) => `assets/images/options/${n}_unpressed.png`,
   ),
   ...['text', 'tag', 'bouquet', 'confetti', 'background'].map(
     (n) => `assets/images/keyboard/teddy_${n}_pressed.png`,
   ),
+];
+const RESULT_BUTTONS = pair(['assets/images/display/back', 'assets/images/display/share']);
+const FLOWER_RESULT = [
+  ...pair(['download', 'wallpaper'].map((n) => `assets/images/display/${n}`)),
+  'assets/images/display/pressed_bg.png',
+  'assets/images/display/unpressed_bg.png',
+];
+const TEDDY_RESULT = [
   ...pair(['download', 'wallpaper'].map((n) => `assets/images/teddydisplay/${n}`)),
   'assets/images/teddydisplay/pressed_bg.png',
   'assets/images/teddydisplay/unpressed_bg.png',
@@ -43,18 +48,32 @@ export function variantPictures(themeFlag: number, variant: number): string[] {
   return unique([keyboardBackground(themeFlag, variant), ...keys, ...parts]);
 }
 
-/** The decorations and buttons every variant of a theme shares. */
-export function themeSharedPictures(themeFlag: number): string[] {
+/**
+ * What every variant's composer shows on its first screen besides the keyboard: its buttons, every
+ * tab's pictures (a tap swaps them at once) and the tag a composition starts with.
+ */
+export function composerFirstPictures(themeFlag: number): string[] {
+  const flower = themeFlag === 1;
+  return unique([...COMPOSER_BUTTONS, ...(flower ? FLOWER_TABS : TEDDY_TABS), TAGS[1] ?? '']);
+}
+
+/** What the theme's composer shows later: every tab's tiles (and what they draw), the result screen's buttons. */
+export function themeLaterPictures(themeFlag: number): string[] {
   const flower = themeFlag === 1;
   const decorations = flower
     ? [TIES, TAGS, BOUQUETS, SPARKLES, BACKGROUNDS]
     : [TAGS, BOUQUETS, SPARKLES, BACKGROUNDS];
   return unique([
-    ...SHARED_BUTTONS,
-    ...(flower ? FLOWER_BUTTONS : TEDDY_BUTTONS),
     NONE_ENTRY,
     ...decorations.flat(),
+    ...RESULT_BUTTONS,
+    ...(flower ? FLOWER_RESULT : TEDDY_RESULT),
   ]);
+}
+
+/** The decorations and buttons every variant of a theme shares. */
+export function themeSharedPictures(themeFlag: number): string[] {
+  return unique([...composerFirstPictures(themeFlag), ...themeLaterPictures(themeFlag)]);
 }
 
 function unique(paths: readonly string[]): string[] {
