@@ -192,7 +192,7 @@ export const Routes = {
       (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
       (c) => c.onInit(),
     ),
-    opts: { name: 'blossompad' },
+    opts: { name: 'blossompad', building: true },
   }),
   /** The teddy composer of a variant on its keyboard background. */
   teddyKeyboard: (keyboardBackground: string, variant = 0): RouteSpec => ({
@@ -202,7 +202,7 @@ export const Routes = {
       (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
       (c) => c.onInit(),
     ),
-    opts: { name: 'teddyKeyboard' },
+    opts: { name: 'teddyKeyboard', building: true },
   }),
   /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
   edit: (composition: Composition): RouteSpec => {
@@ -224,7 +224,7 @@ export const Routes = {
           ),
           start,
         ),
-        opts: { name: 'blossompad' },
+        opts: { name: 'blossompad', building: true },
       };
     return {
       build: controlled(
@@ -238,7 +238,7 @@ export const Routes = {
         ),
         start,
       ),
-      opts: { name: 'teddyKeyboard' },
+      opts: { name: 'teddyKeyboard', building: true },
     };
   },
   /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */

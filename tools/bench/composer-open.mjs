@@ -62,9 +62,19 @@ function watch() {
     return rasters.every((r) => top.querySelector(`.preview-rasters canvas[data-raster="${r}"]`));
   };
   window.__benchUsable = (route, rasters, mark) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      const start = performance.now();
       const timer = setInterval(() => {
-        if (route && !usable(route, rasters)) return;
+        if (route && !usable(route, rasters)) {
+          if (performance.now() - start < 30_000) return;
+          clearInterval(timer);
+          const top = document.querySelector('.route-top');
+          const pending = [...(top?.querySelectorAll('img, canvas[data-picture]') ?? [])]
+            .filter((e) => (e instanceof HTMLImageElement ? !e.complete : e.dataset.state !== 'drawn'))
+            .map((e) => e.getAttribute('src') ?? `${e.dataset.picture} ${e.dataset.state}`);
+          reject(new Error(`${route} not usable in 30 s: ${top?.dataset.route} ${pending.join(', ')}`));
+          return;
+        }
         clearInterval(timer);
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
@@ -208,6 +218,12 @@ async function round(theme) {
   await tap(cdp, card);
   const chooserAt = await evaluate(cdp, `window.__benchUsable('tryKeyboard', [], 'bench-chooser')`);
   const chooserTap = await evaluate(cdp, 'window.__benchTap');
+  // The app takes no touch for a moment after a change of screen (a double tap's second tap is
+  // dropped): a person's next tap comes after it.
+  await evaluate(
+    cdp,
+    `new Promise((r) => { const t = setInterval(() => { if (!document.querySelector('.input-shield')) { clearInterval(t); r(); } }, 16); })`,
+  );
   // "Try Keyboard" -> composer.
   const tryButton = await centreOf(cdp, '.route-top button', /^Try Keyboard$/);
   await tap(cdp, tryButton);

@@ -3,6 +3,7 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
+import { useBuilt } from '../../app/navigator';
 import { showToast } from '../../app/overlays';
 import { H, sp, w } from '../../app/screen';
 import type { ComposerState, DecorationKind } from '../../compose/ComposerState';
@@ -12,6 +13,7 @@ import type { PhotoProblem } from '../../compose/photoPicture';
 import { themePictureSchedule } from '../../compose/pictureSchedule';
 import type { LayerName } from '../../compose/Scene';
 import { tr } from '../../i18n/tr';
+import { useStages } from '../../kit/Later';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
@@ -97,7 +99,7 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
   );
 }
 
-function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
+function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void; rows: number }) {
   const c = props.controller;
   const page = props.pageOf(c.selectedOption.value);
   // The tab's tiles fetch their own pictures as they show: the idle-time fetching leaves them out.
@@ -112,14 +114,44 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
       background={props.keyboardBackground}
       actions={c}
       onSystemKeyboard={props.onSystemKeyboard}
+      rows={props.rows}
     />
   );
 }
 
+/**
+ * The composer is built over a few tasks, out of sight (see `building` in the navigator): first the
+ * preview and the top bar, then the options bar, the keyboard's rows one by one, the style row. It shows
+ * once whole and its pictures are in (or after PICTURES_WAIT_MS).
+ */
+const BUILD_PARTS = 7;
+const PICTURES_WAIT_MS = 600;
+
+/** Resolves once every <img> under `el` has loaded or failed, or after `ms`. */
+function picturesIn(el: HTMLElement | null, ms: number): Promise<void> {
+  const pending = el ? [...el.querySelectorAll('img')].filter((i) => !i.complete) : [];
+  if (pending.length === 0) return Promise.resolve();
+  return Promise.race([
+    Promise.all(
+      pending.map(
+        (i) =>
+          new Promise<void>((resolve) => {
+            i.addEventListener('load', () => resolve(), { once: true });
+            i.addEventListener('error', () => resolve(), { once: true });
+          }),
+      ),
+    ).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  ]);
+}
+
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c, props.theme);
+  const built = useBuilt();
   const root = useRef<HTMLDivElement>(null);
+  const parts = useStages(BUILD_PARTS, () => void picturesIn(root.current, PICTURES_WAIT_MS).then(built));
+  const rows = Math.max(0, parts - 1);
+  const { onBack, onDone } = useComposerExits(c, props.theme);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
   const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
@@ -158,7 +190,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           />
         </ComposerTopBar>
         <div class="composer-gap">
-          {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
+          {parts >= BUILD_PARTS && c.isPanelOpen.value && c.selectedOption.value === 0 ? (
             <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
               <TextStyleRow style={c.textStyle} actions={c} />
               {props.keyboardExtra}
@@ -166,6 +198,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           ) : null}
         </div>
         <OptionsBar
+          built={parts >= 1}
           tabs={props.tabs}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
@@ -176,7 +209,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           }}
         />
         <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
-          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
+          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} rows={rows} />
         </BottomPanel>
       </div>
       <PhotoProgress busy={c.photoBusy} />
