@@ -120,11 +120,12 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 }
 
 /**
- * The composer is built over a few tasks, out of sight (see `building` in the navigator): first the
- * preview and the top bar, then the options bar, the keyboard's rows one by one, the style row. It shows
+ * The composer is built over a few tasks, out of sight (see `building` in the navigator): the tap only
+ * makes its controller; then come the preview and the top bar, the options bar, the keyboard's rows
+ * one by one and the style row, each in a task of its own. It shows
  * once whole and its pictures are in (or after PICTURES_WAIT_MS).
  */
-const BUILD_PARTS = 7;
+const BUILD_PARTS = 8;
 const PICTURES_WAIT_MS = 600;
 
 /** Resolves once every <img> under `el` has loaded or failed, or after `ms`. */
@@ -150,7 +151,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
   const built = useBuilt();
   const root = useRef<HTMLDivElement>(null);
   const parts = useStages(BUILD_PARTS, () => void picturesIn(root.current, PICTURES_WAIT_MS).then(built));
-  const rows = Math.max(0, parts - 1);
+  const rows = Math.max(0, parts - 2);
   const { onBack, onDone } = useComposerExits(c, props.theme);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
@@ -161,34 +162,38 @@ export function ComposerScreen(props: ComposerScreenProps) {
   return (
     <div ref={root} class="composer" data-composer={props.dataName}>
       <TypingInput target={c} onDone={onDone} inputRef={input} />
-      <PreviewView
-        scene={c.scene}
-        capture={c.captureController}
-        onDrag={props.onDrag}
-        hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
-        pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
-        onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
-        onGestureStart={() => c.beginGesture()}
-        onGestureEnd={() => c.endGesture()}
-        description={description}
-      />
+      {parts >= 1 ? (
+        <PreviewView
+          scene={c.scene}
+          capture={c.captureController}
+          onDrag={props.onDrag}
+          hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+          pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
+          onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
+          onGestureStart={() => c.beginGesture()}
+          onGestureEnd={() => c.endGesture()}
+          description={description}
+        />
+      ) : null}
       {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
-        <ComposerTopBar
-          title={tr(props.title)}
-          buttonHeight={props.buttonHeight}
-          titleGap={props.titleGap}
-          onBack={onBack}
-          onDone={onDone}
-        >
-          <UndoRedo
-            canUndo={c.history.canUndo}
-            canRedo={c.history.canRedo}
-            onUndo={() => c.undo()}
-            onRedo={() => c.redo()}
-            size={props.buttonHeight}
-          />
-        </ComposerTopBar>
+        {parts >= 1 ? (
+          <ComposerTopBar
+            title={tr(props.title)}
+            buttonHeight={props.buttonHeight}
+            titleGap={props.titleGap}
+            onBack={onBack}
+            onDone={onDone}
+          >
+            <UndoRedo
+              canUndo={c.history.canUndo}
+              canRedo={c.history.canRedo}
+              onUndo={() => c.undo()}
+              onRedo={() => c.redo()}
+              size={props.buttonHeight}
+            />
+          </ComposerTopBar>
+        ) : null}
         <div class="composer-gap">
           {parts >= BUILD_PARTS && c.isPanelOpen.value && c.selectedOption.value === 0 ? (
             <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
@@ -198,7 +203,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           ) : null}
         </div>
         <OptionsBar
-          built={parts >= 1}
+          built={parts >= 2}
           tabs={props.tabs}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
