@@ -15,7 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BENCH_DIST, ensureBuild, launch, median, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 5);
@@ -89,7 +89,8 @@ function watch() {
 /** Evaluates an expression in the page over the protocol (no driver script in the page). */
 async function evaluate(cdp, expression) {
   const r = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
-  if (r.exceptionDetails) throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
+  if (r.exceptionDetails)
+    throw new Error(r.exceptionDetails.exception?.description ?? r.exceptionDetails.text);
   return r.result.value;
 }
 
@@ -140,7 +141,10 @@ function longTasks(events, from, to) {
       );
       const what = inner.at(-1);
       const url = what?.args?.data?.url ?? what?.args?.data?.stackTrace?.[0]?.url ?? '';
-      return { ms: t.dur / 1000, what: `${what?.name ?? 'task'}${url ? ` ${url.replace(server.url, '')}` : ''}` };
+      return {
+        ms: t.dur / 1000,
+        what: `${what?.name ?? 'task'}${url ? ` ${url.replace(server.url, '')}` : ''}`,
+      };
     });
 }
 
@@ -212,7 +216,7 @@ async function round(theme) {
   await tap(cdp, inert);
   const noopAt = await evaluate(cdp, `window.__benchUsable(null, [], 'bench-noop')`);
   const noopTap = await evaluate(cdp, 'window.__benchTap');
-  await evaluate(cdp, "new Promise((r) => setTimeout(r, 300))");
+  await evaluate(cdp, 'new Promise((r) => setTimeout(r, 300))');
   server.reset();
   // Home card -> chooser.
   await tap(cdp, card);
@@ -254,14 +258,21 @@ async function round(theme) {
       join(process.env.OPEN_TRACES, `${theme.name}-${++traced}.json`),
       JSON.stringify({ traceEvents: events }),
     );
-    writeFileSync(join(process.env.OPEN_TRACES, `${theme.name}-${traced}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(
+      join(process.env.OPEN_TRACES, `${theme.name}-${traced}.cpuprofile`),
+      JSON.stringify(profile),
+    );
     writeFileSync(
       join(process.env.OPEN_TRACES, `${theme.name}-${traced}-fetched.json`),
       JSON.stringify({ open: [...open.fetched.keys()], idle: [...idle.fetched.keys()], shown }, null, 1),
     );
   }
   const mark = (n) => events.find((e) => e.name === n)?.ts;
-  const long = longTasks(events, mark('bench-start') ?? 0, mark('bench-composer') ?? Number.POSITIVE_INFINITY);
+  const long = longTasks(
+    events,
+    mark('bench-start') ?? 0,
+    mark('bench-composer') ?? Number.POSITIVE_INFINITY,
+  );
   return {
     long,
     chooser: chooserAt - chooserTap,
@@ -336,13 +347,19 @@ for (const t of THEMES) {
     `    card tap to chooser usable: ${spread(
       xs.map((x) => x.chooser),
       ms,
-    )}, ${spread(ratio((x) => x.chooser), (v) => `${v.toFixed(1)}x`)} a no-op tap (aim: none set; for comparison)`,
+    )}, ${spread(
+      ratio((x) => x.chooser),
+      (v) => `${v.toFixed(1)}x`,
+    )} a no-op tap (aim: none set; for comparison)`,
   );
   console.log(
     `    "Try Keyboard" tap to composer usable: ${spread(
       xs.map((x) => x.composer),
       ms,
-    )}, ${spread(ratio((x) => x.composer), (v) => `${v.toFixed(1)}x`)} a no-op tap (aim: none set; the issue measured 8x)`,
+    )}, ${spread(
+      ratio((x) => x.composer),
+      (v) => `${v.toFixed(1)}x`,
+    )} a no-op tap (aim: none set; 8x before this change)`,
   );
   const errs = xs.flatMap((x) => x.errors);
   if (errs.length) console.log(`    page errors: ${[...new Set(errs)].join(' | ')}`);
