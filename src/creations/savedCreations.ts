@@ -1,17 +1,36 @@
-// The saved creations: the one place that reads and changes the saved-pictures folder. Listing both
-// theme folders into the application-wide lists (newest first, each file's modification time read
-// once, while listing), a picture's bytes for its thumbnail or its viewer, and deleting one. Screens
-// and their controllers come here; none of them calls the file port.
+// The saved creations: the one place that reads and changes the saved-pictures folder. Saving a new
+// picture (under a name no file has, with what it was made of), sharing one, listing both theme
+// folders into the application-wide lists (newest first, each file's modification time read once,
+// while listing), a picture's bytes for its thumbnail or its viewer, and deleting one. Screens and
+// their controllers come here; none of them calls the file port.
 import type { Signal } from '@preact/signals';
 import { printLog } from '../app/log';
-import { type DirEntry, FileError, files } from '../platform/files';
+import {
+  baseName,
+  type DirEntry,
+  FileError,
+  type FileSystemPort,
+  files,
+  filesLast,
+  joinPath,
+} from '../platform/files';
 import { type ShareStatus, share } from '../platform/share';
 import { App_Variable, type CreationFile } from '../state/App_Variable';
-import { deleteComposition } from './composition';
+import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
-import { FLOWER_FOLDER, isFlowerTheme, TEDDY_FOLDER } from './creationPaths';
+import {
+  creationFileName,
+  FLOWER_FOLDER,
+  filePrefix,
+  isFlowerTheme,
+  SAVE_ROOT,
+  TEDDY_FOLDER,
+  themeFolder,
+  timeStamp,
+} from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
+import { keepSavedPictures } from './keepSaved';
 import { listedContent, rememberListed } from './listedContent';
 import { thumbnailCache } from './ThumbnailCache';
 import { thumbnailDpr } from './thumbnailDecoder';
@@ -167,4 +186,103 @@ export function dropCreation(themeFlag: number, file: CreationFile): void {
     list.value = list.peek().filter((f) => f.path !== file.path);
   // (best effort; the next listing's clean-up catches any left)
   void thumbnailCache.drop(file.path);
+}
+
+/** The file name of a saved picture's path. */
+export function creationNameOf(path: string): string {
+  return baseName(path);
+}
+
+/** False when saved pictures last only until the page closes. */
+export function creationsLast(): boolean {
+  return filesLast();
+}
+
+/**
+ * Gives the gallery the saved picture for its thumbnail cache, in the background: the work (even the
+ * copy of the bytes) runs in idle time, and nothing that goes wrong there touches the save.
+ */
+function handOffThumbnail(path: string, bytes: Uint8Array): void {
+  import('./savedThumbnail')
+    .then((m) => m.rememberSavedPicture(path, bytes))
+    .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
+}
+
+/** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
+async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
+  for (let n = 1; ; n++) {
+    const name = creationFileName(themeFlag, when, n);
+    if (!(await fs.exists(joinPath(folder, name)))) return name;
+  }
+}
+
+/** Saves run one after the other, so that two of the same second never choose the same name. */
+let saving: Promise<unknown> = Promise.resolve();
+
+/**
+ * Writes the bytes unchanged into the theme folder (made, with the root folder, when missing), under
+ * the name of `when` that no file has, and keeps what the picture was made of beside it; answers the
+ * file's path. The gallery's other pages and its thumbnail cache are told. Fails when the storage
+ * refuses the file or is full.
+ */
+export function saveCreation(
+  bytes: Uint8Array,
+  themeFlag: number,
+  when: Date,
+  composition: Composition | null,
+): Promise<string> {
+  const path = saving.then(() => writeCreation(bytes, themeFlag, when, composition));
+  saving = path.catch(() => {});
+  return path;
+}
+
+async function writeCreation(
+  bytes: Uint8Array,
+  themeFlag: number,
+  when: Date,
+  composition: Composition | null,
+): Promise<string> {
+  const fs = files();
+  await fs.createDirectory(SAVE_ROOT);
+  const folder = themeFolder(themeFlag);
+  await fs.createDirectory(folder);
+  const name = await freeName(fs, folder, themeFlag, when);
+  const path = joinPath(folder, name);
+  await fs.writeFile(path, bytes);
+  if (composition) {
+    // The picture is saved whatever becomes of its document; without one it stays viewable.
+    await saveComposition(name, composition).catch((e: unknown) => printLog(`composition: ${String(e)}`));
+  }
+  handOffThumbnail(path, bytes);
+  announceCreation({ kind: 'saved', path });
+  void keepSavedPictures();
+  return path;
+}
+
+/**
+ * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
+ * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
+ * The saved-pictures folder is not touched.
+ */
+export async function shareNewCreation(bytes: Uint8Array, themeFlag: number, when: Date): Promise<void> {
+  const stamp = timeStamp(when);
+  const fs = files();
+  const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
+  let path: string;
+  try {
+    path = joinPath(await fs.temporaryDirectory(), name);
+    await fs.writeFile(path, bytes);
+  } catch (e) {
+    const sheet = share();
+    if (!sheet.shareBytes) throw e;
+    printLog(`share without a file: ${String(e)}`);
+    await sheet.shareBytes({ name, bytes });
+    return;
+  }
+  try {
+    await share().shareFiles([path]);
+  } finally {
+    // A share that fails must not leave its copy behind.
+    await fs.deleteFile(path).catch((e: unknown) => printLog(`share cleanup: ${String(e)}`));
+  }
 }
