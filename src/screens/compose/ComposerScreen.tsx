@@ -22,7 +22,7 @@ import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
-import { useComposerExits } from './useComposerExits';
+import { type ToResult, useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
 /** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
@@ -40,6 +40,8 @@ export interface ComposerScreenProps {
   title: string;
   /** The theme flag handed to the result screen. */
   theme: number;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   keyboardTheme: 'flower' | 'teddy';
   keyboardBackground: string;
   tabs: readonly OptionTab[];
@@ -115,7 +117,7 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c, props.theme);
+  const { onBack, onDone } = useComposerExits(c, props.theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
