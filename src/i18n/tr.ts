@@ -1,8 +1,9 @@
 // The translation lookup. Screens write English texts and call tr() while rendering; since tr reads
 // the `locale` signal (and the table's version), every component on display renders again when the
-// locale changes or its texts arrive. Each locale's texts are their own small module, loaded when
-// that locale is set, so the first screen carries only the language it shows.
+// locale changes or its texts arrive. Each locale's texts and accessible names are one small module,
+// loaded when that locale is set, so the first screen carries only the language it shows.
 import { signal } from '@preact/signals';
+import { loadLocaleFile } from './localeFiles';
 import { englishShown, LOCALE_KEYS, TEXT_KEYS, type TextKey } from './textKeys';
 
 export interface Locale {
@@ -21,12 +22,6 @@ const english = Object.fromEntries(TEXT_KEYS.map((k) => [k, englishShown(k)]));
 let table: Table = { en_US: english };
 /** The accessible names of picture-only controls, by locale key; English is the names themselves. */
 let names: Table = {};
-
-/** A locale's file: its texts under its locale key, and the accessible names in its language. */
-type LocaleFile = { readonly names?: Readonly<Record<string, string>> } & Readonly<
-  Record<string, Readonly<Record<string, string>>>
->;
-const loaders = import.meta.glob<LocaleFile>('./locales/*.ts');
 
 /** Hands a whole translation table to the lookup (tests, or a platform that has it all at hand). */
 export function installTranslations(source: { readonly keys: Record<string, Record<string, string>> }): void {
@@ -60,9 +55,8 @@ export async function loadLocale(loc: Locale): Promise<void> {
   if (missing.length === 0) return;
   const loaded = await Promise.all(
     missing.map(async (key) => {
-      const load = loaders[`./locales/${key}.ts`];
       try {
-        return [key, load ? await load() : undefined] as const;
+        return [key, await loadLocaleFile(key)] as const;
       } catch {
         return [key, undefined] as const;
       }
