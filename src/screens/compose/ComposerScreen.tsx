@@ -12,6 +12,7 @@ import { PreviewView } from '../../compose/PreviewView';
 import type { PhotoProblem } from '../../compose/photoPicture';
 import { themePictureSchedule } from '../../compose/pictureSchedule';
 import type { LayerName } from '../../compose/Scene';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { useStages } from '../../kit/Later';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
@@ -25,7 +26,7 @@ import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
-import { useComposerExits } from './useComposerExits';
+import { type ToResult, useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
 /** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
@@ -40,9 +41,11 @@ export interface ComposerScreenProps {
   /** The composer's name on its root element. */
   dataName: string;
   /** English title, also what the preview is called while no name is shown. */
-  title: string;
+  title: TextKey;
   /** The theme flag handed to the result screen. */
   theme: number;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   keyboardTheme: 'flower' | 'teddy';
   keyboardBackground: string;
   tabs: readonly OptionTab[];
@@ -66,7 +69,7 @@ export const DRAWING_WITHOUT_SIZE = 'This drawing has no size. Please choose ano
 /** Shown while a photo that takes a while is being prepared. */
 export const PREPARING_PHOTO = 'Preparing your photo…';
 
-const PROBLEM_TEXTS: Record<PhotoProblem, string> = {
+const PROBLEM_TEXTS: Record<PhotoProblem, TextKey> = {
   notAPicture: NOT_A_PICTURE,
   tooLarge: PHOTO_TOO_LARGE,
   noSize: DRAWING_WITHOUT_SIZE,
@@ -152,7 +155,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
   const root = useRef<HTMLDivElement>(null);
   const parts = useStages(BUILD_PARTS, () => void picturesIn(root.current, PICTURES_WAIT_MS).then(built));
   const rows = Math.max(0, parts - 2);
-  const { onBack, onDone } = useComposerExits(c, props.theme);
+  const { onBack, onDone } = useComposerExits(c, props.theme, props.toResult);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
   const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });

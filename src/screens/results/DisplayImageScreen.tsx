@@ -9,13 +9,13 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { LockPreviewToggle, LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { wallpaper } from '../../platform/wallpaper';
-import { go, Routes } from '../routes';
 import { type DisplayController, tellNotSaved } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
 import '../../creations/creationScreens.css';
@@ -27,16 +27,12 @@ export interface DisplayImageScreenProps {
   bytes: Uint8Array;
   themeFlag: number;
   controller: DisplayController;
+  /** Clears the stack and opens a fresh home screen. */
+  toHome: () => void;
 }
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => printLog(`${what}: ${String(e)}`);
-}
-
-/** Leaves the result screen for a fresh home screen. */
-function leaveToHome(): void {
-  resetClickCount();
-  go.replaceAll(Routes.home());
 }
 
 export function DisplayImageScreen(props: DisplayImageScreenProps) {
@@ -57,7 +53,9 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useWillPop(() => {
-    leaveToHome();
+    // Leaves the result screen for a fresh home screen.
+    resetClickCount();
+    props.toHome();
     return false;
   });
 
@@ -73,7 +71,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
         if (available) review().requestReview().catch(logFailure('review'));
       })
       .catch(logFailure('review'))
-      .finally(() => go.replaceAll(Routes.home()));
+      .finally(() => props.toHome());
   };
 
   const onShare = () => {
@@ -110,7 +108,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   };
 
   const captionStyle = { fontFamily: 'Gilroy_Medium', fontSize: sp(16), fontWeight: 500, color: '#FFFFFF' };
-  const actionButton = (text: string, unpressed: string, pressed: string, onTap: () => void) => (
+  const actionButton = (text: TextKey, unpressed: string, pressed: string, onTap: () => void) => (
     <PressUnpressWithText
       unpressed={unpressed}
       pressed={pressed}
