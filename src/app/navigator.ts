@@ -50,6 +50,11 @@ export function shownTop(stack: readonly Route[]): Route | undefined {
   return stack[stack.length - 1];
 }
 
+/** Whether a screen is being built (out of sight) now. */
+export function isBuilding(): boolean {
+  return routes.peek().some((r) => r.building.peek());
+}
+
 /** Whether a route is covered by one shown above it (a route still being built covers nothing). */
 export function isCovered(route: Route, stack: readonly Route[]): boolean {
   const at = stack.indexOf(route);

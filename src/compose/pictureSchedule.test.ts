@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { IDLE_BATCH, PictureSchedule } from './pictureSchedule';
+import { IDLE_BATCH, PictureSchedule, QUIET_MS } from './pictureSchedule';
 
 /** A fetcher whose fetches wait until the test settles them, and idle moments the test gives. */
 function rig() {
@@ -12,17 +12,30 @@ function rig() {
       return new Promise<void>((resolve) => open.push(resolve));
     },
   };
+  const clock = { t: 10_000, held: false, timers: [] as (() => void)[] };
   const schedule = new PictureSchedule(
     () => fetcher,
     (fn) => {
       idlers.push(fn);
       return () => undefined;
     },
+    {
+      now: () => clock.t,
+      after: (_ms, fn) => clock.timers.push(fn),
+      held: () => clock.held,
+    },
   );
   const flush = () => new Promise((r) => setTimeout(r, 0));
   return {
     schedule,
     calls,
+    clock,
+    /** Lets time pass and runs the timers due. */
+    pass: async (ms: number) => {
+      clock.t += ms;
+      for (const fn of clock.timers.splice(0)) fn();
+      await flush();
+    },
     /** Settles every fetch under way. */
     settle: async () => {
       for (const r of open.splice(0)) r();
@@ -47,6 +60,7 @@ describe('the schedule of a theme’s pictures', () => {
     expect(r.calls).toEqual([['key', 'cap']]);
     expect(r.waitingForIdle()).toBe(0);
     await r.settle();
+    await r.pass(QUIET_MS);
     expect(r.waitingForIdle()).toBe(1);
     await r.idle();
     expect(r.calls[1]).toEqual(later.slice(0, IDLE_BATCH));
@@ -69,8 +83,27 @@ describe('the schedule of a theme’s pictures', () => {
     r.schedule.now(['bg1']);
     expect(r.calls).toEqual([['bg1']]);
     await r.settle();
+    await r.pass(QUIET_MS);
     await r.idle();
     // The batch had nothing left to fetch.
     expect(r.calls).toEqual([['bg1']]);
+  });
+
+  test('nothing waits for idle while a screen is being built, nor just after pictures were asked for at once', async () => {
+    const r = rig();
+    r.schedule.now(['key']);
+    r.schedule.whenIdle(['bow1']);
+    await r.settle();
+    // An idle moment right away: too soon.
+    await r.idle();
+    expect(r.calls).toEqual([['key']]);
+    r.clock.held = true;
+    await r.pass(QUIET_MS);
+    await r.idle();
+    expect(r.calls).toEqual([['key']]);
+    r.clock.held = false;
+    await r.pass(100);
+    await r.idle();
+    expect(r.calls).toEqual([['key'], ['bow1']]);
   });
 });

@@ -1,7 +1,10 @@
 // When the pictures of a theme come into the offline cache: what a composer's first screen shows at
 // once, the rest (the other tabs' tiles, the result screen's buttons) when the page is idle, a batch
-// at a time, so that they never hold up the pictures a screen is waiting for. A picture the page
-// fetches itself (a tab's tiles as the tab opens) is not fetched again here.
+// at a time, so that they never hold up the pictures a screen is waiting for: not while a screen is
+// being built, nor in the first QUIET_MS after pictures were asked for at once (a person who has just
+// opened the chooser may open the composer next). A picture the page fetches itself (a tab's tiles
+// as the tab opens) is not fetched again here.
+import { isBuilding } from '../app/navigator';
 import { whenIdle } from '../app/nextTask';
 import { type PictureFetcher, pictureFetcher } from '../platform/pictureFetch';
 
@@ -9,8 +12,26 @@ import { type PictureFetcher, pictureFetcher } from '../platform/pictureFetch';
 export const IDLE_BATCH = 6;
 /** How long the next batch waits for an idle moment at the most. */
 const IDLE_TIMEOUT_MS = 2000;
+/** How long after pictures asked for at once the idle-time fetching holds back. */
+export const QUIET_MS = 1500;
 
 type Idle = (fn: () => void, timeout: number, fallbackMs?: number) => () => void;
+
+export interface ScheduleClock {
+  now(): number;
+  /** Runs `fn` after `ms`. */
+  after(ms: number, fn: () => void): void;
+  /** Whether the page is busy opening a screen. */
+  held(): boolean;
+}
+
+const pageClock: ScheduleClock = {
+  now: () => performance.now(),
+  after: (ms, fn) => {
+    setTimeout(fn, ms);
+  },
+  held: isBuilding,
+};
 
 export class PictureSchedule {
   /** Handed to the fetcher, or fetched by the page itself. */
@@ -20,10 +41,13 @@ export class PictureSchedule {
   private urgent = 0;
   /** A batch waits for an idle moment or is being fetched. */
   private busy = false;
+  /** When pictures were last asked for at once. */
+  private urgentAt = Number.NEGATIVE_INFINITY;
 
   constructor(
     private readonly fetcher: () => PictureFetcher = pictureFetcher,
     private readonly idle: Idle = whenIdle,
+    private readonly clock: ScheduleClock = pageClock,
   ) {}
 
   /** Fetches these now, ahead of what waits for an idle moment. */
@@ -32,6 +56,7 @@ export class PictureSchedule {
     if (fresh.length === 0) return;
     for (const p of fresh) this.taken.add(p);
     this.urgent++;
+    this.urgentAt = this.clock.now();
     void this.fetcher()
       .fetchAhead(fresh)
       .catch(() => undefined)
@@ -57,6 +82,12 @@ export class PictureSchedule {
     this.busy = true;
     this.idle(
       () => {
+        const wait = this.urgentAt + QUIET_MS - this.clock.now();
+        if (wait > 0 || this.clock.held()) {
+          this.busy = false;
+          this.clock.after(Math.max(wait, 100), () => this.pump());
+          return;
+        }
         const batch: string[] = [];
         while (batch.length < IDLE_BATCH && this.later.length > 0) {
           const p = this.later.shift() as string;

@@ -86,6 +86,9 @@ function watch() {
     });
 }
 
+/** The pictures the top screen shows (its <img>s and picture canvases). */
+const SHOWN = `[...new Set([...document.querySelectorAll('.route-top img, .route-top canvas[data-picture]')].map((e) => e.getAttribute('src') ?? e.dataset.picture))]`;
+
 /** Evaluates an expression in the page over the protocol (no driver script in the page). */
 async function evaluate(cdp, expression) {
   const r = await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
@@ -222,6 +225,7 @@ async function round(theme) {
   await tap(cdp, card);
   const chooserAt = await evaluate(cdp, `window.__benchUsable('tryKeyboard', [], 'bench-chooser')`);
   const chooserTap = await evaluate(cdp, 'window.__benchTap');
+  const chooserShows = await evaluate(cdp, SHOWN);
   // The app takes no touch for a moment after a change of screen (a double tap's second tap is
   // dropped): a person's next tap comes after it.
   await evaluate(
@@ -237,10 +241,10 @@ async function round(theme) {
   );
   const composerTap = await evaluate(cdp, 'window.__benchTap');
   const open = { bytes: server.bytes(), requests: server.requests(), fetched: new Map(server.fetched()) };
-  const shown = await evaluate(
-    cdp,
-    `[...new Set([...document.querySelectorAll('.route-top img, .route-top canvas[data-picture]')].map((e) => e.getAttribute('src') ?? e.dataset.picture))]`,
-  );
+  const shown = [...chooserShows, ...(await evaluate(cdp, SHOWN))];
+  // The composition's first pictures (drawn in its preview): the tag, and the teddy's base part.
+  const onScreen = new Set(shown.map((p) => `/${p.replace(/^\.?\//, '')}`));
+  const unseen = [...open.fetched.keys()].filter((p) => p.startsWith('/assets/') && !onScreen.has(p));
   const profile = process.env.OPEN_TRACES ? (await cdp.send('Profiler.stop')).profile : null;
   await cdp.send('Tracing.end');
   await done;
@@ -279,6 +283,7 @@ async function round(theme) {
     noop: noopAt - noopTap,
     composer: composerAt - composerTap,
     open,
+    unseen,
     idle,
     twice,
     errors,
@@ -322,7 +327,13 @@ for (const t of THEMES) {
     )} on the wire in ${spread(
       xs.map((x) => x.open.requests),
       String,
-    )} requests (aim: the first screen only, far below the 3.17 MB in 207 requests measured before)`,
+    )} requests (aim: the chooser's and the composer's first screens, and the pictures typing draws)`,
+  );
+  console.log(
+    `      of them pictures neither first screen shows: ${spread(
+      xs.map((x) => x.unseen.length),
+      String,
+    )} (the letters or teddy parts typing draws, the tag and teddy the preview draws; the decorations come when idle)`,
   );
   console.log(
     `    fetched afterwards when idle (the other tabs): ${spread(

@@ -13,7 +13,12 @@ import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
-import { composerFirstPictures, themeLaterPictures, variantPictures } from './themePictures';
+import {
+  composerFirstPictures,
+  themeLaterPictures,
+  variantKeyboardPictures,
+  variantTypingPictures,
+} from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
@@ -85,8 +90,9 @@ export function TryKeyboardScreen(props: { themeFlag: number; exits: ThemeChoose
   // The highlighted variant's keyboard and the rest of its composer's first screen come while the
   // person looks at the cards; what the composer shows later comes when the page is idle.
   useEffect(() => {
-    themePictureSchedule.now(variantPictures(props.themeFlag, s));
+    themePictureSchedule.now(variantKeyboardPictures(props.themeFlag, s));
     themePictureSchedule.now(composerFirstPictures(props.themeFlag));
+    themePictureSchedule.now(variantTypingPictures(props.themeFlag, s));
     themePictureSchedule.whenIdle(themeLaterPictures(props.themeFlag));
   }, [props.themeFlag, s]);
   const current = cards[s] ?? cards[0];

@@ -2,7 +2,8 @@
 // chooser opens: the chosen variant's keyboard and what else the composer's first screen shows at
 // once, then, when the page is idle, the decorations of the other tabs and the result screen's buttons.
 import { BACKGROUNDS, BOUQUETS, NONE_ENTRY, SPARKLES, TAGS, TIES } from '../../catalogue/decorations';
-import { keyTable } from '../../catalogue/keyTables';
+import { KEY_ROW, KEYBOARD_ROWS, keyTable } from '../../catalogue/keyTables';
+import { PAGE_KEY_STEMS, pageCaps } from '../../catalogue/symbolKeys';
 import { teddyParts } from '../../catalogue/teddyParts';
 import { keyboardBackground } from '../../catalogue/variantCards';
 
@@ -36,16 +37,44 @@ const TEDDY_RESULT = [
   'assets/images/teddydisplay/unpressed_bg.png',
 ];
 
-/** The keyboard of one variant (0-3) of a theme (flag 1: flower, otherwise teddy): caps, letters, parts. */
-export function variantPictures(themeFlag: number, variant: number): string[] {
+/** The table rows whose caps a keyboard wears: the teddy's letter keys all wear their row's second key's. */
+function wornRows(flower: boolean): number[] {
+  const all = KEYBOARD_ROWS.flat();
+  if (flower) return all;
+  const specials: number[] = Object.values(KEY_ROW);
+  const letterRows = KEYBOARD_ROWS.slice(0, 4).map((row) => row.filter((r) => !specials.includes(r)));
+  return [...letterRows.map((row) => row[1] ?? -1), ...specials];
+}
+
+/** The keyboard of one variant (0-3) of a theme (flag 1: flower, otherwise teddy): its background and the caps it wears. */
+export function variantKeyboardPictures(themeFlag: number, variant: number): string[] {
   const flower = themeFlag === 1;
-  const keys = keyTable(flower ? variant : variant + 4).flatMap((k) => [
-    k.imageUnpressed,
-    k.image,
-    k.imagePressed,
+  const table = keyTable(flower ? variant : variant + 4);
+  const caps = wornRows(flower).flatMap((r) => {
+    const k = table[r];
+    return k ? [k.imageUnpressed, k.imagePressed] : [];
+  });
+  const shift = table[KEY_ROW.shift]?.imageUnpressed ?? '';
+  const folder = shift.slice(0, shift.lastIndexOf('/'));
+  const pageKeys = [PAGE_KEY_STEMS.symbols, PAGE_KEY_STEMS.typeKeyboard].flatMap((stem) => {
+    const c = pageCaps(folder, stem);
+    return [c.unpressed, c.pressed];
+  });
+  return unique([keyboardBackground(themeFlag, variant), ...caps, ...pageKeys]);
+}
+
+/** What typing on a variant's keyboard draws: its letter pictures, or its teddy parts. */
+export function variantTypingPictures(themeFlag: number, variant: number): string[] {
+  const flower = themeFlag === 1;
+  return unique(flower ? keyTable(variant).map((k) => k.image) : teddyParts(variant));
+}
+
+/** The keyboard of one variant and what typing on it draws. */
+export function variantPictures(themeFlag: number, variant: number): string[] {
+  return unique([
+    ...variantKeyboardPictures(themeFlag, variant),
+    ...variantTypingPictures(themeFlag, variant),
   ]);
-  const parts = flower ? [] : teddyParts(variant);
-  return unique([keyboardBackground(themeFlag, variant), ...keys, ...parts]);
 }
 
 /**
