@@ -10,6 +10,7 @@ import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { printLog } from '../app/log';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
+import { keyboardBackgroundOf, type Theme, themeOfFlag } from '../catalogue/themes';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
 import { retryPage } from './RetryPage';
@@ -173,84 +174,55 @@ export const Routes = {
     build: () => <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen />} />,
     opts: { name: 'privacyPolicy' },
   }),
-  /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
-  tryKeyboard: (themeFlag: number): RouteSpec => ({
+  /** The theme chooser of a theme. */
+  tryKeyboard: (theme: Theme): RouteSpec => ({
     build: () => (
-      <Lazy
-        module={tryKeyboard}
-        fallback={retryPage}
-        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />}
-      />
+      <Lazy module={tryKeyboard} fallback={retryPage} render={(m) => <m.TryKeyboardScreen theme={theme} />} />
     ),
     opts: { name: 'tryKeyboard' },
   }),
-  /** The flower composer of a variant on its keyboard background; it starts once its controller is made. */
-  blossompad: (keyboardBackground: string, variant = 0): RouteSpec => ({
+  /** A theme's composer of a variant on its keyboard background; it starts once its controller is made. */
+  composer: (theme: Theme, keyboardBackground: string, variant = 0): RouteSpec => ({
     build: controlled(
       tryKeyboard,
-      (m) => withVariant(new m.BlossompadController(), variant),
-      (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (m) => withVariant(m.composerFor(theme), variant),
+      (m, c) => <m.ComposerOf theme={theme} keyboardBackground={keyboardBackground} controller={c} />,
       (c) => c.onInit(),
     ),
-    opts: { name: 'blossompad' },
-  }),
-  /** The teddy composer of a variant on its keyboard background. */
-  teddyKeyboard: (keyboardBackground: string, variant = 0): RouteSpec => ({
-    build: controlled(
-      tryKeyboard,
-      (m) => withVariant(new m.TeddyKeyboardController(), variant),
-      (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
-      (c) => c.onInit(),
-    ),
-    opts: { name: 'teddyKeyboard' },
+    opts: { name: theme.composer.route },
   }),
   /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
   edit: (composition: Composition): RouteSpec => {
-    const { theme, variant } = composition.doc;
-    const start = (c: { onInit(): void; restore(c: Composition): Promise<void> }) => {
-      c.onInit();
-      c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
-    };
-    if (theme === 1)
-      return {
-        build: controlled(
-          tryKeyboard,
-          (m) => {
-            m.loadVariant(1, variant);
-            return withVariant(new m.BlossompadController(), variant);
-          },
-          (m, c) => (
-            <m.BlossompadScreen keyboardBackground={m.keyboardBackgroundFor(1, variant)} controller={c} />
-          ),
-          start,
-        ),
-        opts: { name: 'blossompad' },
-      };
+    const theme = themeOfFlag(composition.doc.theme);
+    const { variant } = composition.doc;
     return {
       build: controlled(
         tryKeyboard,
         (m) => {
-          m.loadVariant(0, variant);
-          return withVariant(new m.TeddyKeyboardController(), variant);
+          m.loadVariant(theme, variant);
+          return withVariant(m.composerFor(theme), variant);
         },
         (m, c) => (
-          <m.TeddyKeyboardScreen keyboardBackground={m.keyboardBackgroundFor(0, variant)} controller={c} />
+          <m.ComposerOf
+            theme={theme}
+            keyboardBackground={keyboardBackgroundOf(theme, variant)}
+            controller={c}
+          />
         ),
-        start,
+        (c) => {
+          c.onInit();
+          c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
+        },
       ),
-      opts: { name: 'teddyKeyboard' },
+      opts: { name: theme.composer.route },
     };
   },
   /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */
-  displayImage: (
-    bytes: Uint8Array,
-    themeFlag: number,
-    composition: Composition | null = null,
-  ): RouteSpec => ({
+  displayImage: (bytes: Uint8Array, theme: Theme, composition: Composition | null = null): RouteSpec => ({
     build: controlled(
       displayImage,
       (m) => new m.DisplayController(undefined, composition),
-      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} />,
+      (m, c) => <m.DisplayImageScreen bytes={bytes} theme={theme} controller={c} />,
     ),
     opts: { name: 'displayImage' },
   }),
@@ -264,12 +236,12 @@ export const Routes = {
     ),
     opts: { name: 'myCreation' },
   }),
-  /** The viewer of the picture at `position` of the flower (1) or teddy (0) list. */
-  myCreationDisplay: (position: number, themeFlag: number): RouteSpec => ({
+  /** The viewer of the picture at `position` of a theme's list. */
+  myCreationDisplay: (position: number, theme: Theme): RouteSpec => ({
     build: controlled(
       myCreation,
       (m) => new m.MyCreationDisplayController(),
-      (m, c) => <m.MyCreationDisplayScreen position={position} themeFlag={themeFlag} controller={c} />,
+      (m, c) => <m.MyCreationDisplayScreen position={position} theme={theme} controller={c} />,
     ),
     opts: { name: 'myCreationDisplay' },
   }),

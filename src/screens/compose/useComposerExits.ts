@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
+import type { Theme } from '../../catalogue/themes';
 import type { ComposerState } from '../../compose/ComposerState';
 import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
 import { go, Routes } from '../routes';
@@ -56,7 +57,7 @@ function useDraftKeeping(c: ComposerState, givenUp: { current: boolean }): void 
   }, [c]);
 }
 
-export function useComposerExits(c: ComposerState, themeFlag: number) {
+export function useComposerExits(c: ComposerState, theme: Theme) {
   const capture = c.captureController;
   const route = useRoute();
   const leaving = useRef(false);
@@ -84,7 +85,7 @@ export function useComposerExits(c: ComposerState, themeFlag: number) {
       if (!bytes || leaving.current) return;
       if (route && (route.removed || navigator.top() !== route)) return;
       leaving.current = true;
-      go.replace(Routes.displayImage(bytes, themeFlag, c.composition()));
+      go.replace(Routes.displayImage(bytes, theme, c.composition()));
     });
   };
   return { onBack, onDone };

@@ -2,15 +2,15 @@
 // application-wide lists, newest first. Each file's modification time is read once, while listing.
 import { signal } from '@preact/signals';
 import { printLog } from '../../app/log';
+import { FLOWER, THEMES, type Theme } from '../../catalogue/themes';
 import { onOtherPages } from '../../creations/creationEvents';
-import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { galleryGrid } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { type DirEntry, FileError, files } from '../../platform/files';
 import { onAppStateChange } from '../../platform/lifecycle';
-import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { type CreationFile, creationList } from '../../state/App_Variable';
 import { rememberListed } from './listedContent';
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
@@ -39,8 +39,8 @@ async function listFolder(
 const CLEAN_UP_AFTER_MS = 2000;
 
 export class MyCreationController {
-  /** True: the flower tab; false: the teddy tab. */
-  readonly selectedTab = signal(true);
+  /** The theme whose tab is selected (the flower's first). */
+  readonly selectedTab = signal<Theme>(THEMES[0] ?? FLOWER);
   /** True once this controller's listing has ended (listed, or failed): an empty list is then known. */
   readonly listed = signal(false);
   private listing: Promise<void> | null = null;
@@ -81,20 +81,18 @@ export class MyCreationController {
   }
 
   /**
-   * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The
-   * flower folder's entries are read once `first` has settled (a read that must not wait for them).
+   * Lists each theme's folder in turn (the flower's first); a missing folder leaves its list as it is. The
+   * first folder's entries are read once `first` has settled (a read that must not wait for them).
    */
   async getFlowerImages(first?: Promise<unknown>): Promise<void> {
-    const folders = [
-      [FLOWER_FOLDER, App_Variable.flowerKeyImageList],
-      [TEDDY_FOLDER, App_Variable.teddyKeyImageList],
-    ] as const;
+    const folders = THEMES.map((t) => [t.folder, creationList(t)] as const);
+    const firstFolder = folders[0]?.[0];
     // Files that vanished or could not be read while listing: left out, and told in one line.
     const skipped: string[] = [];
     const skip = (path: string) => void skipped.push(path);
     try {
       for (const [folder, list] of folders) {
-        const entries = await listFolder(folder, skip, folder === FLOWER_FOLDER ? first : undefined);
+        const entries = await listFolder(folder, skip, folder === firstFolder ? first : undefined);
         // A missing folder is no error: its list stays as it is.
         if (!entries) continue;
         rememberListed(
@@ -111,7 +109,7 @@ export class MyCreationController {
           whenIdle(() => {
             const grid = galleryGrid();
             void thumbnailCache.keepOnly(
-              [...App_Variable.flowerKeyImageList.peek(), ...App_Variable.teddyKeyImageList.peek()],
+              THEMES.flatMap((t) => creationList(t).peek()),
               grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
             );
           }),

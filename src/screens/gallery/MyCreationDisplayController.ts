@@ -5,29 +5,25 @@
 import { printLog } from '../../app/log';
 import { navigator, type Route } from '../../app/navigator';
 import { type OverlayHandle, showMessageBar } from '../../app/overlays';
+import type { Theme } from '../../catalogue/themes';
 import { deleteComposition } from '../../creations/composition';
 import { announceCreation, onOtherPages } from '../../creations/creationEvents';
-import { isFlowerTheme } from '../../creations/creationPaths';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { tr } from '../../i18n/tr';
 import { FileError, files } from '../../platform/files';
 import { onAppStateChange } from '../../platform/lifecycle';
 import { share } from '../../platform/share';
-import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import { type CreationFile, creationList } from '../../state/App_Variable';
 import { openDeleteDialog } from './DeleteDialog';
 
 export const DELETED_ELSEWHERE = 'This creation was deleted elsewhere.';
-
-export function creationList(themeFlag: number) {
-  return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;
-}
 
 /** What became of a deletion: done here, found already done elsewhere, or refused. */
 type DeleteOutcome = 'deleted' | 'gone' | 'failed';
 
 export class MyCreationDisplayController {
   /** The picture the viewer shows, from its opening on; null when its position held none. */
-  private shown: { file: CreationFile; themeFlag: number } | null = null;
+  private shown: { file: CreationFile; theme: Theme } | null = null;
   /** The viewer's route, which closes when its picture is gone. */
   private route: Route | null = null;
   private dialog: OverlayHandle<void> | null = null;
@@ -39,12 +35,12 @@ export class MyCreationDisplayController {
    * Ties the viewer to the picture at the position as the viewer opens, and starts watching for its
    * deletion elsewhere: told by another page, or found missing when the app comes back.
    */
-  open(themeFlag: number, position: number, route: Route | null): CreationFile | null {
+  open(theme: Theme, position: number, route: Route | null): CreationFile | null {
     if (this.shown || this.stops.length > 0) return this.shown?.file ?? null;
-    const file = creationList(themeFlag).peek()[position];
+    const file = creationList(theme).peek()[position];
     this.route = route;
     if (!file) return null;
-    this.shown = { file, themeFlag };
+    this.shown = { file, theme };
     this.stops.push(
       onOtherPages((e) => {
         if (e.kind === 'deleted' && e.path === file.path) this.goneElsewhere();
@@ -60,7 +56,7 @@ export class MyCreationDisplayController {
   current(): CreationFile | null {
     if (!this.shown) return null;
     const path = this.shown.file.path;
-    return creationList(this.shown.themeFlag).value.find((f) => f.path === path) ?? null;
+    return creationList(this.shown.theme).value.find((f) => f.path === path) ?? null;
   }
 
   /** The list lost the opened picture (a listing no longer finds it): deleted elsewhere. */
@@ -95,18 +91,18 @@ export class MyCreationDisplayController {
 
   showDeleteDialog(
     _context: unknown,
-    themeFlag: number,
+    theme: Theme,
     position: number,
     area: { width: number; height: number },
   ): void {
     // One deletion at a time: a second tap while the first runs must not take the next picture.
     let busy = false;
-    const file = this.shown?.file ?? creationList(themeFlag).peek()[position];
+    const file = this.shown?.file ?? creationList(theme).peek()[position];
     const handle = openDeleteDialog(area, () => {
       if (busy || !file) return;
       busy = true;
       this.leaving = true;
-      this.remove(themeFlag, file)
+      this.remove(theme, file)
         .then(
           (outcome) => {
             if (outcome === 'deleted') {
@@ -138,13 +134,13 @@ export class MyCreationDisplayController {
    * Deletes the file at the position and removes it from its list. True when the entry left the
    * list (deleted here, or already gone); false, list unchanged, when the file could not be deleted.
    */
-  async deleteAt(themeFlag: number, position: number): Promise<boolean> {
-    const file = creationList(themeFlag).value[position];
+  async deleteAt(theme: Theme, position: number): Promise<boolean> {
+    const file = creationList(theme).value[position];
     if (!file) return false;
-    return (await this.remove(themeFlag, file)) !== 'failed';
+    return (await this.remove(theme, file)) !== 'failed';
   }
 
-  private async remove(themeFlag: number, file: CreationFile): Promise<DeleteOutcome> {
+  private async remove(theme: Theme, file: CreationFile): Promise<DeleteOutcome> {
     let outcome: DeleteOutcome = 'deleted';
     try {
       await files().deleteFile(file.path);
@@ -156,7 +152,7 @@ export class MyCreationDisplayController {
       // Deleted elsewhere already: it counts as deleted.
       outcome = 'gone';
     }
-    this.drop(themeFlag, file);
+    this.drop(theme, file);
     // What it was made of goes with it.
     deleteComposition(file.name).catch((e: unknown) =>
       printLog(`delete composition ${file.name}: ${String(e)}`),
@@ -166,8 +162,8 @@ export class MyCreationDisplayController {
   }
 
   /** Takes the file out of its list and its cached thumbnails with it. */
-  private drop(themeFlag: number, file: CreationFile): void {
-    const list = creationList(themeFlag);
+  private drop(theme: Theme, file: CreationFile): void {
+    const list = creationList(theme);
     if (list.peek().some((f) => f.path === file.path))
       list.value = list.peek().filter((f) => f.path !== file.path);
     // (best effort; the next listing's clean-up catches any left)
@@ -177,10 +173,10 @@ export class MyCreationDisplayController {
   /** The opened picture was deleted elsewhere: it leaves the list, the viewer closes and says so. */
   private goneElsewhere(): void {
     if (!this.shown) return;
-    const { file, themeFlag } = this.shown;
+    const { file, theme } = this.shown;
     this.shown = null;
     this.leaving = true;
-    this.drop(themeFlag, file);
+    this.drop(theme, file);
     this.dialog?.close();
     this.leave();
     showMessageBar({ text: tr(DELETED_ELSEWHERE) });

@@ -4,14 +4,15 @@ import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
+import type { Theme } from '../../catalogue/themes';
 import { hasComposition, readComposition } from '../../creations/composition';
-import { isFlowerTheme } from '../../creations/creationPaths';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { files } from '../../platform/files';
+import { creationList } from '../../state/App_Variable';
 import { go, Routes } from '../routes';
-import { creationList, type MyCreationDisplayController } from './MyCreationDisplayController';
+import type { MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
 /** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
@@ -74,25 +75,25 @@ function edit(name: string): void {
 
 export function MyCreationDisplayScreen(props: {
   position: number;
-  themeFlag: number;
+  theme: Theme;
   controller: MyCreationDisplayController;
 }) {
   const { controller } = props;
-  const { position, themeFlag } = props;
+  const { position, theme } = props;
   const route = useRoute();
   // The viewer keeps to the picture it opened on, wherever later listings put it.
-  useState(() => controller.open(themeFlag, position, route));
+  useState(() => controller.open(theme, position, route));
   const file = controller.current() ?? undefined;
   // A listing that no longer finds the picture: it was deleted elsewhere.
   useSignalEffect(() => {
-    creationList(themeFlag).value;
+    creationList(theme).value;
     controller.listLostIt();
   });
   const url = useFileUrl(file?.path, (e) => controller.unreadable(e));
   const editable = useEditable(file?.name);
   const broken = useSignal<string | null>(null);
   const area = { width: W(), height: H() };
-  const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');
+  const title = tr(theme.name);
 
   return (
     <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
@@ -160,7 +161,7 @@ export function MyCreationDisplayScreen(props: {
           textAlign="center"
           pressedTextColor="rgba(255,255,255,0.5)"
           textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 500, color: '#FFFFFF' }}
-          onTap={() => controller.showDeleteDialog(null, themeFlag, position, area)}
+          onTap={() => controller.showDeleteDialog(null, theme, position, area)}
         />
       </div>
     </div>

@@ -5,15 +5,10 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import type { Theme } from '../../catalogue/themes';
 import { type Composition, saveComposition } from '../../creations/composition';
 import { announceCreation } from '../../creations/creationEvents';
-import {
-  creationFileName,
-  filePrefix,
-  SAVE_ROOT,
-  themeFolder,
-  timeStamp,
-} from '../../creations/creationPaths';
+import { creationFileName, SAVE_ROOT, timeStamp } from '../../creations/creationPaths';
 import { clearDraft } from '../../creations/draft';
 import { whenIdle } from '../../creations/idle';
 import { keepSavedPictures } from '../../creations/keepSaved';
@@ -58,9 +53,9 @@ function handOffThumbnail(path: string, bytes: Uint8Array): void {
 }
 
 /** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
-async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
+async function freeName(fs: FileSystemPort, folder: string, theme: Theme, when: Date): Promise<string> {
   for (let n = 1; ; n++) {
-    const name = creationFileName(themeFlag, when, n);
+    const name = creationFileName(theme, when, n);
     if (!(await fs.exists(joinPath(folder, name)))) return name;
   }
 }
@@ -107,7 +102,7 @@ function tellNotLasting(quiet: boolean): void {
 /** The one file a result screen's picture was written to. */
 interface SavedPicture {
   bytes: Uint8Array;
-  themeFlag: number;
+  theme: Theme;
   path: Promise<string>;
 }
 
@@ -133,8 +128,8 @@ export class DisplayController {
    * path. The same picture saved again (Download after Wallpaper, or twice) answers the file of its
    * first save, while that file is there. Fails (nothing said) when the storage refuses it or is full.
    */
-  async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
-    const path = await this.savedFile(bytes, themeFlag, quiet);
+  async downloadImage(bytes: Uint8Array, theme: Theme, quiet: boolean): Promise<string> {
+    const path = await this.savedFile(bytes, theme, quiet);
     const name = baseName(path);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
@@ -154,9 +149,9 @@ export class DisplayController {
     return path;
   }
 
-  private async savedFile(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+  private async savedFile(bytes: Uint8Array, theme: Theme, quiet: boolean): Promise<string> {
     const earlier = this.saved;
-    if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
+    if (earlier && earlier.bytes === bytes && earlier.theme === theme) {
       try {
         const path = await earlier.path;
         if (await files().exists(path)) return path;
@@ -165,18 +160,18 @@ export class DisplayController {
       }
     }
     const when = this.now();
-    const path = saving.then(() => this.save(bytes, themeFlag, quiet, when));
+    const path = saving.then(() => this.save(bytes, theme, quiet, when));
     saving = path.catch(() => {});
-    this.saved = { bytes, themeFlag, path };
+    this.saved = { bytes, theme, path };
     return path;
   }
 
-  private async save(bytes: Uint8Array, themeFlag: number, quiet: boolean, when: Date): Promise<string> {
+  private async save(bytes: Uint8Array, theme: Theme, quiet: boolean, when: Date): Promise<string> {
     const fs = files();
     await fs.createDirectory(SAVE_ROOT);
-    const folder = themeFolder(themeFlag);
+    const folder = theme.folder;
     await fs.createDirectory(folder);
-    const name = await freeName(fs, folder, themeFlag, when);
+    const name = await freeName(fs, folder, theme, when);
     const path = joinPath(folder, name);
     await fs.writeFile(path, bytes);
     if (this.composition) {
@@ -204,10 +199,10 @@ export class DisplayController {
    * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
    * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
    */
-  async shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
+  async shareImage(bytes: Uint8Array, theme: Theme): Promise<void> {
     const stamp = timeStamp(this.now());
     const fs = files();
-    const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
+    const name = `${theme.filePrefix}${stamp}.jpg`;
     let path: string;
     try {
       path = joinPath(await fs.temporaryDirectory(), name);
@@ -231,36 +226,36 @@ export class DisplayController {
    * Where the platform cannot set a wallpaper itself (a browser): saves quietly, downloads the picture
    * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
    */
-  async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
+  async wallpaperByHand(bytes: Uint8Array, theme: Theme): Promise<void> {
     let name: string;
     try {
-      name = baseName(await this.downloadImage(bytes, themeFlag, true));
+      name = baseName(await this.downloadImage(bytes, theme, true));
     } catch (e) {
       // Not kept in the gallery, but the download and the steps still serve.
       printLog(`save: ${String(e)}`);
       tellNotSaved();
-      name = creationFileName(themeFlag, this.now());
+      name = creationFileName(theme, this.now());
     }
     // (once per picture: a Download before it has handed the picture over already)
     if (this.downloaded !== bytes) browserDownload().download(name, bytes, 'image/png');
     this.downloaded = bytes;
-    openWallpaperSteps(themeFlag, () => {
-      this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
+    openWallpaperSteps(theme, () => {
+      this.shareImage(bytes, theme).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
   }
 
-  showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {
-    openWallpaperTypeDialog(themeFlag, area, (target) => {
+  showWallPaperTypeDialog(bytes: Uint8Array, theme: Theme, area: AreaSize): void {
+    openWallpaperTypeDialog(theme, area, (target) => {
       this.wallpaperTarget.value = target;
-      this.openWallPaper(bytes, themeFlag).catch((e: unknown) => printLog(`wallpaper: ${String(e)}`));
+      this.openWallPaper(bytes, theme).catch((e: unknown) => printLog(`wallpaper: ${String(e)}`));
     });
   }
 
   /** Saves quietly, then asks the wallpaper service; a toast tells the outcome. */
-  async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
+  async openWallPaper(bytes: Uint8Array, theme: Theme): Promise<void> {
     let path: string;
     try {
-      path = await this.downloadImage(bytes, themeFlag, true);
+      path = await this.downloadImage(bytes, theme, true);
     } catch (e) {
       tellNotSaved();
       throw e;

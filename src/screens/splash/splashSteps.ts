@@ -8,6 +8,7 @@ import { showLog } from '../../ads/showLog';
 import { printLog } from '../../app/log';
 import { navigator } from '../../app/navigator';
 import { nextTask } from '../../app/nextTask';
+import { themeOfFlag } from '../../catalogue/themes';
 import type { Composition } from '../../creations/composition';
 import { readDraft } from '../../creations/draft';
 import { warmSized } from '../../kit/sizedPicture';
@@ -47,7 +48,7 @@ function readLeftDraft(): void {
 
 /** Opens the composition left open, over its theme chooser, as if it had never closed. */
 function resume(c: Composition): void {
-  go.replaceAll(Routes.tryKeyboard(c.doc.theme));
+  go.replaceAll(Routes.tryKeyboard(themeOfFlag(c.doc.theme)));
   go.push(Routes.edit(c));
 }
 
