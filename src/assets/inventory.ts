@@ -4,6 +4,7 @@
 import { BACKGROUNDS, BOUQUETS, SPARKLES, TAGS, TIES } from '../catalogue/decorations';
 import { KEY_TABLE_COUNT, keyTable } from '../catalogue/keyTables';
 import { teddyParts } from '../catalogue/teddyParts';
+import { registryPictures } from '../catalogue/themes';
 import {
   FLOWER_CARDS,
   FLOWER_KEYBOARD_BACKGROUNDS,
@@ -34,6 +35,9 @@ export function cataloguePaths(): string[] {
   out.push(...FLOWER_KEYBOARD_BACKGROUNDS, ...TEDDY_KEYBOARD_BACKGROUNDS);
   out.push(...TAGS, ...TIES, ...BOUQUETS, ...SPARKLES, ...BACKGROUNDS);
   for (let n = 0; n < 4; n++) out.push(...teddyParts(n));
+  // The themes' and the decoration kinds' pictures (tabs, result buttons, cards of the home screen
+  // and the gallery), which their screens build from the entries rather than write out.
+  out.push(...registryPictures());
   return out.filter((p) => p.startsWith('assets/'));
 }
 

@@ -3,7 +3,7 @@
 // a composition and handed between screens stays a number (1 is the flower theme, any other value
 // the teddy theme); inside the code a theme is its entry, found from a flag by themeOfFlag().
 import { W, w } from '../app/screen';
-import type { DecorationKind } from './decorations';
+import { type DecorationKind, decorationKinds, kindRow, TEXT_TAB } from './decorations';
 import type { KeyModel } from './KeyModel';
 import { teddyParts } from './teddyParts';
 import {
@@ -174,4 +174,40 @@ export function keyTableOf(theme: Theme, variant: number): number {
 /** The picture of a tab while it is selected / otherwise. */
 export function tabPictures(theme: Theme, kind: DecorationKind | 'text', stem: string): [string, string] {
   return [theme.selectedTabPictures?.[kind] ?? `${stem}_pressed.png`, `${stem}_unpressed.png`];
+}
+
+/** The result screen's buttons of a theme: Wallpaper, Download, and the wallpaper choices' ground (at rest, pressed). */
+export function resultPictures(theme: Theme) {
+  const folder = `assets/images/${theme.pictures.results}`;
+  const pair = (stem: string): [string, string] => [
+    `${folder}/${stem}_unpressed.png`,
+    `${folder}/${stem}_pressed.png`,
+  ];
+  return {
+    wallpaper: pair('wallpaper'),
+    download: pair('download'),
+    choice: [`${folder}/unpressed_bg.png`, `${folder}/pressed_bg.png`] as [string, string],
+  };
+}
+
+/** The tabs' pictures of a theme, selected and not: its "Text" tab's, then each of its kinds'. */
+export function themeTabPictures(theme: Theme): [string, string][] {
+  return [
+    tabPictures(theme, 'text', TEXT_TAB.picture),
+    ...theme.tabs.map((kind) => tabPictures(theme, kind, kindRow(kind)?.tab.picture ?? '')),
+  ];
+}
+
+/** Every picture the themes' entries and the kinds' rows name, for the asset inventory. */
+export function registryPictures(): string[] {
+  const out: string[] = [];
+  for (const t of THEMES) {
+    for (const card of t.cards) out.push(card.image, card.imagePressed, card.imageUnpressed);
+    out.push(...t.keyboardBackgrounds, ...t.pictures.homeCard, ...t.pictures.galleryTab);
+    out.push(...themeTabPictures(t).flat());
+    const r = resultPictures(t);
+    out.push(...r.wallpaper, ...r.download, ...r.choice);
+  }
+  for (const row of decorationKinds()) out.push(...row.catalogue);
+  return out;
 }

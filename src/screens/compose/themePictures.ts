@@ -1,8 +1,14 @@
 // The pictures a theme's composer and result screen show, for fetching them ahead when the theme
 // chooser opens: the chosen variant's keyboard first, then the decorations and the screens' buttons.
-import { kindRow, NONE_ENTRY, TEXT_TAB } from '../../catalogue/decorations';
+import { kindRow, NONE_ENTRY } from '../../catalogue/decorations';
 import { keyTable } from '../../catalogue/keyTables';
-import { keyboardBackgroundOf, keyTableOf, type Theme, tabPictures } from '../../catalogue/themes';
+import {
+  keyboardBackgroundOf,
+  keyTableOf,
+  resultPictures,
+  type Theme,
+  themeTabPictures,
+} from '../../catalogue/themes';
 
 const pair = (stems: readonly string[]) => stems.flatMap((s) => [`${s}_unpressed.png`, `${s}_pressed.png`]);
 
@@ -12,17 +18,14 @@ const SHARED_BUTTONS = [
 ];
 /** The tabs' pictures of a theme (both pictures each), and the result screen's buttons. */
 function themeButtons(theme: Theme): string[] {
-  const tabs = [
-    tabPictures(theme, 'text', TEXT_TAB.picture),
-    ...theme.tabs.map((kind) => tabPictures(theme, kind, kindRow(kind)?.tab.picture ?? '')),
-  ];
-  const results = `assets/images/${theme.pictures.results}`;
+  const tabs = themeTabPictures(theme);
+  const r = resultPictures(theme);
   return [
     ...tabs.map(([, off]) => off),
     ...tabs.map(([on]) => on),
-    ...pair(['download', 'wallpaper'].map((n) => `${results}/${n}`)),
-    `${results}/pressed_bg.png`,
-    `${results}/unpressed_bg.png`,
+    ...r.download,
+    ...r.wallpaper,
+    ...r.choice,
   ];
 }
 

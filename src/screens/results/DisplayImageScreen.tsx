@@ -6,7 +6,7 @@ import { adThen, interstitialAllowed, resetClickCount } from '../../ads/intersti
 import { printLog } from '../../app/log';
 import { useWillPop } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import type { Theme } from '../../catalogue/themes';
+import { resultPictures, type Theme } from '../../catalogue/themes';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
@@ -48,7 +48,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   const { controller, throttle } = state;
   const lockPreview = useSignal(false);
   const { bytes, theme } = props;
-  const folder = `assets/images/${theme.pictures.results}`;
+  const pictures = resultPictures(theme);
 
   const url = useMemo(
     () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
@@ -182,18 +182,8 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
       </div>
       <div style={{ flex: '1 1 auto' }} />
       <div class="results-actions">
-        {actionButton(
-          'Wallpaper',
-          `${folder}/wallpaper_unpressed.png`,
-          `${folder}/wallpaper_pressed.png`,
-          onWallpaper,
-        )}
-        {actionButton(
-          'Download',
-          `${folder}/download_unpressed.png`,
-          `${folder}/download_pressed.png`,
-          onDownload,
-        )}
+        {actionButton('Wallpaper', pictures.wallpaper[0], pictures.wallpaper[1], onWallpaper)}
+        {actionButton('Download', pictures.download[0], pictures.download[1], onDownload)}
       </div>
     </div>
   );

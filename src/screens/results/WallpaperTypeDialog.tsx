@@ -2,7 +2,7 @@
 // outside closes it and sets nothing.
 import { showDialog } from '../../app/overlays';
 import { h, sp, W } from '../../app/screen';
-import type { Theme } from '../../catalogue/themes';
+import { resultPictures, type Theme } from '../../catalogue/themes';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import '../../creations/creationScreens.css';
@@ -21,7 +21,7 @@ function WallpaperTypeContent(props: {
   area: { width: number; height: number };
   onChoose: (target: number) => void;
 }) {
-  const folder = `assets/images/${props.theme.pictures.results}`;
+  const [choice, choicePressed] = resultPictures(props.theme).choice;
   return (
     <div
       class="results-dialog wallpaper-dialog"
@@ -42,8 +42,8 @@ function WallpaperTypeContent(props: {
         {CHOICES.map((c) => (
           <div key={c.target} style={{ margin: `${h(5)}px 0` }}>
             <PressUnpressWithText
-              unpressed={`${folder}/unpressed_bg.png`}
-              pressed={`${folder}/pressed_bg.png`}
+              unpressed={choice}
+              pressed={choicePressed}
               maxLines={1}
               text={c.caption}
               imagewidth={props.area.width * 0.64}
