@@ -8,6 +8,7 @@
 // The bow, bouquet, sparkle and background catalogues start with the "none" entry (a chosen path
 // containing "none" draws no decoration); the tag catalogue has none, and its second entry is the
 // tag every new composition starts with.
+import type { TextKey } from '../i18n/textKeys';
 
 /** The picture of the "none" tile, first entry of every catalogue but the tags. */
 export const NONE_ENTRY = 'assets/images/keyboard/none_unpressed.png';
@@ -39,7 +40,7 @@ export interface DecorationKindRow {
   /** The chooser's tiles, in order. */
   readonly catalogue: readonly string[];
   /** The tab's label and the tiles' names ("Bow", "Bow 3"): a text of the translation table. */
-  readonly textKey: string;
+  readonly textKey: TextKey;
   /** The tab: its pictures are `<picture>_pressed.png` while selected and `<picture>_unpressed.png` otherwise. */
   readonly tab: { readonly picture: string; readonly width: number };
   readonly slot: SceneSlot;
@@ -134,7 +135,11 @@ export const DECORATION_KINDS = [
 export type DecorationKind = (typeof DECORATION_KINDS)[number]['kind'];
 
 /** The keyboard's tab: the first of every composer, index 0. */
-export const TEXT_TAB = { textKey: 'Text', picture: options('text'), width: 0.22 } as const;
+export const TEXT_TAB: { readonly textKey: TextKey; readonly picture: string; readonly width: number } = {
+  textKey: 'Text',
+  picture: options('text'),
+  width: 0.22,
+};
 
 /** The rows, as the composers read them (a test may add a row of its own). */
 export function decorationKinds(): readonly DecorationKindRow[] {

@@ -3,6 +3,7 @@
 // a composition and handed between screens stays a number (1 is the flower theme, any other value
 // the teddy theme); inside the code a theme is its entry, found from a flag by themeOfFlag().
 import { W, w } from '../app/screen';
+import type { TextKey } from '../i18n/textKeys';
 import { type DecorationKind, decorationKinds, kindRow, TEXT_TAB } from './decorations';
 import type { KeyModel } from './KeyModel';
 import { teddyParts } from './teddyParts';
@@ -22,9 +23,9 @@ export interface Theme {
   /** The flag stored with its compositions and handed between screens. */
   readonly flag: number;
   /** Its name in the gallery's tab, the viewer's title and the home card's title (a text of the table). */
-  readonly name: string;
+  readonly name: TextKey;
   /** The title of its theme chooser, composer and result screen (a text of the table). */
-  readonly title: string;
+  readonly title: TextKey;
   /** The folder of its saved pictures, and the prefix of their file names. */
   readonly folder: string;
   readonly filePrefix: string;

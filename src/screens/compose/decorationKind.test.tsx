@@ -10,6 +10,7 @@ import { DECORATION_KINDS, type DecorationKind, type DecorationKindRow } from '.
 import { FLOWER, TEDDY, type Theme } from '../../catalogue/themes';
 import { BlossompadController } from '../../compose/BlossompadController';
 import { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
+import type { TextKey } from '../../i18n/textKeys';
 import { themePage, themeTabs } from './ComposerScreen';
 import { DecorationChooser } from './DecorationChooser';
 import { OptionsBar } from './OptionsBar';
@@ -22,7 +23,8 @@ const ROW: DecorationKindRow = {
     'assets/images/glitter/1.png',
     'assets/images/glitter/2.png',
   ],
-  textKey: 'Glitter',
+  // A text the table does not have shows as it is.
+  textKey: 'Glitter' as TextKey,
   tab: { picture: 'assets/images/options/glitter', width: 0.3 },
   slot: 'over',
   field: 'glitter',

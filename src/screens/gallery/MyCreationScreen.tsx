@@ -9,12 +9,12 @@ import { THEMES, type Theme } from '../../catalogue/themes';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
+import { warmCreationsFolder } from '../../creations/savedCreations';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { files } from '../../platform/files';
 import { type CreationFile, creationList } from '../../state/App_Variable';
 import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
@@ -64,9 +64,7 @@ export function prepareGallery(): void {
   whenIdle(() => {
     warmThumbnailWorkers();
     // The opening's listing then finds its folder without a walk from the top.
-    void files()
-      .isDirectory(THEMES[0]?.folder ?? '')
-      .catch(() => false);
+    warmCreationsFolder();
     const grid = galleryGrid();
     void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
   });
