@@ -66,6 +66,14 @@ const tabWidth = (path: string) => {
 /** The themes' folders of key caps, letters and parts (assets/images/<theme>/theme1 ...). */
 const THEME_DIRS = THEMES.map((t) => t.id).join('|');
 
+/** The names of the themes' home cards ("blossompad", "teddy_keyborad") and gallery tabs ("flower", "teddy"). */
+const namesOf = (paths: readonly string[]) =>
+  [...new Set(paths.map((p) => /\/([a-z_]+?)_(un)?pressed\.png$/.exec(p)?.[1] ?? ''))]
+    .filter(Boolean)
+    .join('|');
+const HOME_CARDS = namesOf(THEMES.flatMap((t) => t.pictures.homeCard));
+const GALLERY_TABS = namesOf(THEMES.flatMap((t) => t.pictures.galleryTab));
+
 const FLAGS = LANGUAGES.map((l) => l.flag).join('|');
 
 const rules: AssetRule[] = [
@@ -123,7 +131,7 @@ const rules: AssetRule[] = [
   // Home.
   { match: /^home\/bg\.png$/, box: (W, H) => ({ w: W, h: H }), maxKB: 120, screens: ['home'] },
   {
-    match: /^home\/(blossompad|teddy_keyborad)_/,
+    match: new RegExp(`^home\\/(${HOME_CARDS})_`),
     box: (W, H) => ({ w: W - 40, h: H * 0.24 }),
     maxKB: 120,
     screens: ['home'],
@@ -175,7 +183,11 @@ const rules: AssetRule[] = [
     maxKB: 24,
   },
   { match: /^creation\/(di_)?delete_/, box: (W, H) => ({ w: W * 0.8, h: H * 0.08 }), maxKB: 30 },
-  { match: /^creation\/(flower|teddy)_/, box: (W, H) => ({ w: W * 0.45, h: H * 0.08 }), maxKB: 24 },
+  {
+    match: new RegExp(`^creation\\/(${GALLERY_TABS})_`),
+    box: (W, H) => ({ w: W * 0.45, h: H * 0.08 }),
+    maxKB: 24,
+  },
   { match: /^creation\/logo\.png$/, box: (W, H) => ({ w: W * 0.6, h: H * 0.4 }), maxKB: 200, fit: 'contain' },
 ];
 

@@ -96,7 +96,7 @@ export abstract class ComposerState {
 
   constructor(theme: Theme) {
     this.theme = theme;
-    this.textStyleKey = theme.textStylePref as TextStyleKey;
+    this.textStyleKey = theme.textStylePref;
     this.textStyle = signal(storedTextStyle(this.textStyleKey));
     const decorations = new Map<string, Decoration>();
     for (const kind of theme.tabs) {
