@@ -2,7 +2,8 @@
 // loaded when first opened (and ahead of time once the app is idle, see `preloadScreens`); the
 // composers and the viewer come in the chunks of the screens that open them. A screen with a
 // controller gets it from its route: the route creates it as it is built (or as the screen's chunk
-// arrives), owns it (the controller ends with the route) and hands it to the screen.
+// arrives), owns it (the controller ends with the route) and hands it to the screen. Each screen is
+// handed where it leads as callbacks (go to X, back): no screen knows this table.
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { Boundary } from '../app/Boundary';
@@ -13,8 +14,12 @@ import { buildingOwner, type ControllerOwner, put } from '../app/registry';
 import { keyboardBackgroundOf, type Theme, themeOfFlag } from '../catalogue/themes';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
+import type { ThemeChooserExits } from './compose/TryKeyboardScreen';
+import type { ToResult } from './compose/useComposerExits';
+import type { HomeExits } from './home/HomeScreen';
 import { retryPage } from './RetryPage';
 import { Splashscreen } from './splash/SplashScreen';
+import type { SplashExits } from './splash/splashSteps';
 
 export interface RouteSpec {
   build: () => ComponentChild;
@@ -132,7 +137,7 @@ function controlled<M, C extends object>(
 }
 
 export const Routes = {
-  splash: (): RouteSpec => ({ build: () => <Splashscreen />, opts: { name: 'splash' } }),
+  splash: (): RouteSpec => ({ build: () => <Splashscreen exits={splashExits} />, opts: { name: 'splash' } }),
   /** The language chooser; `firstRun` hides its back button (onboarding). */
   language: (firstRun: boolean): RouteSpec => ({
     build: controlled(
@@ -147,14 +152,16 @@ export const Routes = {
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({
-    build: () => <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen />} />,
+    build: () => (
+      <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen toHome={toHome} />} />
+    ),
     opts: { name: 'intro' },
   }),
   home: (): RouteSpec => ({
     build: controlled(
       home,
       (m) => new m.HomeController(),
-      (m, c) => <m.HomeScreen controller={c} />,
+      (m, c) => <m.HomeScreen controller={c} exits={homeExits} />,
     ),
     opts: { name: 'home' },
   }),
@@ -166,18 +173,24 @@ export const Routes = {
           openLanguage: () => go.push(Routes.language(false)),
           openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
         }),
-      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} />,
+      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} onBack={back} />,
     ),
     opts: { name: 'settings' },
   }),
   privacyPolicy: (): RouteSpec => ({
-    build: () => <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen />} />,
+    build: () => (
+      <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen onBack={back} />} />
+    ),
     opts: { name: 'privacyPolicy' },
   }),
   /** The theme chooser of a theme. */
   tryKeyboard: (theme: Theme): RouteSpec => ({
     build: () => (
-      <Lazy module={tryKeyboard} fallback={retryPage} render={(m) => <m.TryKeyboardScreen theme={theme} />} />
+      <Lazy
+        module={tryKeyboard}
+        fallback={retryPage}
+        render={(m) => <m.TryKeyboardScreen theme={theme} exits={themeChooserExits} />}
+      />
     ),
     opts: { name: 'tryKeyboard' },
   }),
@@ -186,7 +199,14 @@ export const Routes = {
     build: controlled(
       tryKeyboard,
       (m) => withVariant(m.composerFor(theme), variant),
-      (m, c) => <m.ComposerOf theme={theme} keyboardBackground={keyboardBackground} controller={c} />,
+      (m, c) => (
+        <m.ComposerOf
+          theme={theme}
+          keyboardBackground={keyboardBackground}
+          controller={c}
+          toResult={toResult}
+        />
+      ),
       (c) => c.onInit(),
     ),
     opts: { name: theme.composer.route },
@@ -207,6 +227,7 @@ export const Routes = {
             theme={theme}
             keyboardBackground={keyboardBackgroundOf(theme, variant)}
             controller={c}
+            toResult={toResult}
           />
         ),
         (c) => {
@@ -222,7 +243,7 @@ export const Routes = {
     build: controlled(
       displayImage,
       (m) => new m.DisplayController(undefined, composition),
-      (m, c) => <m.DisplayImageScreen bytes={bytes} theme={theme} controller={c} />,
+      (m, c) => <m.DisplayImageScreen bytes={bytes} theme={theme} controller={c} toHome={toHome} />,
     ),
     opts: { name: 'displayImage' },
   }),
@@ -231,7 +252,7 @@ export const Routes = {
     build: controlled(
       myCreation,
       (m) => new m.MyCreationController(),
-      (m, c) => <m.MyCreationScreen controller={c} />,
+      (m, c) => <m.MyCreationScreen controller={c} openCreation={openCreation} />,
       (c, m) => m.startGallery(c),
     ),
     opts: { name: 'myCreation' },
@@ -241,7 +262,9 @@ export const Routes = {
     build: controlled(
       myCreation,
       (m) => new m.MyCreationDisplayController(),
-      (m, c) => <m.MyCreationDisplayScreen position={position} theme={theme} controller={c} />,
+      (m, c) => (
+        <m.MyCreationDisplayScreen position={position} theme={theme} controller={c} openEditor={openEditor} />
+      ),
     ),
     opts: { name: 'myCreationDisplay' },
   }),
@@ -260,3 +283,37 @@ export const go = {
   replaceAll: <T = unknown>(r: RouteSpec) => navigator.replaceAll<T>(guarded(r), r.opts),
   back: (result?: unknown) => navigator.back(result),
 };
+
+// Where each screen leads, handed to it (or to its controller) by the routes above.
+const back = () => void go.back();
+const toHome = () => void go.replaceAll(Routes.home());
+
+const splashExits: SplashExits = {
+  toHome,
+  toLanguage: () => void go.replaceAll(Routes.language(true)),
+  resume: (c) => {
+    void go.replaceAll(Routes.tryKeyboard(themeOfFlag(c.doc.theme)));
+    void go.push(Routes.edit(c));
+  },
+  warmScreen,
+};
+
+const homeExits: HomeExits = {
+  openGallery: () => void go.push(Routes.myCreation()),
+  openSettings: (consentFlag) => void go.push(Routes.settings(consentFlag)),
+  openThemeChooser: (theme) => void go.replaceAll(Routes.tryKeyboard(theme)),
+};
+
+/** The theme chooser's exits (exported for its tests, which open composers through them). */
+export const themeChooserExits: ThemeChooserExits = {
+  toComposer: (theme, bg, variant) => void go.push(Routes.composer(theme, bg, variant)),
+  toHome,
+};
+
+const toResult: ToResult = (bytes, theme, composition) =>
+  void go.replace(Routes.displayImage(bytes, theme, composition));
+
+const openCreation = (position: number, theme: Theme) =>
+  void go.push(Routes.myCreationDisplay(position, theme));
+
+const openEditor = (c: Composition) => void go.push(Routes.edit(c));

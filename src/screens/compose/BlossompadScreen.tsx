@@ -6,10 +6,13 @@ import { FLOWER } from '../../catalogue/themes';
 import type { BlossompadController } from '../../compose/BlossompadController';
 import { ComposerScreen } from './ComposerScreen';
 import { SpellNameToggle } from './SpellNameToggle';
+import type { ToResult } from './useComposerExits';
 
 export interface BlossompadScreenProps {
   /** The variant's picture behind the keyboard. */
   keyboardBackground: string;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   controller: BlossompadController;
 }
 
@@ -20,6 +23,7 @@ export function BlossompadScreen(props: BlossompadScreenProps) {
       controller={c}
       theme={FLOWER}
       keyboardBackground={props.keyboardBackground}
+      toResult={props.toResult}
       keyboardExtra={<SpellNameToggle on={c.spellName} onToggle={() => c.toggleSpellName()} />}
     />
   );

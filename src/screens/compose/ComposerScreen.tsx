@@ -26,7 +26,7 @@ import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
-import { useComposerExits } from './useComposerExits';
+import { type ToResult, useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
 /** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
@@ -43,6 +43,8 @@ export interface ComposerScreenProps {
   /** The theme whose composer this is: its title, tabs, pages, keyboard and look. */
   theme: Theme;
   keyboardBackground: string;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   /** Shown over the preview above the options bar while the keyboard is shown. */
   keyboardExtra?: ComponentChildren;
 }
@@ -154,7 +156,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
   const { theme } = props;
   const composer = theme.composer;
   const buttonHeight = H() * composer.buttonHeight;
-  const { onBack, onDone } = useComposerExits(c, theme);
+  const { onBack, onDone } = useComposerExits(c, theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);

@@ -3,9 +3,12 @@
 import { TEDDY } from '../../catalogue/themes';
 import type { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 import { ComposerScreen } from './ComposerScreen';
+import type { ToResult } from './useComposerExits';
 
 export interface TeddyKeyboardScreenProps {
   keyboardBackground: string;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   controller: TeddyKeyboardController;
 }
 
@@ -15,6 +18,7 @@ export function TeddyKeyboardScreen(props: TeddyKeyboardScreenProps) {
       controller={props.controller}
       theme={TEDDY}
       keyboardBackground={props.keyboardBackground}
+      toResult={props.toResult}
     />
   );
 }

@@ -14,7 +14,6 @@ import { ScreenBackground } from '../../kit/ScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList, addPartsInList } from '../../state/catalogueLists';
-import { go, Routes } from '../routes';
 import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
@@ -27,6 +26,7 @@ import { fontStack } from '../../kit/KitTextStyle';
 import { BlossompadScreen } from './BlossompadScreen';
 import { type ComposerController, ComposerScreen } from './ComposerScreen';
 import { TeddyKeyboardScreen } from './TeddyKeyboardScreen';
+import type { ToResult } from './useComposerExits';
 
 // The composers open from the chooser, so they come in its chunk (the Routes table builds them).
 export { composerFor } from '../../compose/themeComposers';
@@ -39,17 +39,31 @@ export {
 };
 
 /** The screen of a theme's composer: the flower's and the teddy's own, else the shared one. */
-export function ComposerOf(props: { theme: Theme; keyboardBackground: string; controller: ComposerState }) {
-  const { theme, keyboardBackground, controller } = props;
+export function ComposerOf(props: {
+  theme: Theme;
+  keyboardBackground: string;
+  controller: ComposerState;
+  toResult: ToResult;
+}) {
+  const { theme, keyboardBackground, controller, toResult } = props;
   if (controller instanceof BlossompadController)
-    return <BlossompadScreen keyboardBackground={keyboardBackground} controller={controller} />;
+    return (
+      <BlossompadScreen keyboardBackground={keyboardBackground} controller={controller} toResult={toResult} />
+    );
   if (controller instanceof TeddyKeyboardController)
-    return <TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={controller} />;
+    return (
+      <TeddyKeyboardScreen
+        keyboardBackground={keyboardBackground}
+        controller={controller}
+        toResult={toResult}
+      />
+    );
   return (
     <ComposerScreen
       theme={theme}
       keyboardBackground={keyboardBackground}
       controller={controller as ComposerController}
+      toResult={toResult}
     />
   );
 }
@@ -61,14 +75,22 @@ export function loadVariant(theme: Theme, s: number): void {
   else if (theme.parts) addPartsInList(theme.parts(s));
 }
 
-/** Loads the variant's keys (and parts), remembers it and opens its composer. */
-export function tryKeyboard(theme: Theme, s: number): void {
-  loadVariant(theme, s);
-  rememberVariant(theme, s);
-  go.push(Routes.composer(theme, keyboardBackgroundOf(theme, s), s));
+/** Where the theme chooser leads: handed over by the Routes table. */
+export interface ThemeChooserExits {
+  /** Pushes the theme's composer of the variant, on the variant's keyboard background. */
+  toComposer(theme: Theme, keyboardBackground: string, variant: number): void;
+  /** Clears the stack and opens the home screen. */
+  toHome(): void;
 }
 
-export function TryKeyboardScreen(props: { theme: Theme }) {
+/** Loads the variant's keys (and parts), remembers it and opens its composer. */
+export function tryKeyboard(theme: Theme, s: number, exits: ThemeChooserExits): void {
+  loadVariant(theme, s);
+  rememberVariant(theme, s);
+  exits.toComposer(theme, keyboardBackgroundOf(theme, s), s);
+}
+
+export function TryKeyboardScreen(props: { theme: Theme; exits: ThemeChooserExits }) {
   const { theme } = props;
   const created = useRef(false);
   const selected = useSignal(0);
@@ -77,7 +99,7 @@ export function TryKeyboardScreen(props: { theme: Theme }) {
     selected.value = selectedVariant(theme);
     printLog(`sel ${selected.peek()}`);
   }
-  const toHome = () => go.replaceAll(Routes.home());
+  const toHome = () => props.exits.toHome();
   useWillPop(() => {
     toHome();
     return false;
@@ -189,7 +211,7 @@ export function TryKeyboardScreen(props: { theme: Theme }) {
           textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(20), fontWeight: 500, color: '#ffffff' }}
           onTap={() => {
             if (navigator.top()?.name !== 'tryKeyboard') return;
-            tryKeyboard(theme, selected.peek());
+            tryKeyboard(theme, selected.peek(), props.exits);
           }}
         />
       </div>

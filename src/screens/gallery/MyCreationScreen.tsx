@@ -16,7 +16,6 @@ import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { type CreationFile, creationList } from '../../state/App_Variable';
-import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
 import type { MyCreationController } from './MyCreationController';
 import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
@@ -27,11 +26,6 @@ import '../../creations/creationScreens.css';
 export { MyCreationController } from './MyCreationController';
 export { MyCreationDisplayController } from './MyCreationDisplayController';
 export { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
-
-/** Opens the viewer of the picture at `position` of a theme's list. */
-export function openCreation(position: number, theme: Theme): void {
-  void go.push(Routes.myCreationDisplay(position, theme));
-}
 
 function Tab(props: { label: string; selected: boolean; on: string; off: string; onTap: () => void }) {
   return (
@@ -94,7 +88,11 @@ export function startGallery(c: MyCreationController): void {
   );
 }
 
-export function MyCreationScreen(props: { controller: MyCreationController }) {
+export function MyCreationScreen(props: {
+  controller: MyCreationController;
+  /** Pushes the viewer of the picture at `position` of a theme's list. */
+  openCreation: (position: number, theme: Theme) => void;
+}) {
   const { controller } = props;
   const tab = controller.selectedTab.value;
   const list = useComputed(() => creationList(controller.selectedTab.value).value);
@@ -176,7 +174,7 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
             key={tab.id}
             list={list.value}
             width={W() - 2 * m}
-            onOpen={(i) => countedAd(() => openCreation(i, tab))}
+            onOpen={(i) => countedAd(() => props.openCreation(i, tab))}
           />
         )}
       </div>

@@ -19,7 +19,6 @@ import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import type { TextSample } from '../../kit/warmFonts';
-import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
 import { NO_AD_UNIT } from '../../platform/ads';
@@ -99,7 +98,18 @@ function ThemeCard(props: { theme: Theme; width: number; onTap: () => void }) {
 /** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
 const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
-export function HomeScreen(props: { controller: HomeController }) {
+/** Where the home screen leads: handed over by the Routes table. */
+export interface HomeExits {
+  /** Pushes the gallery. */
+  openGallery(): void;
+  /** Pushes the settings, given the consent flag they show the privacy options by. */
+  openSettings(consentFlag: string): void;
+  /** Clears the stack and opens a theme's chooser. */
+  openThemeChooser(theme: Theme): void;
+}
+
+export function HomeScreen(props: { controller: HomeController; exits: HomeExits }) {
+  const { exits } = props;
   const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -116,7 +126,7 @@ export function HomeScreen(props: { controller: HomeController }) {
         DialogService.showOpenSettingsDialog();
         return;
       }
-      countedInterstitial(() => void go.push(Routes.myCreation()));
+      countedInterstitial(() => exits.openGallery());
     } catch (e) {
       showLog(e instanceof Error ? e.message : String(e));
     } finally {
@@ -139,7 +149,7 @@ export function HomeScreen(props: { controller: HomeController }) {
           pressed="assets/images/home/more_pressed.png"
           label="More"
           height={H() * 0.05}
-          onTap={() => void go.push(Routes.settings(ctl.consentFlag.value))}
+          onTap={() => exits.openSettings(ctl.consentFlag.value)}
         />
       </header>
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
@@ -151,7 +161,7 @@ export function HomeScreen(props: { controller: HomeController }) {
               <ThemeCard
                 theme={t}
                 width={column}
-                onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(t)))}
+                onTap={() => countedInterstitial(() => exits.openThemeChooser(t))}
               />
             </Later>
           );
