@@ -1,4 +1,4 @@
-// The decoration kinds of the composers, one row each: the catalogue of its chooser's tiles (in tile
+// The decoration kinds of the composers, one row each (./decorationKinds.json): the catalogue of its chooser's tiles (in tile
 // order), its tab (label, pictures, width), where its layer lies in the scene, the names its values
 // keep in a composition's document, and its layer's size and first place. The chooser tabs, the
 // panel pages, the tiles' names, the scene's layers, the undo history, a composition's document, the
@@ -9,6 +9,7 @@
 // containing "none" draws no decoration); the tag catalogue has none, and its second entry is the
 // tag every new composition starts with.
 import type { TextKey } from '../i18n/textKeys';
+import rows from './decorationKinds.json';
 
 /** The picture of the "none" tile, first entry of every catalogue but the tags. */
 export const NONE_ENTRY = 'assets/images/keyboard/none_unpressed.png';
@@ -64,75 +65,31 @@ export interface DecorationKindRow {
 
 const options = (name: string) => `assets/images/options/${name}`;
 
-/**
- * The decoration kinds, in the order of their tabs; a kind's tab index (the composers'
- * `selectedOption`) is its place here plus one, the keyboard's "Text" tab being 0.
- */
-export const DECORATION_KINDS = [
-  {
-    kind: 'bow',
-    catalogue: numbered('tie', 10, true),
-    textKey: 'Bow',
-    tab: { picture: options('tie'), width: 0.22 },
-    slot: 'over',
-    field: 'tie',
-    size: [2, 4.8],
-    start: 2.3,
-    margin: true,
-    tileFit: 'fill',
-  },
-  {
-    kind: 'tag',
-    catalogue: numbered('tag', 10, false),
-    textKey: 'Tag',
-    tab: { picture: options('tag'), width: 0.2 },
-    slot: 'under',
-    field: 'tag',
-    size: [1.25, 4],
-    start: 1,
-    initial: 1,
-    tileFit: 'fill',
-  },
-  {
-    kind: 'bouquet',
-    catalogue: numbered('bouquet', 10, true),
-    textKey: 'Bouquet',
-    tab: { picture: options('bouquet'), width: 0.34 },
-    slot: 'middle',
-    field: 'bouquet',
-    size: [1, 2.6],
-    start: 2,
-    tileFit: 'fill',
-  },
-  {
-    kind: 'sparkle',
-    catalogue: numbered('sparkle', 9, true),
-    textKey: 'Sparkle',
-    tab: { picture: options('sparkle'), width: 0.3 },
-    slot: 'top',
-    field: 'sparkle',
-    size: [1.5, 3],
-    start: 2.4,
-    margin: true,
-    tileFit: 'fill',
-  },
-  {
-    kind: 'background',
-    catalogue: numbered('bg', 10, true),
-    textKey: 'Background',
-    tab: { picture: options('background'), width: 0.42 },
-    slot: 'ground',
-    field: 'background',
-    size: [1, 1],
-    start: 0,
-    tileFit: 'cover',
-    clearTiles: true,
-    photo: true,
-  },
-] as const satisfies readonly DecorationKindRow[];
+/** A row as ./decorationKinds.json writes it (the asset generator reads the file too). */
+interface StoredKindRow extends Omit<DecorationKindRow, 'catalogue' | 'tab' | 'kind'> {
+  readonly kind: DecorationKind;
+  /** Its pictures are assets/images/<folder>/1.png to <count>.png, after the "none" entry when `none`. */
+  readonly folder: string;
+  readonly count: number;
+  readonly none: boolean;
+  /** The tab's pictures are assets/images/options/<picture>_pressed.png and _unpressed.png. */
+  readonly tab: { readonly picture: string; readonly width: number };
+}
 
-/** A kind of the table. */
-export type DecorationKind = (typeof DECORATION_KINDS)[number]['kind'];
+/** The kinds the table has, in its order; a row of ./decorationKinds.json names one of them. */
+export type DecorationKind = 'bow' | 'tag' | 'bouquet' | 'sparkle' | 'background';
+
+/**
+ * The decoration kinds, in the order of their tabs (./decorationKinds.json); a kind's tab index (the
+ * composers' `selectedOption`) is its place here plus one, the keyboard's "Text" tab being 0.
+ */
+export const DECORATION_KINDS: readonly DecorationKindRow[] = (
+  rows as unknown as readonly StoredKindRow[]
+).map(({ folder, count, none, tab, ...row }) => ({
+  ...row,
+  catalogue: numbered(folder, count, none),
+  tab: { picture: options(tab.picture), width: tab.width },
+}));
 
 /** The keyboard's tab: the first of every composer, index 0. */
 export const TEXT_TAB: { readonly textKey: TextKey; readonly picture: string; readonly width: number } = {
