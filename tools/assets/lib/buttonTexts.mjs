@@ -1,7 +1,7 @@
 // Every text the screens write on a picture button, with where it lies on the picture, for the
 // contrast check. Sizes are those of a 360-wide screen (design 360 x 690); regions are fractions
 // of the picture: [x0, y0, x1, y1] around the text's ink.
-import { TAB_PICTURES } from './jobs.mjs';
+import { TAB_PICTURES, TEDDY_TABS } from './jobs.mjs';
 import { inkBox, labelBoxInCap } from './keyLabels.mjs';
 
 const W = 360;
@@ -26,14 +26,6 @@ const toRight = (text, size, right, picW, picH) => {
   return [1 - (right + width(text, size)) / picW, y0, 1 - right / picW, y1];
 };
 
-/** The teddy's own selected-tab pictures, by the tab's picture (the bow has none: the teddy has no bow). */
-const TEDDY_TABS = {
-  text: 'teddy_text',
-  tag: 'teddy_tag',
-  bouquet: 'teddy_bouquet',
-  sparkle: 'teddy_confetti',
-  background: 'teddy_background',
-};
 /** The options bar's tabs: picture, label, width, the teddy's own picture. */
 const TABS = TAB_PICTURES.map((t) => [t.picture, t.label, t.width, TEDDY_TABS[t.picture] ?? null]);
 

@@ -35,6 +35,14 @@ export const TAB_PICTURES = [
   { picture: 'text', width: 0.22, label: 'Text' },
   ...DECORATION_KINDS.map((k) => ({ picture: k.tab.picture, width: k.tab.width, label: k.textKey })),
 ];
+/** The teddy's own selected-tab pictures (keyboard/<name>_pressed.png), by the tab's picture; it has no bow. */
+export const TEDDY_TABS = {
+  text: 'teddy_text',
+  tag: 'teddy_tag',
+  bouquet: 'teddy_bouquet',
+  sparkle: 'teddy_confetti',
+  background: 'teddy_background',
+};
 
 /** The picture stem of each of the 41 key rows. */
 export const KEY_STEMS = [
@@ -161,13 +169,7 @@ export function allJobs() {
   // Each tab's picture is as wide as its share of a 1200 px screen; its icon is its name's.
   const TABS = TAB_PICTURES.map((t) => [t.picture, t.picture, Math.round(t.width * 1200)]);
   for (const [name, ic, w] of TABS) pair('options', name, (p) => tab(w, 129, ic, { pressed: p }));
-  for (const [name, file] of [
-    ['text', 'teddy_text'],
-    ['tag', 'teddy_tag'],
-    ['bouquet', 'teddy_bouquet'],
-    ['sparkle', 'teddy_confetti'],
-    ['background', 'teddy_background'],
-  ]) {
+  for (const [name, file] of Object.entries(TEDDY_TABS)) {
     const [, ic, w] = TABS.find((x) => x[0] === name);
     add(`${IMG}/keyboard/${file}_pressed.png`, () => tab(w, 129, ic, { pressed: true, theme: 'teddy' }));
   }
