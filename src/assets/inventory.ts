@@ -2,7 +2,7 @@
 // keyboard backgrounds, decoration catalogues and teddy parts, plus every asset path the screens
 // name in their source. Each entry carries its largest on-screen box and its size cap.
 import { BACKGROUNDS, BOUQUETS, SPARKLES, TAGS, TIES } from '../catalogue/decorations';
-import { KEY_TABLE_COUNT, keyTable } from '../catalogue/keyTables';
+import { keyTable, keyTableNumbers } from '../catalogue/keyTables';
 import { teddyParts } from '../catalogue/teddyParts';
 import { registryPictures } from '../catalogue/themes';
 import {
@@ -27,7 +27,7 @@ export interface AssetEntry {
 /** Paths of the key tables, the variant cards and backgrounds, the decorations and teddy parts. */
 export function cataloguePaths(): string[] {
   const out: string[] = [];
-  for (let n = 0; n < KEY_TABLE_COUNT; n++) {
+  for (const n of keyTableNumbers()) {
     for (const k of keyTable(n)) out.push(k.image, k.imagePressed, k.imageUnpressed);
   }
   for (const card of [...FLOWER_CARDS, ...TEDDY_CARDS])

@@ -1,5 +1,6 @@
 // A theme is its entry: the stored flag finds it, its keys are the store's, and a theme that exists
-// only in this test is listed, saved under its own folder and prefix, and its documents are read.
+// only in this test has its key tables, is listed, saved under its own folder and prefix, and its
+// documents are read.
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { parseComposition } from '../creations/composition';
 import { creationFileName } from '../creations/creationPaths';
@@ -8,6 +9,7 @@ import { setFileSystem } from '../platform/files';
 import { MemoryFileSystem } from '../platform/MemoryFileSystem';
 import { creationList } from '../state/App_Variable';
 import { PrefKeys } from '../state/prefKeys';
+import { keyTable } from './keyTables';
 import { FLOWER, TEDDY, THEMES, type Theme, themeOfFlag } from './themes';
 
 describe('the themes table', () => {
@@ -34,6 +36,11 @@ describe('a theme added through the table', () => {
     flag: 2,
     folder: '/storage/emulated/0/Download/Blossompad/Meadows',
     filePrefix: 'Meadow_',
+    keyTables: [8, 9, 10, 11],
+    keyFolders: [1, 2, 3, 4].map((v) => ({
+      keyCaps: `assets/images/meadow/theme${v}`,
+      letters: `assets/images/meadow/theme${v}`,
+    })),
   };
   const themes = THEMES as Theme[];
   beforeAll(() => {
@@ -44,8 +51,14 @@ describe('a theme added through the table', () => {
     themes.splice(themes.indexOf(MEADOW), 1);
   });
 
-  test('is found by its flag, names its pictures, has its folder listed and its documents read', async () => {
+  test('is found by its flag, has its key tables, names its pictures, has its folder listed and its documents read', async () => {
     expect(themeOfFlag(2)).toBe(MEADOW);
+    const q = keyTable(9).find((k) => k.key === 'q');
+    expect([q?.image, q?.imageUnpressed]).toEqual([
+      'assets/images/meadow/theme2/q.png',
+      'assets/images/meadow/theme2/q_unpressed.png',
+    ]);
+    expect(keyTable(12)).toEqual([]);
     expect(creationFileName(MEADOW, new Date(2024, 6, 14, 18, 30, 5))).toBe('Meadow_05301814072024.jpg');
     const fs = new MemoryFileSystem();
     setFileSystem(fs);

@@ -35,6 +35,10 @@ export interface Theme {
   readonly keyboardBackgrounds: readonly string[];
   /** The key-table number of each variant. */
   readonly keyTables: readonly number[];
+  /** Each variant's key table's folders: of the key caps, and of the letter pictures a key adds (none: null). */
+  readonly keyFolders: readonly { readonly keyCaps: string; readonly letters: string | null }[];
+  /** The label of the last key of the keyboard's fifth row in its tables ("" where the composer sets one). */
+  readonly okLabel: string;
   /** The parts a variant's composition is built of (the teddy's); none when absent. */
   readonly parts?: (variant: number) => string[];
   readonly keyboard: KeyboardLayout;
@@ -84,6 +88,14 @@ export const FLOWER: Theme = {
   cards: FLOWER_CARDS,
   keyboardBackgrounds: FLOWER_KEYBOARD_BACKGROUNDS,
   keyTables: [0, 1, 2, 3],
+  keyFolders: [
+    { keyCaps: 'assets/images/flower/theme1', letters: 'assets/images/flower/theme1' },
+    { keyCaps: 'assets/images/flower/theme2', letters: 'assets/images/flower/theme2' },
+    { keyCaps: 'assets/images/flower/theme3', letters: 'assets/images/flower/theme3' },
+    // Flower variant 4 has no key caps of its own: it uses those of variant 3.
+    { keyCaps: 'assets/images/flower/theme3', letters: 'assets/images/flower/theme4' },
+  ],
+  okLabel: '',
   keyboard: 'flower',
   tabs: ['bow', 'tag', 'bouquet', 'sparkle', 'background'],
   coverTiles: false,
@@ -116,6 +128,8 @@ export const TEDDY: Theme = {
   cards: TEDDY_CARDS,
   keyboardBackgrounds: TEDDY_KEYBOARD_BACKGROUNDS,
   keyTables: [4, 5, 6, 7],
+  keyFolders: [1, 2, 3, 4].map((v) => ({ keyCaps: `assets/images/teddy/theme${v}`, letters: null })),
+  okLabel: 'OK',
   parts: teddyParts,
   keyboard: 'teddy',
   tabs: ['tag', 'bouquet', 'sparkle', 'background'],
