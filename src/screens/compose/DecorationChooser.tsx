@@ -2,11 +2,12 @@
 // catalogue order; a tap picks the entry.
 import { H, W, w } from '../../app/screen';
 import { type DecorationKind, isNoneEntry } from '../../compose/ComposerState';
+import type { TextKey } from '../../i18n/textKeys';
 import { trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { SizedImage } from '../../kit/SizedImage';
 
-const KIND_NAMES: Record<DecorationKind, string> = {
+const KIND_NAMES: Record<DecorationKind, TextKey> = {
   bow: 'Bow',
   tag: 'Tag',
   bouquet: 'Bouquet',
