@@ -3,7 +3,7 @@
 import { H, W, w } from '../../app/screen';
 import { kindRow } from '../../catalogue/decorations';
 import { type DecorationKind, isNoneEntry } from '../../compose/ComposerState';
-import { trName } from '../../i18n/tr';
+import { trDataName, trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { SizedImage } from '../../kit/SizedImage';
 
@@ -13,7 +13,8 @@ export function tileNames(kind: DecorationKind, entries: readonly string[]): str
   return entries.map((path) => {
     if (isNoneEntry(path)) return trName('None');
     n += 1;
-    return trName(`${kindRow(kind)?.textKey ?? kind} ${n}`);
+    const row = kindRow(kind);
+    return row ? trName(`${row.textKey} ${n}`) : trDataName(`${kind} ${n}`);
   });
 }
 
