@@ -6,6 +6,8 @@ import { useRef } from 'preact/hooks';
 import { useBuilt } from '../../app/navigator';
 import { showToast } from '../../app/overlays';
 import { H, sp, w } from '../../app/screen';
+import { kindAtTab, kindRow, TEXT_TAB, tabIndexOf } from '../../catalogue/decorations';
+import { type Theme, tabPictures } from '../../catalogue/themes';
 import type { ComposerState, DecorationKind } from '../../compose/ComposerState';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
@@ -14,6 +16,7 @@ import { themePictureSchedule } from '../../compose/pictureSchedule';
 import type { LayerName } from '../../compose/Scene';
 import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
+import { AppColors } from '../../kit/AppColors';
 import { useStages } from '../../kit/Later';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
@@ -34,30 +37,56 @@ export type ChooserPage = Omit<DecorationChooserProps, 'onChoose'>;
 
 export interface ComposerController extends ComposerState, KeyboardActions {
   selectOption(i: number): void;
+  chooseDecoration(kind: DecorationKind, path: string): void;
+  dragLayer(layer: LayerName, delta: Delta): void;
 }
 
 export interface ComposerScreenProps {
   controller: ComposerController;
-  /** The composer's name on its root element. */
-  dataName: string;
-  /** English title, also what the preview is called while no name is shown. */
-  title: TextKey;
-  /** The theme flag handed to the result screen. */
-  theme: number;
+  /** The theme whose composer this is: its title, tabs, pages, keyboard and look. */
+  theme: Theme;
+  keyboardBackground: string;
   /** Done: the result screen replaces the composer. */
   toResult: ToResult;
-  keyboardTheme: 'flower' | 'teddy';
-  keyboardBackground: string;
-  tabs: readonly OptionTab[];
-  buttonHeight: number;
-  titleGap: number;
-  panelColor: string;
-  /** The chooser of a tab; undefined for the keyboard. */
-  pageOf: (option: number) => ChooserPage | undefined;
-  onChoose: (kind: DecorationKind, path: string) => void;
-  onDrag: (layer: LayerName, delta: Delta) => void;
   /** Shown over the preview above the options bar while the keyboard is shown. */
   keyboardExtra?: ComponentChildren;
+}
+
+/** The options bar's tabs of a theme: "Text", then one per decoration kind it offers, by the kinds' table. */
+export function themeTabs(theme: Theme): OptionTab[] {
+  const text = tabPictures(theme, 'text', TEXT_TAB.picture);
+  const tabs: OptionTab[] = [
+    { index: 0, label: TEXT_TAB.textKey, selectedPicture: text[0], picture: text[1], width: TEXT_TAB.width },
+  ];
+  theme.tabs.forEach((kind) => {
+    const row = kindRow(kind);
+    if (!row) return;
+    const [on, off] = tabPictures(theme, kind, row.tab.picture);
+    tabs.push({
+      index: tabIndexOf(kind),
+      label: row.textKey,
+      selectedPicture: on,
+      picture: off,
+      width: row.tab.width,
+    });
+  });
+  return tabs;
+}
+
+/**
+ * The chooser a tab index shows; undefined for the keyboard. An index of a kind the theme does not
+ * offer shows its first kind's chooser (the teddy's index 1, the bow's, shows the tags).
+ */
+export function themePage(theme: Theme, option: number): ChooserPage | undefined {
+  if (option === 0) return undefined;
+  const at = kindAtTab(option);
+  const row = at && theme.tabs.includes(at.kind as DecorationKind) ? at : kindRow(theme.tabs[0] ?? '');
+  if (!row) return undefined;
+  return {
+    kind: row.kind as DecorationKind,
+    entries: row.catalogue,
+    fit: theme.coverTiles ? 'cover' : row.tileFit,
+  };
 }
 
 /** What the toast says when the chosen file cannot be shown. */
@@ -104,14 +133,20 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
 
 function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void; rows: number }) {
   const c = props.controller;
-  const page = props.pageOf(c.selectedOption.value);
+  const page = themePage(props.theme, c.selectedOption.value);
   // The tab's tiles fetch their own pictures as they show: the idle-time fetching leaves them out.
   if (page !== undefined) themePictureSchedule.shown(page.entries);
   if (page !== undefined)
-    return <DecorationChooser {...page} onChoose={props.onChoose} onPhoto={() => choosePhoto(c)} />;
+    return (
+      <DecorationChooser
+        {...page}
+        onChoose={(kind, path) => c.chooseDecoration(kind, path)}
+        onPhoto={() => choosePhoto(c)}
+      />
+    );
   return (
     <PictureKeyboard
-      theme={props.keyboardTheme}
+      theme={props.theme.keyboard}
       keys={App_Variable.keysList}
       isCapital={c.isCapital}
       background={props.keyboardBackground}
@@ -125,8 +160,8 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 /**
  * The composer is built over a few tasks, out of sight (see `building` in the navigator): the tap only
  * makes its controller; then come the preview and the top bar, the options bar, the keyboard's rows
- * one by one and the style row, each in a task of its own. It shows
- * once whole and its pictures are in (or after PICTURES_WAIT_MS).
+ * one by one and the style row, each in a task of its own. It shows once whole and its pictures are in
+ * (or after PICTURES_WAIT_MS).
  */
 const BUILD_PARTS = 8;
 const PICTURES_WAIT_MS = 600;
@@ -152,24 +187,27 @@ function picturesIn(el: HTMLElement | null, ms: number): Promise<void> {
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
   const built = useBuilt();
+  const { theme } = props;
+  const composer = theme.composer;
+  const buttonHeight = H() * composer.buttonHeight;
+  const { onBack, onDone } = useComposerExits(c, theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
   const parts = useStages(BUILD_PARTS, () => void picturesIn(root.current, PICTURES_WAIT_MS).then(built));
   const rows = Math.max(0, parts - 2);
-  const { onBack, onDone } = useComposerExits(c, props.theme, props.toResult);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
   const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
   const description = useComputed(() =>
-    c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
+    c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(theme.title),
   );
   return (
-    <div ref={root} class="composer" data-composer={props.dataName}>
+    <div ref={root} class="composer" data-composer={composer.dataName}>
       <TypingInput target={c} onDone={onDone} inputRef={input} />
       {parts >= 1 ? (
         <PreviewView
           scene={c.scene}
           capture={c.captureController}
-          onDrag={props.onDrag}
+          onDrag={(layer, d) => c.dragLayer(layer, d)}
           hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
           pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
           onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
@@ -182,9 +220,9 @@ export function ComposerScreen(props: ComposerScreenProps) {
       <div class="composer-column">
         {parts >= 1 ? (
           <ComposerTopBar
-            title={tr(props.title)}
-            buttonHeight={props.buttonHeight}
-            titleGap={props.titleGap}
+            title={tr(theme.title)}
+            buttonHeight={buttonHeight}
+            titleGap={composer.titleGap()}
             onBack={onBack}
             onDone={onDone}
           >
@@ -193,7 +231,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
               canRedo={c.history.canRedo}
               onUndo={() => c.undo()}
               onRedo={() => c.redo()}
-              size={props.buttonHeight}
+              size={buttonHeight}
             />
           </ComposerTopBar>
         ) : null}
@@ -207,7 +245,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
         </div>
         <OptionsBar
           built={parts >= 2}
-          tabs={props.tabs}
+          tabs={themeTabs(theme)}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
           onTogglePanel={() => c.togglePanel()}
@@ -216,7 +254,11 @@ export function ComposerScreen(props: ComposerScreenProps) {
             c.lockPreview.value = !c.lockPreview.value;
           }}
         />
-        <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
+        <BottomPanel
+          open={c.isPanelOpen}
+          height={H() / 3.4}
+          color={composer.panelColor ?? AppColors.keyboardBg.css}
+        >
           <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} rows={rows} />
         </BottomPanel>
       </div>

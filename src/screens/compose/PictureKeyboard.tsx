@@ -298,3 +298,8 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
     </div>
   );
 }
+
+/** Whether a keyboard's letter keys all wear the caps of their row's second key. */
+export function wearsRowCaps(kind: PictureKeyboardProps['theme']): boolean {
+  return LAYOUTS[kind].rowCaps;
+}
