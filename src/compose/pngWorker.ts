@@ -1,14 +1,23 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
-// thread, so taps stay responsive meanwhile. The output canvas can be made ahead (during the
-// capture's delay): making a full-size canvas costs its memory's first touch, several milliseconds.
+// thread, so taps stay responsive meanwhile. The output canvas can be made ahead, and the picture
+// composited ahead too, while the capture waits before it draws: making a full-size canvas costs its
+// memory's first touch, and compositing the layers a few milliseconds more, so that once the wait
+// is over only the encoding is left.
 import { type Answer, serveCalls } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
-import type { EncodeRequest, PrepareNote } from './pngMessages';
+import type { ComposeRequest, EncodeRequest, PrepareNote } from './pngMessages';
 
-/** A canvas made ahead is let go when no capture comes for it within this time. */
+/** A canvas made (or composited) ahead is let go when no capture comes for it within this time. */
 const PREPARED_MS = 1_000;
 
-let prepared: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+interface Target {
+  canvas: OffscreenCanvas;
+  ctx: OffscreenCanvasRenderingContext2D;
+}
+
+let prepared: Target | null = null;
+/** The picture composited ahead, and the key an encoding names it by. */
+let composed: { key: string; target: Target } | null = null;
 let letGo: ReturnType<typeof setTimeout> | undefined;
 
 /** Gives the canvas's pixels back at once (a worker that does little may not collect it for long). */
@@ -17,12 +26,22 @@ function release(canvas: OffscreenCanvas): void {
   canvas.height = 1;
 }
 
+/** Lets go of what was made ahead when no capture comes for it soon. */
+function expireLater(): void {
+  clearTimeout(letGo);
+  letGo = setTimeout(() => {
+    if (prepared) release(prepared.canvas);
+    if (composed) release(composed.target.canvas);
+    prepared = null;
+    composed = null;
+  }, PREPARED_MS);
+}
+
 /** The canvas made ahead when it has this size (taken: a later capture makes its own), else a new one. */
-function canvasOf(width: number, height: number) {
+function canvasOf(width: number, height: number): Target {
   const ready = prepared;
   if (ready && ready.canvas.width === width && ready.canvas.height === height) {
     prepared = null;
-    clearTimeout(letGo);
     return ready;
   }
   const canvas = new OffscreenCanvas(width, height);
@@ -37,25 +56,11 @@ function prepare(width: number, height: number): void {
   // The first drawing allocates and clears the canvas's pixels.
   made.ctx.fillRect(0, 0, 1, 1);
   prepared = made;
-  clearTimeout(letGo);
-  letGo = setTimeout(() => {
-    if (prepared) release(prepared.canvas);
-    prepared = null;
-  }, PREPARED_MS);
+  expireLater();
 }
 
-/** The blob's bytes; a worker reads them synchronously, sparing a round of messages. */
-function bytesOf(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof FileReaderSync === 'function')
-    return Promise.resolve(new FileReaderSync().readAsArrayBuffer(blob));
-  return blob.arrayBuffer();
-}
-
-/**
- * Composites and encodes on the prepared canvas (or a new one); its pixels are let go once the
- * answer is on its way.
- */
-async function encode({ width, height, fill, layers }: EncodeRequest): Promise<Answer<ArrayBuffer>> {
+/** Composites the layers on the prepared canvas (or a new one); the layers' bitmaps are closed. */
+function compose({ width, height, fill, layers }: ComposeRequest): Target {
   const target = canvasOf(width, height);
   try {
     composeLayers(
@@ -65,8 +70,41 @@ async function encode({ width, height, fill, layers }: EncodeRequest): Promise<A
       height,
       layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
     );
+  } finally {
     for (const l of layers) l.bitmap.close();
+  }
+  return target;
+}
+
+/** Composites a picture now and keeps it under its key. */
+function composeAhead(key: string, picture: ComposeRequest): void {
+  if (composed) release(composed.target.canvas);
+  composed = null;
+  const target = compose(picture);
+  // Reading a pixel makes the canvas draw what it has been given now, not when it is encoded.
+  target.ctx.getImageData(0, 0, 1, 1);
+  composed = { key, target };
+  expireLater();
+}
+
+/** The blob's bytes; a worker reads them synchronously, sparing a round of messages. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof FileReaderSync === 'function')
+    return Promise.resolve(new FileReaderSync().readAsArrayBuffer(blob));
+  return blob.arrayBuffer();
+}
+
+/** Encodes a picture composited now, or the one composited ahead under the key asked for. */
+async function encode(request: EncodeRequest): Promise<Answer<ArrayBuffer>> {
+  let target: Target;
+  if ('key' in request) {
+    if (composed?.key !== request.key) throw new Error('no picture composited under that key');
+    target = composed.target;
+    composed = null;
+  } else target = compose(request);
+  try {
     const buffer = await bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+    // Its pixels are let go once the answer is on its way.
     return { value: buffer, transfer: [buffer], after: () => release(target.canvas) };
   } catch (err) {
     release(target.canvas);
@@ -76,11 +114,12 @@ async function encode({ width, height, fill, layers }: EncodeRequest): Promise<A
 
 serveCalls<EncodeRequest, ArrayBuffer, PrepareNote>({
   answer: encode,
-  onNote({ width, height }) {
+  onNote(note) {
     try {
-      prepare(width, height);
+      if ('key' in note) composeAhead(note.key, note.picture);
+      else prepare(note.width, note.height);
     } catch {
-      // made again when the capture comes
+      // composited again when the capture comes
     }
   },
 });

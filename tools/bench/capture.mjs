@@ -32,14 +32,23 @@ const peer = (page) =>
     return { dt: performance.now() - t, n: blob?.size ?? -1 };
   });
 
-/** From the tap on Done to the capture's PNG bytes, in ms; waits for the result screen. */
+/**
+ * From the tap on Done to the capture's PNG bytes, in ms; waits for the result screen. The tap is a
+ * bare touch at the button's centre: a locator's tap() runs its own checks in the page between the
+ * touch's time stamp and its delivery (about 12 ms on a tap of the composer's title, against 2 ms for
+ * a bare touch), which no person's tap has.
+ */
 async function ours(page) {
+  const box = await page
+    .locator('.route-top')
+    .getByRole('button', { name: 'Done', exact: true })
+    .boundingBox();
   await page.evaluate(() => {
     performance.clearMarks('composition-captured');
     window.__bench = { long: [], watching: true };
     addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true, once: true });
   });
-  await page.getByRole('button', { name: 'Done', exact: true }).tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForSelector('.route-top[data-route="displayImage"] .results-picture');
   return page.evaluate(() => {
     window.__bench.watching = false;
