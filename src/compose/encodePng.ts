@@ -1,7 +1,8 @@
 // Turns placed layer rasters into PNG bytes: composited and encoded in a worker; where a worker or
 // an offscreen canvas is missing, composited on a page canvas and encoded by its own asynchronous
 // encoder. A capture can hand the worker its picture ahead (composeAhead), while it waits before it
-// draws: when the picture is still the same once the wait is over, only the encoding is left.
+// draws: the worker composites it and starts encoding it when the wait is over, and when it is
+// still the picture shown then, those are the bytes.
 import { type WorkerLink, workerOnDemand } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
 import type { ComposeRequest, EncodeRequest, PrepareNote } from './pngMessages';
@@ -83,14 +84,16 @@ export function prepareEncoder(width: number, height: number): void {
 }
 
 /**
- * Has the encoder composite this picture now (a capture calls it before its delay, with the rasters
- * as they are): an encodePng() of the same picture afterwards only encodes.
+ * Has the encoder composite this picture now and start encoding it at `encodeAt` (a performance.now()
+ * time: a capture calls it before its delay, with the rasters as they are, and the delay's end): an
+ * encodePng() of the same picture afterwards takes those bytes.
  */
 export function composeAhead(
   width: number,
   height: number,
   fill: string,
   placed: readonly PlacedRaster[],
+  encodeAt: number,
 ): void {
   const link = encoder();
   if (!link) return;
@@ -98,7 +101,7 @@ export function composeAhead(
   const sent = composeRequest(width, height, fill, placed).then(
     (picture) => {
       link.send(
-        { key, picture },
+        { key, picture, encodeAt: performance.timeOrigin + encodeAt },
         picture.layers.map((l) => l.bitmap),
       );
       return true;

@@ -1,8 +1,9 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
 // thread, so taps stay responsive meanwhile. The output canvas can be made ahead, and the picture
 // composited ahead too, while the capture waits before it draws: making a full-size canvas costs its
-// memory's first touch, and compositing the layers a few milliseconds more, so that once the wait
-// is over only the encoding is left.
+// memory's first touch, and compositing the layers a few milliseconds more. A picture composited
+// ahead starts encoding the moment the capture's wait ends, while the page checks that it is still
+// the picture shown; the page then takes its bytes by its key (or has another picture encoded).
 import { type Answer, serveCalls } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
 import type { ComposeRequest, EncodeRequest, PrepareNote } from './pngMessages';
@@ -16,8 +17,13 @@ interface Target {
 }
 
 let prepared: Target | null = null;
-/** The picture composited ahead, and the key an encoding names it by. */
-let composed: { key: string; target: Target } | null = null;
+/** The picture composited ahead, the key an encoding names it by, and its encoding once started. */
+let composed: {
+  key: string;
+  target: Target;
+  start: ReturnType<typeof setTimeout>;
+  encoding: Promise<ArrayBuffer> | null;
+} | null = null;
 let letGo: ReturnType<typeof setTimeout> | undefined;
 
 /** Gives the canvas's pixels back at once (a worker that does little may not collect it for long). */
@@ -31,9 +37,8 @@ function expireLater(): void {
   clearTimeout(letGo);
   letGo = setTimeout(() => {
     if (prepared) release(prepared.canvas);
-    if (composed) release(composed.target.canvas);
     prepared = null;
-    composed = null;
+    dropComposed();
   }, PREPARED_MS);
 }
 
@@ -76,14 +81,41 @@ function compose({ width, height, fill, layers }: ComposeRequest): Target {
   return target;
 }
 
-/** Composites a picture now and keeps it under its key. */
-function composeAhead(key: string, picture: ComposeRequest): void {
-  if (composed) release(composed.target.canvas);
+/** Lets go of the picture composited ahead (once its encoding, if started, is over). */
+function dropComposed(): void {
+  const c = composed;
   composed = null;
+  if (!c) return;
+  clearTimeout(c.start);
+  if (c.encoding)
+    void c.encoding.then(
+      () => release(c.target.canvas),
+      () => release(c.target.canvas),
+    );
+  else release(c.target.canvas);
+}
+
+/** The canvas's PNG bytes. */
+async function pngOf(target: Target): Promise<ArrayBuffer> {
+  return bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+}
+
+/** Composites a picture now, keeps it under its key and starts encoding it at `encodeAt`. */
+function composeAhead(key: string, picture: ComposeRequest, encodeAt: number): void {
+  dropComposed();
   const target = compose(picture);
   // Reading a pixel makes the canvas draw what it has been given now, not when it is encoded.
   target.ctx.getImageData(0, 0, 1, 1);
-  composed = { key, target };
+  const wait = Math.max(0, encodeAt - (performance.timeOrigin + performance.now()));
+  const c: NonNullable<typeof composed> = {
+    key,
+    target,
+    encoding: null,
+    start: setTimeout(() => {
+      c.encoding ??= pngOf(target);
+    }, wait),
+  };
+  composed = c;
   expireLater();
 }
 
@@ -97,13 +129,17 @@ function bytesOf(blob: Blob): Promise<ArrayBuffer> {
 /** Encodes a picture composited now, or the one composited ahead under the key asked for. */
 async function encode(request: EncodeRequest): Promise<Answer<ArrayBuffer>> {
   let target: Target;
+  let encoding: Promise<ArrayBuffer> | null = null;
   if ('key' in request) {
-    if (composed?.key !== request.key) throw new Error('no picture composited under that key');
-    target = composed.target;
+    const c = composed;
+    if (c?.key !== request.key) throw new Error('no picture composited under that key');
     composed = null;
+    clearTimeout(c.start);
+    target = c.target;
+    encoding = c.encoding;
   } else target = compose(request);
   try {
-    const buffer = await bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+    const buffer = await (encoding ?? pngOf(target));
     // Its pixels are let go once the answer is on its way.
     return { value: buffer, transfer: [buffer], after: () => release(target.canvas) };
   } catch (err) {
@@ -116,7 +152,7 @@ serveCalls<EncodeRequest, ArrayBuffer, PrepareNote>({
   answer: encode,
   onNote(note) {
     try {
-      if ('key' in note) composeAhead(note.key, note.picture);
+      if ('key' in note) composeAhead(note.key, note.picture, note.encodeAt);
       else prepare(note.width, note.height);
     } catch {
       // composited again when the capture comes
