@@ -98,7 +98,7 @@ function aimLines(lines) {
           .replace(/:$/, '')}: `;
         break;
       }
-    out.push(`${head}${line.trim()}`.replace(/\s{3,}/g, "  "));
+    out.push(`${head}${line.trim()}`.replace(/\s{3,}/g, '  '));
   });
   return out;
 }
