@@ -117,7 +117,7 @@ const summary = [];
 /** Aim lines by benchmark, and the load average it ran at. */
 const ran = new Map();
 for (const f of readdirSync(here)
-  .filter((n) => n.endsWith('.mjs') && !skip.has(n) && !n.startsWith('_'))
+  .filter((n) => n.endsWith('.mjs') && !n.endsWith('.test.mjs') && !skip.has(n) && !n.startsWith('_'))
   .filter((n) => only.size === 0 || only.has(n.replace(/\.mjs$/, '')))
   .sort()) {
   const before = load();
