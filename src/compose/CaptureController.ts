@@ -1,6 +1,7 @@
 // Turns a composer's preview into PNG bytes: after a short delay the current scene's layer rasters
 // (the very canvases the preview shows) are composited at the device's pixel ratio and encoded, both
-// off the main thread (the compositing already during the delay, kept when nothing changed). Yields null when anything fails, and while an earlier capture is still under way.
+// off the main thread (the compositing already during the delay, kept when nothing changed). Yields
+// null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
 import { errorText, printLog } from '../app/log';
 import { composeAhead, encodePng, prepareEncoder } from './encodePng';

@@ -113,6 +113,8 @@ function composeAhead(key: string, picture: ComposeRequest, encodeAt: number): v
     encoding: null,
     start: setTimeout(() => {
       c.encoding ??= pngOf(target);
+      // A failure is answered to the page when it asks for these bytes, and is no error otherwise.
+      c.encoding.catch(() => undefined);
     }, wait),
   };
   composed = c;
