@@ -2,7 +2,8 @@
 // loaded when first opened (and ahead of time once the app is idle, see `preloadScreens`); the
 // composers and the viewer come in the chunks of the screens that open them. A screen with a
 // controller gets it from its route: the route creates it as it is built (or as the screen's chunk
-// arrives), owns it (the controller ends with the route) and hands it to the screen.
+// arrives), owns it (the controller ends with the route) and hands it to the screen. Each screen is
+// handed where it leads as callbacks (go to X, back): no screen knows this table.
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { Boundary } from '../app/Boundary';
@@ -12,8 +13,12 @@ import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
+import type { ThemeChooserExits } from './compose/TryKeyboardScreen';
+import type { ToResult } from './compose/useComposerExits';
+import type { HomeExits } from './home/HomeScreen';
 import { retryPage } from './RetryPage';
 import { Splashscreen } from './splash/SplashScreen';
+import type { SplashExits } from './splash/splashSteps';
 
 export interface RouteSpec {
   build: () => ComponentChild;
@@ -131,7 +136,7 @@ function controlled<M, C extends object>(
 }
 
 export const Routes = {
-  splash: (): RouteSpec => ({ build: () => <Splashscreen />, opts: { name: 'splash' } }),
+  splash: (): RouteSpec => ({ build: () => <Splashscreen exits={splashExits} />, opts: { name: 'splash' } }),
   /** The language chooser; `firstRun` hides its back button (onboarding). */
   language: (firstRun: boolean): RouteSpec => ({
     build: controlled(
@@ -146,14 +151,16 @@ export const Routes = {
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({
-    build: () => <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen />} />,
+    build: () => (
+      <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen toHome={toHome} />} />
+    ),
     opts: { name: 'intro' },
   }),
   home: (): RouteSpec => ({
     build: controlled(
       home,
       (m) => new m.HomeController(),
-      (m, c) => <m.HomeScreen controller={c} />,
+      (m, c) => <m.HomeScreen controller={c} exits={homeExits} />,
     ),
     opts: { name: 'home' },
   }),
@@ -165,12 +172,14 @@ export const Routes = {
           openLanguage: () => go.push(Routes.language(false)),
           openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
         }),
-      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} />,
+      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} onBack={back} />,
     ),
     opts: { name: 'settings' },
   }),
   privacyPolicy: (): RouteSpec => ({
-    build: () => <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen />} />,
+    build: () => (
+      <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen onBack={back} />} />
+    ),
     opts: { name: 'privacyPolicy' },
   }),
   /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
@@ -179,7 +188,7 @@ export const Routes = {
       <Lazy
         module={tryKeyboard}
         fallback={retryPage}
-        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />}
+        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} exits={themeChooserExits} />}
       />
     ),
     opts: { name: 'tryKeyboard' },
@@ -189,7 +198,9 @@ export const Routes = {
     build: controlled(
       tryKeyboard,
       (m) => withVariant(new m.BlossompadController(), variant),
-      (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (m, c) => (
+        <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} toResult={toResult} />
+      ),
       (c) => c.onInit(),
     ),
     opts: { name: 'blossompad' },
@@ -199,7 +210,9 @@ export const Routes = {
     build: controlled(
       tryKeyboard,
       (m) => withVariant(new m.TeddyKeyboardController(), variant),
-      (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (m, c) => (
+        <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} toResult={toResult} />
+      ),
       (c) => c.onInit(),
     ),
     opts: { name: 'teddyKeyboard' },
@@ -220,7 +233,11 @@ export const Routes = {
             return withVariant(new m.BlossompadController(), variant);
           },
           (m, c) => (
-            <m.BlossompadScreen keyboardBackground={m.keyboardBackgroundFor(1, variant)} controller={c} />
+            <m.BlossompadScreen
+              keyboardBackground={m.keyboardBackgroundFor(1, variant)}
+              controller={c}
+              toResult={toResult}
+            />
           ),
           start,
         ),
@@ -234,7 +251,11 @@ export const Routes = {
           return withVariant(new m.TeddyKeyboardController(), variant);
         },
         (m, c) => (
-          <m.TeddyKeyboardScreen keyboardBackground={m.keyboardBackgroundFor(0, variant)} controller={c} />
+          <m.TeddyKeyboardScreen
+            keyboardBackground={m.keyboardBackgroundFor(0, variant)}
+            controller={c}
+            toResult={toResult}
+          />
         ),
         start,
       ),
@@ -250,7 +271,7 @@ export const Routes = {
     build: controlled(
       displayImage,
       (m) => new m.DisplayController(undefined, composition),
-      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} />,
+      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} toHome={toHome} />,
     ),
     opts: { name: 'displayImage' },
   }),
@@ -259,7 +280,7 @@ export const Routes = {
     build: controlled(
       myCreation,
       (m) => new m.MyCreationController(),
-      (m, c) => <m.MyCreationScreen controller={c} />,
+      (m, c) => <m.MyCreationScreen controller={c} openCreation={openCreation} />,
       (c, m) => m.startGallery(c),
     ),
     opts: { name: 'myCreation' },
@@ -269,7 +290,14 @@ export const Routes = {
     build: controlled(
       myCreation,
       (m) => new m.MyCreationDisplayController(),
-      (m, c) => <m.MyCreationDisplayScreen position={position} themeFlag={themeFlag} controller={c} />,
+      (m, c) => (
+        <m.MyCreationDisplayScreen
+          position={position}
+          themeFlag={themeFlag}
+          controller={c}
+          openEditor={openEditor}
+        />
+      ),
     ),
     opts: { name: 'myCreationDisplay' },
   }),
@@ -288,3 +316,38 @@ export const go = {
   replaceAll: <T = unknown>(r: RouteSpec) => navigator.replaceAll<T>(guarded(r), r.opts),
   back: (result?: unknown) => navigator.back(result),
 };
+
+// Where each screen leads, handed to it (or to its controller) by the routes above.
+const back = () => void go.back();
+const toHome = () => void go.replaceAll(Routes.home());
+
+const splashExits: SplashExits = {
+  toHome,
+  toLanguage: () => void go.replaceAll(Routes.language(true)),
+  resume: (c) => {
+    void go.replaceAll(Routes.tryKeyboard(c.doc.theme));
+    void go.push(Routes.edit(c));
+  },
+  warmScreen,
+};
+
+const homeExits: HomeExits = {
+  openGallery: () => void go.push(Routes.myCreation()),
+  openSettings: (consentFlag) => void go.push(Routes.settings(consentFlag)),
+  openThemeChooser: (themeFlag) => void go.replaceAll(Routes.tryKeyboard(themeFlag)),
+};
+
+/** The theme chooser's exits (exported for its tests, which open composers through them). */
+export const themeChooserExits: ThemeChooserExits = {
+  toComposer: (themeFlag, bg, variant) =>
+    void go.push(themeFlag === 1 ? Routes.blossompad(bg, variant) : Routes.teddyKeyboard(bg, variant)),
+  toHome,
+};
+
+const toResult: ToResult = (bytes, themeFlag, composition) =>
+  void go.replace(Routes.displayImage(bytes, themeFlag, composition));
+
+const openCreation = (position: number, themeFlag: number) =>
+  void go.push(Routes.myCreationDisplay(position, themeFlag));
+
+const openEditor = (c: Composition) => void go.push(Routes.edit(c));

@@ -7,6 +7,7 @@ import { App_Variable } from '../../state/App_Variable';
 import { type ChooserPage, ComposerScreen } from './ComposerScreen';
 import type { OptionTab } from './OptionsBar';
 import { SpellNameToggle } from './SpellNameToggle';
+import type { ToResult } from './useComposerExits';
 
 /** The theme flag the flower composer hands to the result screen. */
 export const FLOWER_THEME = 1;
@@ -59,6 +60,8 @@ export const FLOWER_TABS: readonly OptionTab[] = [
 export interface BlossompadScreenProps {
   /** The variant's picture behind the keyboard. */
   keyboardBackground: string;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   controller: BlossompadController;
 }
 
@@ -90,6 +93,7 @@ export function BlossompadScreen(props: BlossompadScreenProps) {
       theme={FLOWER_THEME}
       keyboardTheme="flower"
       keyboardBackground={props.keyboardBackground}
+      toResult={props.toResult}
       tabs={FLOWER_TABS}
       buttonHeight={H() * 0.05}
       titleGap={W() * 0.03}

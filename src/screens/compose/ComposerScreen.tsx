@@ -23,7 +23,7 @@ import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
-import { useComposerExits } from './useComposerExits';
+import { type ToResult, useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
 /** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
@@ -41,6 +41,8 @@ export interface ComposerScreenProps {
   title: TextKey;
   /** The theme flag handed to the result screen. */
   theme: number;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   keyboardTheme: 'flower' | 'teddy';
   keyboardBackground: string;
   tabs: readonly OptionTab[];
@@ -116,7 +118,7 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c, props.theme);
+  const { onBack, onDone } = useComposerExits(c, props.theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);

@@ -7,6 +7,7 @@ import { AppColors } from '../../kit/AppColors';
 import { App_Variable } from '../../state/App_Variable';
 import { type ChooserPage, ComposerScreen } from './ComposerScreen';
 import type { OptionTab } from './OptionsBar';
+import type { ToResult } from './useComposerExits';
 
 /** The theme flag the teddy composer hands to the result screen. */
 export const TEDDY_THEME = 0;
@@ -51,6 +52,8 @@ export const TEDDY_TABS: readonly OptionTab[] = [
 
 export interface TeddyKeyboardScreenProps {
   keyboardBackground: string;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   controller: TeddyKeyboardController;
 }
 
@@ -81,6 +84,7 @@ export function TeddyKeyboardScreen(props: TeddyKeyboardScreenProps) {
       theme={TEDDY_THEME}
       keyboardTheme="teddy"
       keyboardBackground={props.keyboardBackground}
+      toResult={props.toResult}
       tabs={TEDDY_TABS}
       buttonHeight={H() * 0.04}
       titleGap={w(15) + w(10)}

@@ -7,7 +7,7 @@ import { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
 import { getPrefs, setPrefsBackend } from '../../platform/prefs';
 import { App_Variable } from '../../state/App_Variable';
-import { loadScreen } from '../routes';
+import { loadScreen, themeChooserExits } from '../routes';
 import { keyboardBackgroundFor, tryKeyboard } from './TryKeyboardScreen';
 import { selectedVariant } from './variantSelection';
 
@@ -45,7 +45,7 @@ describe('try flow', () => {
   ])(
     'theme $flag, variant $s: table $table, $bg, stored under $key only',
     async ({ flag, s, table, route, bg, key, other }) => {
-      tryKeyboard(flag, s);
+      tryKeyboard(flag, s, themeChooserExits);
       const top = routes.value[routes.value.length - 1]!;
       expect(top.name).toBe(route);
       // The route holds the composer inside the boundary every screen has.

@@ -13,7 +13,6 @@ import { ScreenBackground } from '../../kit/ScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
-import { go, Routes } from '../routes';
 import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
@@ -52,16 +51,22 @@ export function loadVariant(themeFlag: number, s: number): void {
   if (!flower) addImagesInTeddyList(s);
 }
 
-/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
-export function tryKeyboard(themeFlag: number, s: number): void {
-  const flower = themeFlag === 1;
-  loadVariant(themeFlag, s);
-  rememberVariant(themeFlag, s);
-  const bg = keyboardBackgroundFor(themeFlag, s);
-  go.push(flower ? Routes.blossompad(bg, s) : Routes.teddyKeyboard(bg, s));
+/** Where the theme chooser leads: handed over by the Routes table. */
+export interface ThemeChooserExits {
+  /** Pushes the theme's composer of the variant, on the variant's keyboard background. */
+  toComposer(themeFlag: number, keyboardBackground: string, variant: number): void;
+  /** Clears the stack and opens the home screen. */
+  toHome(): void;
 }
 
-export function TryKeyboardScreen(props: { themeFlag: number }) {
+/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
+export function tryKeyboard(themeFlag: number, s: number, exits: ThemeChooserExits): void {
+  loadVariant(themeFlag, s);
+  rememberVariant(themeFlag, s);
+  exits.toComposer(themeFlag, keyboardBackgroundFor(themeFlag, s), s);
+}
+
+export function TryKeyboardScreen(props: { themeFlag: number; exits: ThemeChooserExits }) {
   const flower = props.themeFlag === 1;
   const created = useRef(false);
   const selected = useSignal(0);
@@ -70,7 +75,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
     selected.value = selectedVariant(props.themeFlag);
     printLog(`sel ${selected.peek()}`);
   }
-  const toHome = () => go.replaceAll(Routes.home());
+  const toHome = () => props.exits.toHome();
   useWillPop(() => {
     toHome();
     return false;
@@ -177,7 +182,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
           textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(20), fontWeight: 500, color: '#ffffff' }}
           onTap={() => {
             if (navigator.top()?.name !== 'tryKeyboard') return;
-            tryKeyboard(props.themeFlag, selected.peek());
+            tryKeyboard(props.themeFlag, selected.peek(), props.exits);
           }}
         />
       </div>

@@ -4,13 +4,12 @@ import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import { hasComposition, readComposition } from '../../creations/composition';
+import { type Composition, hasComposition, readComposition } from '../../creations/composition';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { creationList, readCreation } from '../../creations/savedCreations';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { go, Routes } from '../routes';
 import type { MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
@@ -61,10 +60,10 @@ function useEditable(name: string | undefined): boolean {
 }
 
 /** Opens the composer of a saved picture as it was; a picture whose document is unreadable stays as it is. */
-function edit(name: string): void {
+function edit(name: string, openEditor: (c: Composition) => void): void {
   readComposition(name).then(
     (c) => {
-      if (c && navigator.top()?.name === 'myCreationDisplay') void go.push(Routes.edit(c));
+      if (c && navigator.top()?.name === 'myCreationDisplay') openEditor(c);
     },
     (e: unknown) => printLog(`edit ${name}: ${String(e)}`),
   );
@@ -74,6 +73,8 @@ export function MyCreationDisplayScreen(props: {
   position: number;
   themeFlag: number;
   controller: MyCreationDisplayController;
+  /** Pushes the composer of a saved picture's composition. */
+  openEditor: (c: Composition) => void;
 }) {
   const { controller } = props;
   const { position, themeFlag } = props;
@@ -112,7 +113,7 @@ export function MyCreationDisplayScreen(props: {
             pressed="assets/images/display/edit_pressed.png"
             label="Edit"
             height={area.height * 0.05}
-            onTap={() => edit(file.name)}
+            onTap={() => edit(file.name, props.openEditor)}
             style={{ marginRight: `${w(12)}px` }}
           />
         ) : null}

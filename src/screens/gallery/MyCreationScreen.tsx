@@ -15,7 +15,6 @@ import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
 import type { MyCreationController } from './MyCreationController';
 import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
@@ -26,11 +25,6 @@ import '../../creations/creationScreens.css';
 export { MyCreationController } from './MyCreationController';
 export { MyCreationDisplayController } from './MyCreationDisplayController';
 export { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
-
-/** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
-export function openCreation(position: number, themeFlag: number): void {
-  void go.push(Routes.myCreationDisplay(position, themeFlag));
-}
 
 function Tab(props: { label: string; selected: boolean; on: string; off: string; onTap: () => void }) {
   return (
@@ -93,7 +87,11 @@ export function startGallery(c: MyCreationController): void {
   );
 }
 
-export function MyCreationScreen(props: { controller: MyCreationController }) {
+export function MyCreationScreen(props: {
+  controller: MyCreationController;
+  /** Pushes the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
+  openCreation: (position: number, themeFlag: number) => void;
+}) {
   const { controller } = props;
   const flowerTab = controller.selectedTab.value;
   const list = useComputed(() =>
@@ -185,7 +183,7 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
             key={flowerTab ? 'flower' : 'teddy'}
             list={list.value}
             width={W() - 2 * m}
-            onOpen={(i) => countedAd(() => openCreation(i, flowerTab ? 1 : 0))}
+            onOpen={(i) => countedAd(() => props.openCreation(i, flowerTab ? 1 : 0))}
           />
         )}
       </div>

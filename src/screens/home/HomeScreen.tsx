@@ -17,7 +17,6 @@ import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import type { TextSample } from '../../kit/warmFonts';
-import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
 import { NO_AD_UNIT } from '../../platform/ads';
@@ -105,7 +104,18 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
 /** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
 const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
-export function HomeScreen(props: { controller: HomeController }) {
+/** Where the home screen leads: handed over by the Routes table. */
+export interface HomeExits {
+  /** Pushes the gallery. */
+  openGallery(): void;
+  /** Pushes the settings, given the consent flag they show the privacy options by. */
+  openSettings(consentFlag: string): void;
+  /** Clears the stack and opens the theme chooser (1 flower, 0 teddy). */
+  openThemeChooser(themeFlag: number): void;
+}
+
+export function HomeScreen(props: { controller: HomeController; exits: HomeExits }) {
+  const { exits } = props;
   const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -122,7 +132,7 @@ export function HomeScreen(props: { controller: HomeController }) {
         DialogService.showOpenSettingsDialog();
         return;
       }
-      countedInterstitial(() => void go.push(Routes.myCreation()));
+      countedInterstitial(() => exits.openGallery());
     } catch (e) {
       showLog(e instanceof Error ? e.message : String(e));
     } finally {
@@ -145,7 +155,7 @@ export function HomeScreen(props: { controller: HomeController }) {
           pressed="assets/images/home/more_pressed.png"
           label="More"
           height={H() * 0.05}
-          onTap={() => void go.push(Routes.settings(ctl.consentFlag.value))}
+          onTap={() => exits.openSettings(ctl.consentFlag.value)}
         />
       </header>
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
@@ -157,7 +167,7 @@ export function HomeScreen(props: { controller: HomeController }) {
               theme="flower"
               title={tr('Flower')}
               width={column}
-              onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
+              onTap={() => countedInterstitial(() => exits.openThemeChooser(1))}
             />
           </Later>
         </div>
@@ -166,7 +176,7 @@ export function HomeScreen(props: { controller: HomeController }) {
             theme="teddy"
             title={tr('Teddy')}
             width={column}
-            onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(0)))}
+            onTap={() => countedInterstitial(() => exits.openThemeChooser(0))}
           />
         </Later>
         <div style={{ margin: `${h(15)}px 0` }}>

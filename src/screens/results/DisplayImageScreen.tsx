@@ -16,7 +16,6 @@ import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { wallpaper } from '../../platform/wallpaper';
-import { go, Routes } from '../routes';
 import { type DisplayController, tellNotSaved } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
 import '../../creations/creationScreens.css';
@@ -28,16 +27,12 @@ export interface DisplayImageScreenProps {
   bytes: Uint8Array;
   themeFlag: number;
   controller: DisplayController;
+  /** Clears the stack and opens a fresh home screen. */
+  toHome: () => void;
 }
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => printLog(`${what}: ${String(e)}`);
-}
-
-/** Leaves the result screen for a fresh home screen. */
-function leaveToHome(): void {
-  resetClickCount();
-  go.replaceAll(Routes.home());
 }
 
 export function DisplayImageScreen(props: DisplayImageScreenProps) {
@@ -58,7 +53,9 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useWillPop(() => {
-    leaveToHome();
+    // Leaves the result screen for a fresh home screen.
+    resetClickCount();
+    props.toHome();
     return false;
   });
 
@@ -74,7 +71,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
         if (available) review().requestReview().catch(logFailure('review'));
       })
       .catch(logFailure('review'))
-      .finally(() => go.replaceAll(Routes.home()));
+      .finally(() => props.toHome());
   };
 
   const onShare = () => {
