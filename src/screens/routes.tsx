@@ -11,6 +11,7 @@ import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { printLog } from '../app/log';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
+import { keyboardBackgroundOf, type Theme, themeOfFlag } from '../catalogue/themes';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
 import type { ThemeChooserExits } from './compose/TryKeyboardScreen';
@@ -182,96 +183,67 @@ export const Routes = {
     ),
     opts: { name: 'privacyPolicy' },
   }),
-  /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
-  tryKeyboard: (themeFlag: number): RouteSpec => ({
+  /** The theme chooser of a theme. */
+  tryKeyboard: (theme: Theme): RouteSpec => ({
     build: () => (
       <Lazy
         module={tryKeyboard}
         fallback={retryPage}
-        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} exits={themeChooserExits} />}
+        render={(m) => <m.TryKeyboardScreen theme={theme} exits={themeChooserExits} />}
       />
     ),
     opts: { name: 'tryKeyboard' },
   }),
-  /** The flower composer of a variant on its keyboard background; it starts once its controller is made. */
-  blossompad: (keyboardBackground: string, variant = 0): RouteSpec => ({
+  /** A theme's composer of a variant on its keyboard background; it starts once its controller is made. */
+  composer: (theme: Theme, keyboardBackground: string, variant = 0): RouteSpec => ({
     build: controlled(
       tryKeyboard,
-      (m) => withVariant(new m.BlossompadController(), variant),
+      (m) => withVariant(m.composerFor(theme), variant),
       (m, c) => (
-        <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} toResult={toResult} />
+        <m.ComposerOf
+          theme={theme}
+          keyboardBackground={keyboardBackground}
+          controller={c}
+          toResult={toResult}
+        />
       ),
       (c) => c.onInit(),
     ),
-    opts: { name: 'blossompad' },
-  }),
-  /** The teddy composer of a variant on its keyboard background. */
-  teddyKeyboard: (keyboardBackground: string, variant = 0): RouteSpec => ({
-    build: controlled(
-      tryKeyboard,
-      (m) => withVariant(new m.TeddyKeyboardController(), variant),
-      (m, c) => (
-        <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} toResult={toResult} />
-      ),
-      (c) => c.onInit(),
-    ),
-    opts: { name: 'teddyKeyboard' },
+    opts: { name: theme.composer.route },
   }),
   /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
   edit: (composition: Composition): RouteSpec => {
-    const { theme, variant } = composition.doc;
-    const start = (c: { onInit(): void; restore(c: Composition): Promise<void> }) => {
-      c.onInit();
-      c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
-    };
-    if (theme === 1)
-      return {
-        build: controlled(
-          tryKeyboard,
-          (m) => {
-            m.loadVariant(1, variant);
-            return withVariant(new m.BlossompadController(), variant);
-          },
-          (m, c) => (
-            <m.BlossompadScreen
-              keyboardBackground={m.keyboardBackgroundFor(1, variant)}
-              controller={c}
-              toResult={toResult}
-            />
-          ),
-          start,
-        ),
-        opts: { name: 'blossompad' },
-      };
+    const theme = themeOfFlag(composition.doc.theme);
+    const { variant } = composition.doc;
     return {
       build: controlled(
         tryKeyboard,
         (m) => {
-          m.loadVariant(0, variant);
-          return withVariant(new m.TeddyKeyboardController(), variant);
+          m.loadVariant(theme, variant);
+          return withVariant(m.composerFor(theme), variant);
         },
         (m, c) => (
-          <m.TeddyKeyboardScreen
-            keyboardBackground={m.keyboardBackgroundFor(0, variant)}
+          <m.ComposerOf
+            theme={theme}
+            keyboardBackground={keyboardBackgroundOf(theme, variant)}
             controller={c}
             toResult={toResult}
           />
         ),
-        start,
+        (c) => {
+          c.onInit();
+          c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
+        },
       ),
-      opts: { name: 'teddyKeyboard' },
+      opts: { name: theme.composer.route },
     };
   },
   /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */
-  displayImage: (
-    bytes: Uint8Array,
-    themeFlag: number,
-    composition: Composition | null = null,
-  ): RouteSpec => ({
+  displayImage: (bytes: Uint8Array, theme: Theme, composition: Composition | null = null): RouteSpec => ({
     build: controlled(
       displayImage,
       (m) => new m.DisplayController(undefined, composition),
-      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} toHome={toHome} />,
+      (m, c) => <m.DisplayImageScreen bytes={bytes} theme={theme} controller={c} toHome={toHome} />,
     ),
     opts: { name: 'displayImage' },
   }),
@@ -285,18 +257,13 @@ export const Routes = {
     ),
     opts: { name: 'myCreation' },
   }),
-  /** The viewer of the picture at `position` of the flower (1) or teddy (0) list. */
-  myCreationDisplay: (position: number, themeFlag: number): RouteSpec => ({
+  /** The viewer of the picture at `position` of a theme's list. */
+  myCreationDisplay: (position: number, theme: Theme): RouteSpec => ({
     build: controlled(
       myCreation,
       (m) => new m.MyCreationDisplayController(),
       (m, c) => (
-        <m.MyCreationDisplayScreen
-          position={position}
-          themeFlag={themeFlag}
-          controller={c}
-          openEditor={openEditor}
-        />
+        <m.MyCreationDisplayScreen position={position} theme={theme} controller={c} openEditor={openEditor} />
       ),
     ),
     opts: { name: 'myCreationDisplay' },
@@ -325,7 +292,7 @@ const splashExits: SplashExits = {
   toHome,
   toLanguage: () => void go.replaceAll(Routes.language(true)),
   resume: (c) => {
-    void go.replaceAll(Routes.tryKeyboard(c.doc.theme));
+    void go.replaceAll(Routes.tryKeyboard(themeOfFlag(c.doc.theme)));
     void go.push(Routes.edit(c));
   },
   warmScreen,
@@ -334,20 +301,19 @@ const splashExits: SplashExits = {
 const homeExits: HomeExits = {
   openGallery: () => void go.push(Routes.myCreation()),
   openSettings: (consentFlag) => void go.push(Routes.settings(consentFlag)),
-  openThemeChooser: (themeFlag) => void go.replaceAll(Routes.tryKeyboard(themeFlag)),
+  openThemeChooser: (theme) => void go.replaceAll(Routes.tryKeyboard(theme)),
 };
 
 /** The theme chooser's exits (exported for its tests, which open composers through them). */
 export const themeChooserExits: ThemeChooserExits = {
-  toComposer: (themeFlag, bg, variant) =>
-    void go.push(themeFlag === 1 ? Routes.blossompad(bg, variant) : Routes.teddyKeyboard(bg, variant)),
+  toComposer: (theme, bg, variant) => void go.push(Routes.composer(theme, bg, variant)),
   toHome,
 };
 
-const toResult: ToResult = (bytes, themeFlag, composition) =>
-  void go.replace(Routes.displayImage(bytes, themeFlag, composition));
+const toResult: ToResult = (bytes, theme, composition) =>
+  void go.replace(Routes.displayImage(bytes, theme, composition));
 
-const openCreation = (position: number, themeFlag: number) =>
-  void go.push(Routes.myCreationDisplay(position, themeFlag));
+const openCreation = (position: number, theme: Theme) =>
+  void go.push(Routes.myCreationDisplay(position, theme));
 
 const openEditor = (c: Composition) => void go.push(Routes.edit(c));

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
+import type { Theme } from '../../catalogue/themes';
 import type { ComposerState } from '../../compose/ComposerState';
 import type { Composition } from '../../creations/composition';
 import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
@@ -57,9 +58,9 @@ function useDraftKeeping(c: ComposerState, givenUp: { current: boolean }): void 
 }
 
 /** Opens the result screen in place of the composer, for the captured bytes and what they were made of. */
-export type ToResult = (bytes: Uint8Array, themeFlag: number, composition: Composition) => void;
+export type ToResult = (bytes: Uint8Array, theme: Theme, composition: Composition) => void;
 
-export function useComposerExits(c: ComposerState, themeFlag: number, toResult: ToResult) {
+export function useComposerExits(c: ComposerState, theme: Theme, toResult: ToResult) {
   const capture = c.captureController;
   const route = useRoute();
   const leaving = useRef(false);
@@ -87,7 +88,7 @@ export function useComposerExits(c: ComposerState, themeFlag: number, toResult: 
       if (!bytes || leaving.current) return;
       if (route && (route.removed || navigator.top() !== route)) return;
       leaving.current = true;
-      toResult(bytes, themeFlag, c.composition());
+      toResult(bytes, theme, c.composition());
     });
   };
   return { onBack, onDone };

@@ -1,11 +1,13 @@
 // The hub: the flower and teddy cards, the gallery card and the "more" button, with the home native
 // advertisement at the foot. The theme cards and the gallery pass through the counted interstitial rule.
+import { Fragment } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { countedInterstitial } from '../../ads/countedInterstitial';
 import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
 import { H, h, sp, W, w } from '../../app/screen';
+import { THEMES, type Theme } from '../../catalogue/themes';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
@@ -53,7 +55,7 @@ export function fontSamples(): TextSample[] {
     { text: tr('Petalscript'), className: 'home-title', fontSize: sp(26) },
     // The page's own face (the ad area's placeholder and other plain texts).
     { text: tr('Petalscript'), fontSize: 16 },
-    card(s.cardTitle, `${tr('Flower')} ${tr('Teddy')}`),
+    card(s.cardTitle, THEMES.map((t) => tr(t.name)).join(' ')),
     card(s.cardSubtitle, tr('Keyboard')),
     card({ ...s.cardTitle, fontSize: s.cardLabel.fontSize }, tr('Create')),
     card(s.galleryFirst, tr('My Creation')),
@@ -61,24 +63,16 @@ export function fontSamples(): TextSample[] {
   ];
 }
 
-function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: number; onTap: () => void }) {
-  const flower = props.theme === 'flower';
+function ThemeCard(props: { theme: Theme; width: number; onTap: () => void }) {
+  const { theme } = props;
   const styles = homeStyles();
   return (
     <PressUnpressWithTwoImage
-      unpressed={
-        flower
-          ? 'assets/images/home/blossompad_unpressed.png'
-          : 'assets/images/home/teddy_keyborad_unpressed.png'
-      }
-      pressed={
-        flower
-          ? 'assets/images/home/blossompad_unpressed.png'
-          : 'assets/images/home/teddy_keyborad_pressed.png'
-      }
+      unpressed={theme.pictures.homeCard[0]}
+      pressed={theme.pictures.homeCard[1]}
       width={props.width}
       height={H() * 0.24}
-      title={props.title}
+      title={tr(theme.name)}
       titleStyle={styles.cardTitle}
       titlePressedColor={WHITE_PRESSED}
       // Title and subtitle keep to the card's left part, clear of its picture.
@@ -91,7 +85,7 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       textTop={H() * 0.02}
       labelLeft={W() * 0.04}
       labelTop={H() * 0.15}
-      labelWidth={W() * (flower ? 0.3 : 0.25)}
+      labelWidth={W() * theme.pictures.homeLabelWidth}
       labelImageHeight={H() * 0.05}
       label="Create"
       labelStyle={styles.cardLabel}
@@ -110,8 +104,8 @@ export interface HomeExits {
   openGallery(): void;
   /** Pushes the settings, given the consent flag they show the privacy options by. */
   openSettings(consentFlag: string): void;
-  /** Clears the stack and opens the theme chooser (1 flower, 0 teddy). */
-  openThemeChooser(themeFlag: number): void;
+  /** Clears the stack and opens a theme's chooser. */
+  openThemeChooser(theme: Theme): void;
 }
 
 export function HomeScreen(props: { controller: HomeController; exits: HomeExits }) {
@@ -161,24 +155,25 @@ export function HomeScreen(props: { controller: HomeController; exits: HomeExits
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
         {/* The cards are built a frame after the screen's first (the screen is built in short tasks),
             each in a task of its own. */}
-        <div style={{ margin: `${h(15)}px 0` }}>
-          <Later width={column} height={H() * 0.24}>
-            <ThemeCard
-              theme="flower"
-              title={tr('Flower')}
-              width={column}
-              onTap={() => countedInterstitial(() => exits.openThemeChooser(1))}
-            />
-          </Later>
-        </div>
-        <Later width={column} height={H() * 0.24}>
-          <ThemeCard
-            theme="teddy"
-            title={tr('Teddy')}
-            width={column}
-            onTap={() => countedInterstitial(() => exits.openThemeChooser(0))}
-          />
-        </Later>
+        {THEMES.map((t, i) => {
+          const card = (
+            <Later width={column} height={H() * 0.24}>
+              <ThemeCard
+                theme={t}
+                width={column}
+                onTap={() => countedInterstitial(() => exits.openThemeChooser(t))}
+              />
+            </Later>
+          );
+          // Every other card keeps a margin above and below (the first, the third ...).
+          return i % 2 === 0 ? (
+            <div key={t.id} style={{ margin: `${h(15)}px 0` }}>
+              {card}
+            </div>
+          ) : (
+            <Fragment key={t.id}>{card}</Fragment>
+          );
+        })}
         <div style={{ margin: `${h(15)}px 0` }}>
           <Later width={column} height={H() * 0.12}>
             <PressUnpressWithTwoText
