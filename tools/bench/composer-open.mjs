@@ -86,6 +86,9 @@ function watch() {
     });
 }
 
+/** A decoration's picture: what the tabs other than the open one show. */
+const DECORATION = /^\/assets\/images\/(tie|tag|bouquet|sparkle|bg)\/|none_unpressed/;
+
 /** The pictures the top screen shows (its <img>s and picture canvases). */
 const SHOWN = `[...new Set([...document.querySelectorAll('.route-top img, .route-top canvas[data-picture]')].map((e) => e.getAttribute('src') ?? e.dataset.picture))]`;
 
@@ -245,6 +248,8 @@ async function round(theme) {
   // The composition's first pictures (drawn in its preview): the tag, and the teddy's base part.
   const onScreen = new Set(shown.map((p) => `/${p.replace(/^\.?\//, '')}`));
   const unseen = [...open.fetched.keys()].filter((p) => p.startsWith('/assets/') && !onScreen.has(p));
+  // The other tabs' tiles (every decoration but the tag a composition starts with).
+  const tiles = unseen.filter((p) => DECORATION.test(p) && p !== '/assets/images/tag/2.png');
   const profile = process.env.OPEN_TRACES ? (await cdp.send('Profiler.stop')).profile : null;
   await cdp.send('Tracing.end');
   await done;
@@ -284,6 +289,7 @@ async function round(theme) {
     composer: composerAt - composerTap,
     open,
     unseen,
+    tiles,
     idle,
     twice,
     errors,
@@ -328,6 +334,12 @@ for (const t of THEMES) {
       xs.map((x) => x.open.requests),
       String,
     )} requests (aim: the chooser's and the composer's first screens, and the pictures typing draws)`,
+  );
+  console.log(
+    `      of them other tabs' tiles: ${spread(
+      xs.map((x) => x.tiles.length),
+      String,
+    )} fetched while opening (aim 0)`,
   );
   console.log(
     `      of them pictures neither first screen shows: ${spread(
