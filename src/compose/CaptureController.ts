@@ -56,13 +56,13 @@ export class CaptureController {
     this.busy.value = true;
     try {
       // While it waits, the encoder composites the picture as the rasters show it now (the preview
-      // keeps them drawn as the person edits) and starts encoding it the moment the wait ends; when
-      // nothing changed meanwhile, those are the bytes. Otherwise it makes its output canvas ready.
-      const waitEnds = performance.now() + CAPTURE_DELAY_MS;
+      // keeps them drawn as the person edits) and encodes it at once; when nothing changed by the
+      // end of the wait, those are the bytes of the picture as it is then. Otherwise the picture as
+      // it is after the wait is encoded anew. With no rasters yet it makes its output canvas ready.
       const before = this.source();
       const size = outputSize(before, this.ratio());
       if (this.rasters.update(before, this.pictures, this.ratio()))
-        composeAhead(size.width, size.height, before.fill, this.rasters.placed(before), waitEnds);
+        composeAhead(size.width, size.height, before.fill, this.rasters.placed(before), performance.now());
       else prepareEncoder(size.width, size.height);
       await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
       const wanted = this.source();

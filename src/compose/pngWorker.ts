@@ -1,9 +1,9 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
 // thread, so taps stay responsive meanwhile. The output canvas can be made ahead, and the picture
-// composited ahead too, while the capture waits before it draws: making a full-size canvas costs its
-// memory's first touch, and compositing the layers a few milliseconds more. A picture composited
-// ahead starts encoding the moment the capture's wait ends, while the page checks that it is still
-// the picture shown; the page then takes its bytes by its key (or has another picture encoded).
+// composited and encoded ahead too, while the capture waits before it draws: making a full-size
+// canvas costs its memory's first touch, compositing the layers a few milliseconds more, and the
+// encoding the most. When the wait is over the page checks that the picture is still the one shown,
+// then takes its bytes by its key (or has the picture as it is then encoded).
 import { type Answer, serveCalls } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
 import type { ComposeRequest, EncodeRequest, PrepareNote } from './pngMessages';
