@@ -21,6 +21,9 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
     .sort((a, b) => b.lastModified - a.lastModified);
 }
 
+/** The pictures whose content comes with the listing: a screen of cells and the margin around it. */
+const LISTED_CONTENTS = 24;
+
 /** The folder's entries, or null when there is no such folder. */
 async function listFolder(
   folder: string,
@@ -28,7 +31,7 @@ async function listFolder(
   entriesAfter?: Promise<unknown>,
 ): Promise<DirEntry[] | null> {
   try {
-    return await files().list(folder, { onSkipped, entriesAfter });
+    return await files().list(folder, { onSkipped, entriesAfter, contentOfNewest: LISTED_CONTENTS });
   } catch (e) {
     if (e instanceof FileError && e.code === 'notFound') return null;
     throw e;

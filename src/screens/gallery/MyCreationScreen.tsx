@@ -63,6 +63,7 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 export function prepareGallery(): void {
   whenIdle(() => {
     warmThumbnailWorkers();
+    files().prepareListing?.();
     // The opening's listing then finds its folder without a walk from the top.
     void files()
       .isDirectory(FLOWER_FOLDER)
