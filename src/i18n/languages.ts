@@ -1,8 +1,8 @@
 // The interface languages, one row each (./languages.json, which the asset generator reads too): the
 // table's codes, the BCP 47 tag, the name the chooser shows, the flag picture and the place in the
 // chooser. The table's locale keys, the chooser's rows, the document's language tag, the flag
-// pictures' rules and the generated flags all come from these rows. A language is its row, its texts
-// in ./locales/<locale key>.ts, its accessible names and its flag's drawing.
+// pictures' rules and the generated flags all come from these rows. A language is its row and its
+// file ./locales/<locale key>.ts (its texts and its accessible names), with a flag picture.
 import rows from './languages.json';
 
 export interface LanguageEntry {

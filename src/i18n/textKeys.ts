@@ -82,6 +82,8 @@ export const TEXT_KEYS = [
   'Already here: {n}',
   'Could not be read: {n}',
   'The creations could not be exported',
+  'Your privacy choices have been updated',
+  'An error occurred while trying to change your privacy choices',
 ] as const;
 
 /** One English text of the table. */
@@ -110,6 +112,71 @@ export function englishShown(text: string): string {
 
 /** The texts of one locale: every key, in the locale's language (a text may equal its key). */
 export type Translations = Readonly<Record<TextKey, string>>;
+
+/**
+ * The accessible names of controls that show a picture and no text (the back arrow, the Done tick,
+ * the keys drawn as pictures, the composer's style controls ...), by the English name the screens
+ * write: what a screen reader says, kept apart from the texts the screens show. A numbered name
+ * ("Variant 2", "Creation 5", "Tag 3") is its word (here, or for the decoration kinds, among the
+ * texts) followed by the number.
+ */
+export const NAME_KEYS = [
+  'Back',
+  'Done',
+  'Share',
+  'More',
+  'Toggle panel',
+  'Shift',
+  'Backspace',
+  'Type with keyboard',
+  'Symbols',
+  'Letters',
+  'Space',
+  'Close',
+  'Spell name',
+  'Undo',
+  'Redo',
+  'Your photo',
+  'None',
+  'Variant',
+  'Creation',
+  'Loading advertisement',
+  'Edit',
+  'Try again',
+  // the composer's text style: its controls, faces, colours and outlines; the lock screen switch
+  'Font',
+  'Colour',
+  'Smaller',
+  'Larger',
+  'Outline',
+  'Standard',
+  'Script',
+  'Rounded',
+  'Handwritten',
+  'Serif',
+  'Bold',
+  'Black',
+  'White',
+  'Pink',
+  'Rose',
+  'Red',
+  'Orange',
+  'Gold',
+  'Green',
+  'Teal',
+  'Blue',
+  'Navy',
+  'Purple',
+  'Brown',
+  'Dark',
+  'Lock screen preview',
+] as const;
+
+/** One English accessible name. */
+export type NameKey = (typeof NAME_KEYS)[number];
+
+/** The accessible names in one locale's language, by English name (English is the names themselves). */
+export type AccessibleNames = Readonly<Record<NameKey, string>>;
 
 /** The locale keys of the table, in order. */
 export const LOCALE_KEYS: readonly string[] = LANGUAGES.map(localeKey);

@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LOCALE_KEYS, LocalString, TEXT_KEYS } from './LocalString';
-import { installTranslations, type Locale, locale, setLocale, tr, translate } from './tr';
+import { installTranslations, type Locale, locale, setLocale, tr, translate, trData } from './tr';
 
 const at = (code: string): Locale => {
   const [languageCode, countryCode] = code.split('_') as [string, string];
@@ -87,5 +87,16 @@ describe('tr', () => {
     setLocale('th', 'TH');
     stop();
     expect(seen).toEqual(['Next', 'Далее', '次へ', 'Next']);
+  });
+
+  test('takes only the texts of the table; texts from data go through trData and keep the fallback', () => {
+    locale.value = at('gm_DE');
+    // @ts-expect-error a misspelt text is no key of the table
+    expect(tr('Crate')).toBe('Crate');
+    // @ts-expect-error a text that differs by a space at its end is another text
+    expect(tr('Create ')).toBe('Create ');
+    expect(trData('Create')).toBe(tr('Create'));
+    expect(trData('OK')).toBe('OK');
+    expect(trData('q')).toBe('q');
   });
 });

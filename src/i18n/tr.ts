@@ -1,9 +1,10 @@
 // The translation lookup. Screens write English texts and call tr() while rendering; since tr reads
 // the `locale` signal (and the table's version), every component on display renders again when the
-// locale changes or its texts arrive. Each locale's texts are their own small module, loaded when
-// that locale is set, so the first screen carries only the language it shows.
+// locale changes or its texts arrive. Each locale's texts and accessible names are one small module,
+// loaded when that locale is set, so the first screen carries only the language it shows.
 import { signal } from '@preact/signals';
-import { englishShown, LOCALE_KEYS, TEXT_KEYS } from './textKeys';
+import { loadLocaleFile } from './localeFiles';
+import { englishShown, LOCALE_KEYS, TEXT_KEYS, type TextKey } from './textKeys';
 
 export interface Locale {
   languageCode: string;
@@ -19,15 +20,18 @@ const tableVersion = signal(0);
 
 const english = Object.fromEntries(TEXT_KEYS.map((k) => [k, englishShown(k)]));
 let table: Table = { en_US: english };
-/** The accessible names of picture-only controls, by locale key (see ./accessibleNames). */
+/** The accessible names of picture-only controls, by locale key; English is the names themselves. */
 let names: Table = {};
-let namesLoad: Promise<void> | null = null;
-
-const loaders = import.meta.glob<Record<string, Readonly<Record<string, string>>>>('./locales/*.ts');
 
 /** Hands a whole translation table to the lookup (tests, or a platform that has it all at hand). */
 export function installTranslations(source: { readonly keys: Record<string, Record<string, string>> }): void {
   table = source.keys;
+  tableVersion.value++;
+}
+
+/** Hands the accessible names of every locale to the lookup (tests, or a platform that has them at hand). */
+export function installNames(source: Table): void {
+  names = source;
   tableVersion.value++;
 }
 
@@ -37,52 +41,37 @@ function keysFor(loc: Locale): string[] {
   return LOCALE_KEYS.filter((k) => k === own || k.split('_')[0] === loc.languageCode);
 }
 
-/** Hands the accessible names to the lookup (tests, or a platform that has them at hand). */
-export function installNames(source: Table): void {
-  names = source;
-  namesLoad = Promise.resolve();
-  tableVersion.value++;
+/** Whether a locale's texts, and the names in its language, are at hand. */
+function isLoaded(key: string): boolean {
+  return Object.hasOwn(table, key) && (key === 'en_US' || Object.hasOwn(names, key));
 }
 
-function loadNames(): Promise<void> {
-  namesLoad ??= import('./accessibleNames').then(
-    (m) => {
-      names = { ...m.ACCESSIBLE_NAMES, ...names };
-      tableVersion.value++;
-    },
-    () => {
-      // a failed chunk leaves the English names; the next locale switch tries again
-      namesLoad = null;
-    },
-  );
-  return namesLoad;
-}
-
-/** Loads the texts a locale needs; resolves when they are in the table (or could not be had). */
+/**
+ * Loads the texts and the accessible names a locale needs; resolves when they are in the tables (or
+ * could not be had: a file that fails to load leaves English, and the next switch tries again).
+ */
 export async function loadLocale(loc: Locale): Promise<void> {
-  const wantsNames = keysFor(loc).some((k) => k !== 'en_US');
-  const missing = keysFor(loc).filter((k) => !Object.hasOwn(table, k));
-  if (missing.length === 0) {
-    if (wantsNames) await loadNames();
-    return;
-  }
-  const namesReady = wantsNames ? loadNames() : Promise.resolve();
+  const missing = keysFor(loc).filter((k) => !isLoaded(k));
+  if (missing.length === 0) return;
   const loaded = await Promise.all(
     missing.map(async (key) => {
-      const load = loaders[`./locales/${key}.ts`];
       try {
-        const mod = load ? await load() : undefined;
-        return [key, mod?.[key]] as const;
+        return [key, await loadLocaleFile(key)] as const;
       } catch {
         return [key, undefined] as const;
       }
     }),
   );
-  const next: Record<string, Readonly<Record<string, string>>> = { ...table };
-  for (const [key, texts] of loaded) if (texts) next[key] = texts;
-  table = next;
+  const nextTable: Record<string, Readonly<Record<string, string>>> = { ...table };
+  const nextNames: Record<string, Readonly<Record<string, string>>> = { ...names };
+  for (const [key, file] of loaded) {
+    const texts = file?.[key];
+    if (texts && !Object.hasOwn(table, key)) nextTable[key] = texts;
+    if (file?.names && !Object.hasOwn(names, key)) nextNames[key] = file.names;
+  }
+  table = nextTable;
+  names = nextNames;
   tableVersion.value++;
-  await namesReady;
 }
 
 let pending: Promise<void> = Promise.resolve();
@@ -140,8 +129,20 @@ export function trName(name: string): string {
   return translateName(name, locale.value);
 }
 
-/** The text of the current locale (subscribes the calling component to locale changes). */
-export function tr(text: string): string {
+/**
+ * The text of the current locale (subscribes the calling component to locale changes). Only the
+ * table's own texts are accepted, so a misspelt text fails the type check instead of showing English.
+ */
+export function tr(text: TextKey): string {
+  tableVersion.value;
+  return translate(text, locale.value);
+}
+
+/**
+ * The lookup for texts that come from data rather than from the code (a key's label in a key
+ * table): its translation where the table has the text, else the text itself.
+ */
+export function trData(text: string): string {
   tableVersion.value;
   return translate(text, locale.value);
 }

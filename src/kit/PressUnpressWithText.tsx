@@ -4,6 +4,7 @@
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
+import type { TextKey } from '../i18n/textKeys';
 import { tr, trName } from '../i18n/tr';
 import { PressPicture } from './BoxPicture';
 import { KitImage } from './KitImage';
@@ -22,8 +23,8 @@ export interface PressUnpressWithTextProps {
   maxLines: number;
   /** Runs once on a tap. */
   onTap: () => void;
-  /** English text (or an already translated one), translated at every render. */
-  text: string;
+  /** English text of the translation table, translated at every render. */
+  text: TextKey;
   /** Height of the picture (CSS px). */
   imageHeight: number;
   textAlign: 'start' | 'end' | 'left' | 'center';

@@ -17,6 +17,7 @@
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
+import type { TextKey } from '../i18n/textKeys';
 import { tr } from '../i18n/tr';
 import { PressPicture } from './BoxPicture';
 import { KitImage } from './KitImage';
@@ -58,7 +59,7 @@ export interface PressUnpressWithTwoImageProps {
   labelWidth: number;
   labelImageHeight: number;
 
-  label: string;
+  label: TextKey;
   labelStyle: LabelStyle;
   labelPressedColor: string;
 

@@ -139,6 +139,19 @@ describe('settings', () => {
     app.expectClean();
   });
 
+  test("in German, the privacy options' outcome is said in German", async () => {
+    const app = await openSettings({ formAvailable: true }, { ...RETURNING, ...GERMAN });
+    const updated = translate('Your privacy choices have been updated', GERMAN);
+    expect(updated).not.toBe('Your privacy choices have been updated');
+    await pastTapGuard(app, 'settings');
+    await app.tap(translate('GDPR', GERMAN));
+    await app.page.locator('.consent-btn').first().waitFor({ state: 'visible' });
+    await app.page.locator('.consent-btn').nth(1).tap();
+    await expect.poll(() => app.page.locator('.message-bar').allTextContents()).toEqual([updated]);
+    await app.shot('journey-settings-gdpr-de');
+    app.expectClean();
+  });
+
   test('in Russian, the row whose text must shrink makes every row that small', async () => {
     const app = await openSettings(
       { formAvailable: true },

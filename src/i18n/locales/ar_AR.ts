@@ -1,5 +1,5 @@
 // Arabic interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const ar_AR: Translations = {
   Blossompad: 'Blossompad',
@@ -89,4 +89,59 @@ export const ar_AR: Translations = {
   'Already here: {n}': 'موجودة مسبقًا: {n}',
   'Could not be read: {n}': 'تعذّرت قراءتها: {n}',
   'The creations could not be exported': 'تعذّر تصدير الإبداعات',
+  'Your privacy choices have been updated': 'تم تحديث اختيارات الخصوصية الخاصة بك',
+  'An error occurred while trying to change your privacy choices':
+    'حدث خطأ أثناء محاولة تغيير اختيارات الخصوصية الخاصة بك',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'رجوع',
+  Done: 'تم',
+  Share: 'مشاركة',
+  More: 'المزيد',
+  'Toggle panel': 'إظهار اللوحة أو إخفاؤها',
+  Shift: 'الأحرف الكبيرة',
+  Backspace: 'حذف',
+  'Type with keyboard': 'الكتابة بلوحة المفاتيح',
+  Symbols: 'الرموز',
+  Letters: 'الحروف',
+  Space: 'مسافة',
+  Close: 'إغلاق',
+  'Spell name': 'تهجئة الاسم',
+  Undo: 'تراجع',
+  Redo: 'إعادة',
+  'Your photo': 'صورتك',
+  None: 'بلا',
+  Variant: 'نمط',
+  Creation: 'إبداع',
+  'Loading advertisement': 'جارٍ تحميل الإعلان',
+  Edit: 'تعديل',
+  'Try again': 'إعادة المحاولة',
+  Font: 'الخط',
+  Colour: 'اللون',
+  Smaller: 'أصغر',
+  Larger: 'أكبر',
+  Outline: 'حد خارجي',
+  Standard: 'عادي',
+  Script: 'مزخرف',
+  Rounded: 'مستدير',
+  Handwritten: 'بخط اليد',
+  Serif: 'بزوائد',
+  Bold: 'عريض',
+  Black: 'أسود',
+  White: 'أبيض',
+  Pink: 'وردي',
+  Rose: 'وردي داكن',
+  Red: 'أحمر',
+  Orange: 'برتقالي',
+  Gold: 'ذهبي',
+  Green: 'أخضر',
+  Teal: 'أزرق مخضر',
+  Blue: 'أزرق',
+  Navy: 'كحلي',
+  Purple: 'بنفسجي',
+  Brown: 'بني',
+  Dark: 'داكن',
+  'Lock screen preview': 'معاينة شاشة القفل',
 };

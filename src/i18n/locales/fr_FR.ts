@@ -1,5 +1,5 @@
 // French interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const fr_FR: Translations = {
   Blossompad: 'Blossompad',
@@ -94,4 +94,59 @@ export const fr_FR: Translations = {
   'Already here: {n}': 'Déjà présentes : {n}',
   'Could not be read: {n}': 'Illisibles : {n}',
   'The creations could not be exported': "Les créations n'ont pas pu être exportées",
+  'Your privacy choices have been updated': 'Vos choix de confidentialité ont été mis à jour',
+  'An error occurred while trying to change your privacy choices':
+    'Une erreur est survenue lors de la modification de vos choix de confidentialité',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Retour',
+  Done: 'Terminé',
+  Share: 'Partager',
+  More: 'Plus',
+  'Toggle panel': 'Afficher ou masquer le panneau',
+  Shift: 'Majuscule',
+  Backspace: 'Effacer',
+  'Type with keyboard': 'Taper au clavier',
+  Symbols: 'Symboles',
+  Letters: 'Lettres',
+  Space: 'Espace',
+  Close: 'Fermer',
+  'Spell name': 'Épeler le nom',
+  Undo: 'Annuler',
+  Redo: 'Rétablir',
+  'Your photo': 'Ta photo',
+  None: 'Aucun',
+  Variant: 'Variante',
+  Creation: 'Création',
+  'Loading advertisement': "Chargement de l'annonce",
+  Edit: 'Modifier',
+  'Try again': 'Réessayer',
+  Font: 'Police',
+  Colour: 'Couleur',
+  Smaller: 'Plus petit',
+  Larger: 'Plus grand',
+  Outline: 'Contour',
+  Standard: 'Classique',
+  Script: 'Calligraphie',
+  Rounded: 'Arrondie',
+  Handwritten: 'Manuscrite',
+  Serif: 'À empattements',
+  Bold: 'Grasse',
+  Black: 'Noir',
+  White: 'Blanc',
+  Pink: 'Rose',
+  Rose: 'Rose foncé',
+  Red: 'Rouge',
+  Orange: 'Orangé',
+  Gold: 'Doré',
+  Green: 'Vert',
+  Teal: 'Bleu canard',
+  Blue: 'Bleu',
+  Navy: 'Bleu marine',
+  Purple: 'Violet',
+  Brown: 'Marron',
+  Dark: 'Foncé',
+  'Lock screen preview': "Aperçu de l'écran de verrouillage",
 };

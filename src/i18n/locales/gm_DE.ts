@@ -1,5 +1,5 @@
 // German interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const gm_DE: Translations = {
   Blossompad: 'Blossompad',
@@ -92,4 +92,59 @@ export const gm_DE: Translations = {
   'Already here: {n}': 'Schon vorhanden: {n}',
   'Could not be read: {n}': 'Nicht lesbar: {n}',
   'The creations could not be exported': 'Die Kreationen konnten nicht exportiert werden',
+  'Your privacy choices have been updated': 'Deine Datenschutzeinstellungen wurden aktualisiert',
+  'An error occurred while trying to change your privacy choices':
+    'Beim Ändern deiner Datenschutzeinstellungen ist ein Fehler aufgetreten',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Zurück',
+  Done: 'Fertig',
+  Share: 'Teilen',
+  More: 'Mehr',
+  'Toggle panel': 'Bereich ein- oder ausblenden',
+  Shift: 'Umschalttaste',
+  Backspace: 'Rücktaste',
+  'Type with keyboard': 'Mit Tastatur tippen',
+  Symbols: 'Symbole',
+  Letters: 'Buchstaben',
+  Space: 'Leertaste',
+  Close: 'Schließen',
+  'Spell name': 'Namen buchstabieren',
+  Undo: 'Rückgängig',
+  Redo: 'Wiederholen',
+  'Your photo': 'Dein Foto',
+  None: 'Keine',
+  Variant: 'Variante',
+  Creation: 'Kreation',
+  'Loading advertisement': 'Anzeige wird geladen',
+  Edit: 'Bearbeiten',
+  'Try again': 'Erneut versuchen',
+  Font: 'Schriftart',
+  Colour: 'Farbe',
+  Smaller: 'Kleiner',
+  Larger: 'Größer',
+  Outline: 'Kontur',
+  Standard: 'Normal',
+  Script: 'Schreibschrift',
+  Rounded: 'Abgerundet',
+  Handwritten: 'Handschrift',
+  Serif: 'Mit Serifen',
+  Bold: 'Fett',
+  Black: 'Schwarz',
+  White: 'Weiß',
+  Pink: 'Rosa',
+  Rose: 'Himbeerrot',
+  Red: 'Rot',
+  Orange: 'Orangefarben',
+  Gold: 'Golden',
+  Green: 'Grün',
+  Teal: 'Petrol',
+  Blue: 'Blau',
+  Navy: 'Marineblau',
+  Purple: 'Lila',
+  Brown: 'Braun',
+  Dark: 'Dunkel',
+  'Lock screen preview': 'Sperrbildschirm-Vorschau',
 };

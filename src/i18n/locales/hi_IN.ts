@@ -1,5 +1,5 @@
 // Hindi interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const hi_IN: Translations = {
   Blossompad: 'Blossompad',
@@ -90,4 +90,59 @@ export const hi_IN: Translations = {
   'Already here: {n}': 'पहले से मौजूद: {n}',
   'Could not be read: {n}': 'पढ़ी नहीं जा सकीं: {n}',
   'The creations could not be exported': 'रचनाएँ निर्यात नहीं हो सकीं',
+  'Your privacy choices have been updated': 'आपकी निजता से जुड़ी पसंद अपडेट कर दी गई है',
+  'An error occurred while trying to change your privacy choices':
+    'आपकी निजता से जुड़ी पसंद बदलते समय कोई गड़बड़ी हुई',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'वापस',
+  Done: 'हो गया',
+  Share: 'साझा करें',
+  More: 'और विकल्प',
+  'Toggle panel': 'पैनल दिखाएँ या छिपाएँ',
+  Shift: 'शिफ़्ट',
+  Backspace: 'बैकस्पेस',
+  'Type with keyboard': 'कीबोर्ड से लिखें',
+  Symbols: 'चिह्न',
+  Letters: 'अक्षर',
+  Space: 'स्पेस',
+  Close: 'बंद करें',
+  'Spell name': 'नाम क्रम से दिखाएँ',
+  Undo: 'पूर्ववत करें',
+  Redo: 'फिर से करें',
+  'Your photo': 'आपकी फ़ोटो',
+  None: 'कोई नहीं',
+  Variant: 'प्रकार',
+  Creation: 'रचना',
+  'Loading advertisement': 'विज्ञापन लोड हो रहा है',
+  Edit: 'संपादित करें',
+  'Try again': 'फिर से कोशिश करें',
+  Font: 'फ़ॉन्ट',
+  Colour: 'रंग',
+  Smaller: 'छोटा करें',
+  Larger: 'बड़ा करें',
+  Outline: 'किनारा',
+  Standard: 'सामान्य',
+  Script: 'सुलेख',
+  Rounded: 'गोलाकार',
+  Handwritten: 'हस्तलिखित',
+  Serif: 'सेरिफ़',
+  Bold: 'मोटा',
+  Black: 'काला',
+  White: 'सफ़ेद',
+  Pink: 'गुलाबी',
+  Rose: 'गहरा गुलाबी',
+  Red: 'लाल',
+  Orange: 'नारंगी',
+  Gold: 'सुनहरा',
+  Green: 'हरा',
+  Teal: 'नीला-हरा',
+  Blue: 'नीला',
+  Navy: 'गहरा नीला',
+  Purple: 'बैंगनी',
+  Brown: 'भूरा',
+  Dark: 'गहरा',
+  'Lock screen preview': 'लॉक स्क्रीन पूर्वावलोकन',
 };

@@ -1,5 +1,5 @@
 // Indonesian interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const id_ID: Translations = {
   Blossompad: 'Blossompad',
@@ -90,4 +90,59 @@ export const id_ID: Translations = {
   'Already here: {n}': 'Sudah ada: {n}',
   'Could not be read: {n}': 'Tidak dapat dibaca: {n}',
   'The creations could not be exported': 'Kreasi tidak dapat diekspor',
+  'Your privacy choices have been updated': 'Pilihan privasi Anda telah diperbarui',
+  'An error occurred while trying to change your privacy choices':
+    'Terjadi kesalahan saat mencoba mengubah pilihan privasi Anda',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Kembali',
+  Done: 'Selesai',
+  Share: 'Bagikan',
+  More: 'Lainnya',
+  'Toggle panel': 'Tampilkan atau sembunyikan panel',
+  Shift: 'Huruf besar',
+  Backspace: 'Hapus',
+  'Type with keyboard': 'Ketik dengan keyboard',
+  Symbols: 'Simbol',
+  Letters: 'Huruf',
+  Space: 'Spasi',
+  Close: 'Tutup',
+  'Spell name': 'Eja nama',
+  Undo: 'Urungkan',
+  Redo: 'Ulangi',
+  'Your photo': 'Foto Anda',
+  None: 'Tidak ada',
+  Variant: 'Varian',
+  Creation: 'Kreasi',
+  'Loading advertisement': 'Memuat iklan',
+  Edit: 'Edit',
+  'Try again': 'Coba lagi',
+  Font: 'Fon',
+  Colour: 'Warna',
+  Smaller: 'Lebih kecil',
+  Larger: 'Lebih besar',
+  Outline: 'Garis tepi',
+  Standard: 'Standar',
+  Script: 'Skrip',
+  Rounded: 'Bulat',
+  Handwritten: 'Tulisan tangan',
+  Serif: 'Berkait',
+  Bold: 'Tebal',
+  Black: 'Hitam',
+  White: 'Putih',
+  Pink: 'Merah muda',
+  Rose: 'Merah mawar',
+  Red: 'Merah',
+  Orange: 'Oranye',
+  Gold: 'Emas',
+  Green: 'Hijau',
+  Teal: 'Hijau toska',
+  Blue: 'Biru',
+  Navy: 'Biru dongker',
+  Purple: 'Ungu',
+  Brown: 'Cokelat',
+  Dark: 'Gelap',
+  'Lock screen preview': 'Pratinjau layar kunci',
 };

@@ -1,5 +1,5 @@
 // Italian interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const it_IT: Translations = {
   Blossompad: 'Blossompad',
@@ -92,4 +92,59 @@ export const it_IT: Translations = {
   'Already here: {n}': 'Già presenti: {n}',
   'Could not be read: {n}': 'Non leggibili: {n}',
   'The creations could not be exported': 'Impossibile esportare le creazioni',
+  'Your privacy choices have been updated': 'Le tue scelte sulla privacy sono state aggiornate',
+  'An error occurred while trying to change your privacy choices':
+    'Si è verificato un errore durante la modifica delle tue scelte sulla privacy',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Indietro',
+  Done: 'Fatto',
+  Share: 'Condividi',
+  More: 'Altro',
+  'Toggle panel': 'Mostra o nascondi il pannello',
+  Shift: 'Maiuscole',
+  Backspace: 'Cancella',
+  'Type with keyboard': 'Scrivi con la tastiera',
+  Symbols: 'Simboli',
+  Letters: 'Lettere',
+  Space: 'Spazio',
+  Close: 'Chiudi',
+  'Spell name': 'Componi il nome',
+  Undo: 'Annulla',
+  Redo: 'Ripeti',
+  'Your photo': 'La tua foto',
+  None: 'Nessuno',
+  Variant: 'Variante',
+  Creation: 'Creazione',
+  'Loading advertisement': 'Caricamento annuncio',
+  Edit: 'Modifica',
+  'Try again': 'Riprova',
+  Font: 'Carattere',
+  Colour: 'Colore',
+  Smaller: 'Più piccolo',
+  Larger: 'Più grande',
+  Outline: 'Contorno',
+  Standard: 'Classico',
+  Script: 'Corsivo',
+  Rounded: 'Arrotondato',
+  Handwritten: 'Scritto a mano',
+  Serif: 'Con grazie',
+  Bold: 'Grassetto',
+  Black: 'Nero',
+  White: 'Bianco',
+  Pink: 'Rosa',
+  Rose: 'Rosa scuro',
+  Red: 'Rosso',
+  Orange: 'Arancione',
+  Gold: 'Oro',
+  Green: 'Verde',
+  Teal: 'Verde acqua',
+  Blue: 'Blu',
+  Navy: 'Blu navy',
+  Purple: 'Viola',
+  Brown: 'Marrone',
+  Dark: 'Scuro',
+  'Lock screen preview': 'Anteprima della schermata di blocco',
 };

@@ -1,5 +1,5 @@
 // Japanese interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const jp_JP: Translations = {
   Blossompad: 'Blossompad',
@@ -92,4 +92,59 @@ export const jp_JP: Translations = {
   'Already here: {n}': 'すでにあった作品: {n}',
   'Could not be read: {n}': '読み込めなかった作品: {n}',
   'The creations could not be exported': '作品をエクスポートできませんでした',
+  'Your privacy choices have been updated': 'プライバシーの設定を更新しました',
+  'An error occurred while trying to change your privacy choices':
+    'プライバシーの設定を変更しようとしたときにエラーが発生しました',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: '戻る',
+  Done: '完了',
+  Share: '共有',
+  More: 'その他',
+  'Toggle panel': 'パネルの表示切り替え',
+  Shift: 'シフト',
+  Backspace: 'バックスペース',
+  'Type with keyboard': 'キーボードで入力',
+  Symbols: '記号',
+  Letters: '文字',
+  Space: 'スペース',
+  Close: '閉じる',
+  'Spell name': '名前を順に並べる',
+  Undo: '元に戻す',
+  Redo: 'やり直す',
+  'Your photo': 'あなたの写真',
+  None: 'なし',
+  Variant: 'バリエーション',
+  Creation: '作品',
+  'Loading advertisement': '広告を読み込んでいます',
+  Edit: '編集',
+  'Try again': '再試行',
+  Font: 'フォント',
+  Colour: '色',
+  Smaller: '小さく',
+  Larger: '大きく',
+  Outline: '縁取り',
+  Standard: '標準',
+  Script: '筆記体',
+  Rounded: '丸文字',
+  Handwritten: '手書き',
+  Serif: 'セリフ体',
+  Bold: '太字',
+  Black: '黒',
+  White: '白',
+  Pink: 'ピンク',
+  Rose: 'ローズ',
+  Red: '赤',
+  Orange: 'オレンジ',
+  Gold: 'ゴールド',
+  Green: '緑',
+  Teal: 'ティール',
+  Blue: '青',
+  Navy: 'ネイビー',
+  Purple: '紫',
+  Brown: '茶色',
+  Dark: '濃い色',
+  'Lock screen preview': 'ロック画面のプレビュー',
 };

@@ -1,5 +1,5 @@
 // Korean interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const ko_KO: Translations = {
   Blossompad: 'Blossompad',
@@ -91,4 +91,59 @@ export const ko_KO: Translations = {
   'Already here: {n}': '이미 있던 작품: {n}',
   'Could not be read: {n}': '읽을 수 없는 작품: {n}',
   'The creations could not be exported': '작품을 내보낼 수 없습니다',
+  'Your privacy choices have been updated': '개인정보 보호 선택 사항이 업데이트되었습니다',
+  'An error occurred while trying to change your privacy choices':
+    '개인정보 보호 선택 사항을 변경하는 중에 오류가 발생했습니다',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: '뒤로',
+  Done: '완료',
+  Share: '공유',
+  More: '더보기',
+  'Toggle panel': '패널 표시 또는 숨기기',
+  Shift: '시프트',
+  Backspace: '백스페이스',
+  'Type with keyboard': '키보드로 입력',
+  Symbols: '기호',
+  Letters: '문자',
+  Space: '스페이스',
+  Close: '닫기',
+  'Spell name': '이름 차례로 보기',
+  Undo: '실행 취소',
+  Redo: '다시 실행',
+  'Your photo': '내 사진',
+  None: '없음',
+  Variant: '스타일',
+  Creation: '작품',
+  'Loading advertisement': '광고 로드 중',
+  Edit: '편집',
+  'Try again': '다시 시도',
+  Font: '글꼴',
+  Colour: '색상',
+  Smaller: '작게',
+  Larger: '크게',
+  Outline: '외곽선',
+  Standard: '기본',
+  Script: '필기체',
+  Rounded: '둥근체',
+  Handwritten: '손글씨',
+  Serif: '세리프체',
+  Bold: '굵게',
+  Black: '검정',
+  White: '흰색',
+  Pink: '분홍',
+  Rose: '로즈',
+  Red: '빨강',
+  Orange: '주황',
+  Gold: '금색',
+  Green: '초록',
+  Teal: '청록',
+  Blue: '파랑',
+  Navy: '남색',
+  Purple: '보라',
+  Brown: '갈색',
+  Dark: '어두운 색',
+  'Lock screen preview': '잠금 화면 미리보기',
 };

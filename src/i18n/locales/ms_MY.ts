@@ -1,5 +1,5 @@
 // Malay interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const ms_MY: Translations = {
   Blossompad: 'Blossompad',
@@ -90,4 +90,59 @@ export const ms_MY: Translations = {
   'Already here: {n}': 'Sudah ada: {n}',
   'Could not be read: {n}': 'Tidak dapat dibaca: {n}',
   'The creations could not be exported': 'Ciptaan tidak dapat dieksport',
+  'Your privacy choices have been updated': 'Pilihan privasi anda telah dikemas kini',
+  'An error occurred while trying to change your privacy choices':
+    'Ralat berlaku semasa cuba menukar pilihan privasi anda',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Kembali',
+  Done: 'Selesai',
+  Share: 'Kongsi',
+  More: 'Lagi',
+  'Toggle panel': 'Tunjuk atau sembunyikan panel',
+  Shift: 'Huruf besar',
+  Backspace: 'Padam',
+  'Type with keyboard': 'Taip dengan papan kekunci',
+  Symbols: 'Simbol',
+  Letters: 'Huruf',
+  Space: 'Ruang',
+  Close: 'Tutup',
+  'Spell name': 'Eja nama',
+  Undo: 'Buat asal',
+  Redo: 'Buat semula',
+  'Your photo': 'Foto anda',
+  None: 'Tiada',
+  Variant: 'Varian',
+  Creation: 'Ciptaan',
+  'Loading advertisement': 'Memuatkan iklan',
+  Edit: 'Sunting',
+  'Try again': 'Cuba lagi',
+  Font: 'Fon',
+  Colour: 'Warna',
+  Smaller: 'Lebih kecil',
+  Larger: 'Lebih besar',
+  Outline: 'Garis luar',
+  Standard: 'Biasa',
+  Script: 'Skrip',
+  Rounded: 'Bulat',
+  Handwritten: 'Tulisan tangan',
+  Serif: 'Berserif',
+  Bold: 'Tebal',
+  Black: 'Hitam',
+  White: 'Putih',
+  Pink: 'Merah jambu',
+  Rose: 'Merah mawar',
+  Red: 'Merah',
+  Orange: 'Jingga',
+  Gold: 'Emas',
+  Green: 'Hijau',
+  Teal: 'Hijau kebiruan',
+  Blue: 'Biru',
+  Navy: 'Biru tua',
+  Purple: 'Ungu',
+  Brown: 'Coklat',
+  Dark: 'Gelap',
+  'Lock screen preview': 'Pratonton skrin kunci',
 };

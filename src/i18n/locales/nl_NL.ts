@@ -1,5 +1,5 @@
 // Dutch interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const nl_NL: Translations = {
   Blossompad: 'Blossompad',
@@ -91,4 +91,59 @@ export const nl_NL: Translations = {
   'Already here: {n}': 'Al aanwezig: {n}',
   'Could not be read: {n}': 'Niet leesbaar: {n}',
   'The creations could not be exported': 'De creaties konden niet worden geëxporteerd',
+  'Your privacy choices have been updated': 'Je privacykeuzes zijn bijgewerkt',
+  'An error occurred while trying to change your privacy choices':
+    'Er is een fout opgetreden bij het wijzigen van je privacykeuzes',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Terug',
+  Done: 'Gereed',
+  Share: 'Delen',
+  More: 'Meer',
+  'Toggle panel': 'Paneel tonen of verbergen',
+  Shift: 'Hoofdletters',
+  Backspace: 'Wissen',
+  'Type with keyboard': 'Typen met toetsenbord',
+  Symbols: 'Symbolen',
+  Letters: 'Letters',
+  Space: 'Spatie',
+  Close: 'Sluiten',
+  'Spell name': 'Naam spellen',
+  Undo: 'Ongedaan maken',
+  Redo: 'Opnieuw',
+  'Your photo': 'Jouw foto',
+  None: 'Geen',
+  Variant: 'Variant',
+  Creation: 'Creatie',
+  'Loading advertisement': 'Advertentie laden',
+  Edit: 'Bewerken',
+  'Try again': 'Opnieuw proberen',
+  Font: 'Lettertype',
+  Colour: 'Kleur',
+  Smaller: 'Kleiner',
+  Larger: 'Groter',
+  Outline: 'Omlijning',
+  Standard: 'Standaard',
+  Script: 'Schrijfletter',
+  Rounded: 'Rond',
+  Handwritten: 'Handgeschreven',
+  Serif: 'Schreef',
+  Bold: 'Vet',
+  Black: 'Zwart',
+  White: 'Wit',
+  Pink: 'Roze',
+  Rose: 'Donkerroze',
+  Red: 'Rood',
+  Orange: 'Oranje',
+  Gold: 'Goud',
+  Green: 'Groen',
+  Teal: 'Blauwgroen',
+  Blue: 'Blauw',
+  Navy: 'Marineblauw',
+  Purple: 'Paars',
+  Brown: 'Bruin',
+  Dark: 'Donker',
+  'Lock screen preview': 'Voorbeeld vergrendelscherm',
 };

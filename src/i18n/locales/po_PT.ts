@@ -1,5 +1,5 @@
 // Portuguese (Portugal) interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const po_PT: Translations = {
   Blossompad: 'Blossompad',
@@ -93,4 +93,59 @@ export const po_PT: Translations = {
   'Already here: {n}': 'Já existentes: {n}',
   'Could not be read: {n}': 'Ilegíveis: {n}',
   'The creations could not be exported': 'Não foi possível exportar as criações',
+  'Your privacy choices have been updated': 'As suas escolhas de privacidade foram atualizadas',
+  'An error occurred while trying to change your privacy choices':
+    'Ocorreu um erro ao tentar alterar as suas escolhas de privacidade',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Voltar',
+  Done: 'Concluído',
+  Share: 'Partilhar',
+  More: 'Mais',
+  'Toggle panel': 'Mostrar ou ocultar o painel',
+  Shift: 'Maiúsculas',
+  Backspace: 'Apagar',
+  'Type with keyboard': 'Escrever com o teclado',
+  Symbols: 'Símbolos',
+  Letters: 'Letras',
+  Space: 'Espaço',
+  Close: 'Fechar',
+  'Spell name': 'Soletrar o nome',
+  Undo: 'Anular',
+  Redo: 'Refazer',
+  'Your photo': 'A sua foto',
+  None: 'Nenhum',
+  Variant: 'Variante',
+  Creation: 'Criação',
+  'Loading advertisement': 'A carregar anúncio',
+  Edit: 'Editar',
+  'Try again': 'Tentar novamente',
+  Font: 'Tipo de letra',
+  Colour: 'Cor',
+  Smaller: 'Mais pequeno',
+  Larger: 'Maior',
+  Outline: 'Contorno',
+  Standard: 'Padrão',
+  Script: 'Caligrafia',
+  Rounded: 'Arredondada',
+  Handwritten: 'Manuscrita',
+  Serif: 'Serifada',
+  Bold: 'Negrito',
+  Black: 'Preto',
+  White: 'Branco',
+  Pink: 'Cor-de-rosa',
+  Rose: 'Rosa-escuro',
+  Red: 'Vermelho',
+  Orange: 'Laranja',
+  Gold: 'Dourado',
+  Green: 'Verde',
+  Teal: 'Azul-petróleo',
+  Blue: 'Azul',
+  Navy: 'Azul-marinho',
+  Purple: 'Roxo',
+  Brown: 'Castanho',
+  Dark: 'Escuro',
+  'Lock screen preview': 'Pré-visualização do ecrã de bloqueio',
 };

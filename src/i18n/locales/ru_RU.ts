@@ -1,5 +1,5 @@
 // Russian interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const ru_RU: Translations = {
   Blossompad: 'Blossompad',
@@ -92,4 +92,59 @@ export const ru_RU: Translations = {
   'Already here: {n}': 'Уже были здесь: {n}',
   'Could not be read: {n}': 'Не удалось прочитать: {n}',
   'The creations could not be exported': 'Не удалось экспортировать работы',
+  'Your privacy choices have been updated': 'Ваши настройки конфиденциальности обновлены',
+  'An error occurred while trying to change your privacy choices':
+    'При изменении настроек конфиденциальности произошла ошибка',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Назад',
+  Done: 'Готово',
+  Share: 'Поделиться',
+  More: 'Ещё',
+  'Toggle panel': 'Показать или скрыть панель',
+  Shift: 'Заглавные',
+  Backspace: 'Удалить',
+  'Type with keyboard': 'Ввести с клавиатуры',
+  Symbols: 'Символы',
+  Letters: 'Буквы',
+  Space: 'Пробел',
+  Close: 'Закрыть',
+  'Spell name': 'Имя по буквам',
+  Undo: 'Отменить',
+  Redo: 'Повторить',
+  'Your photo': 'Ваше фото',
+  None: 'Нет',
+  Variant: 'Вариант',
+  Creation: 'Работа',
+  'Loading advertisement': 'Загрузка рекламы',
+  Edit: 'Изменить',
+  'Try again': 'Повторить',
+  Font: 'Шрифт',
+  Colour: 'Цвет',
+  Smaller: 'Меньше',
+  Larger: 'Больше',
+  Outline: 'Обводка',
+  Standard: 'Обычный',
+  Script: 'Каллиграфия',
+  Rounded: 'Округлый',
+  Handwritten: 'Рукописный',
+  Serif: 'С засечками',
+  Bold: 'Жирный',
+  Black: 'Чёрный',
+  White: 'Белый',
+  Pink: 'Розовый',
+  Rose: 'Малиновый',
+  Red: 'Красный',
+  Orange: 'Оранжевый',
+  Gold: 'Золотой',
+  Green: 'Зелёный',
+  Teal: 'Бирюзовый',
+  Blue: 'Синий',
+  Navy: 'Тёмно-синий',
+  Purple: 'Фиолетовый',
+  Brown: 'Коричневый',
+  Dark: 'Тёмная',
+  'Lock screen preview': 'Вид на экране блокировки',
 };

@@ -1,5 +1,5 @@
 // Spanish (Spain) interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const sp_SP: Translations = {
   Blossompad: 'Blossompad',
@@ -91,4 +91,59 @@ export const sp_SP: Translations = {
   'Already here: {n}': 'Ya estaban aquí: {n}',
   'Could not be read: {n}': 'No se pudieron leer: {n}',
   'The creations could not be exported': 'No se pudieron exportar las creaciones',
+  'Your privacy choices have been updated': 'Se han actualizado tus opciones de privacidad',
+  'An error occurred while trying to change your privacy choices':
+    'Se ha producido un error al intentar cambiar tus opciones de privacidad',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Atrás',
+  Done: 'Listo',
+  Share: 'Compartir',
+  More: 'Más',
+  'Toggle panel': 'Mostrar u ocultar panel',
+  Shift: 'Mayúsculas',
+  Backspace: 'Borrar',
+  'Type with keyboard': 'Escribir con el teclado',
+  Symbols: 'Símbolos',
+  Letters: 'Letras',
+  Space: 'Espacio',
+  Close: 'Cerrar',
+  'Spell name': 'Deletrear nombre',
+  Undo: 'Deshacer',
+  Redo: 'Rehacer',
+  'Your photo': 'Tu foto',
+  None: 'Ninguno',
+  Variant: 'Variante',
+  Creation: 'Creación',
+  'Loading advertisement': 'Cargando anuncio',
+  Edit: 'Editar',
+  'Try again': 'Reintentar',
+  Font: 'Fuente',
+  Colour: 'Color',
+  Smaller: 'Más pequeño',
+  Larger: 'Más grande',
+  Outline: 'Contorno',
+  Standard: 'Estándar',
+  Script: 'Caligrafía',
+  Rounded: 'Redondeada',
+  Handwritten: 'Manuscrita',
+  Serif: 'Con serifa',
+  Bold: 'Negrita',
+  Black: 'Negro',
+  White: 'Blanco',
+  Pink: 'Rosa',
+  Rose: 'Rosa intenso',
+  Red: 'Rojo',
+  Orange: 'Naranja',
+  Gold: 'Dorado',
+  Green: 'Verde',
+  Teal: 'Verde azulado',
+  Blue: 'Azul',
+  Navy: 'Azul marino',
+  Purple: 'Morado',
+  Brown: 'Marrón',
+  Dark: 'Oscuro',
+  'Lock screen preview': 'Vista previa de la pantalla de bloqueo',
 };

@@ -1,6 +1,6 @@
 // Thai interface texts, keyed by the English text.
 // "Next", "Done" and "Keyboard" stay in English.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const th_TH: Translations = {
   Blossompad: 'Blossompad',
@@ -90,4 +90,59 @@ export const th_TH: Translations = {
   'Already here: {n}': 'มีอยู่แล้ว: {n}',
   'Could not be read: {n}': 'อ่านไม่ได้: {n}',
   'The creations could not be exported': 'ไม่สามารถส่งออกผลงานได้',
+  'Your privacy choices have been updated': 'อัปเดตตัวเลือกความเป็นส่วนตัวของคุณแล้ว',
+  'An error occurred while trying to change your privacy choices':
+    'เกิดข้อผิดพลาดขณะเปลี่ยนตัวเลือกความเป็นส่วนตัวของคุณ',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'กลับ',
+  Done: 'เสร็จสิ้น',
+  Share: 'แชร์',
+  More: 'เพิ่มเติม',
+  'Toggle panel': 'แสดงหรือซ่อนแผง',
+  Shift: 'ตัวพิมพ์ใหญ่',
+  Backspace: 'ลบถอยหลัง',
+  'Type with keyboard': 'พิมพ์ด้วยแป้นพิมพ์',
+  Symbols: 'สัญลักษณ์',
+  Letters: 'ตัวอักษร',
+  Space: 'เว้นวรรค',
+  Close: 'ปิด',
+  'Spell name': 'สะกดชื่อ',
+  Undo: 'เลิกทำ',
+  Redo: 'ทำซ้ำ',
+  'Your photo': 'รูปภาพของคุณ',
+  None: 'ไม่มี',
+  Variant: 'รูปแบบ',
+  Creation: 'ผลงาน',
+  'Loading advertisement': 'กำลังโหลดโฆษณา',
+  Edit: 'แก้ไข',
+  'Try again': 'ลองอีกครั้ง',
+  Font: 'แบบอักษร',
+  Colour: 'สี',
+  Smaller: 'เล็กลง',
+  Larger: 'ใหญ่ขึ้น',
+  Outline: 'เส้นขอบ',
+  Standard: 'มาตรฐาน',
+  Script: 'ตัวเขียนหวัด',
+  Rounded: 'ตัวมน',
+  Handwritten: 'ลายมือ',
+  Serif: 'มีเชิง',
+  Bold: 'ตัวหนา',
+  Black: 'ดำ',
+  White: 'ขาว',
+  Pink: 'ชมพู',
+  Rose: 'ชมพูเข้ม',
+  Red: 'แดง',
+  Orange: 'ส้ม',
+  Gold: 'ทอง',
+  Green: 'เขียว',
+  Teal: 'เขียวอมฟ้า',
+  Blue: 'ฟ้า',
+  Navy: 'กรมท่า',
+  Purple: 'ม่วง',
+  Brown: 'น้ำตาล',
+  Dark: 'เข้ม',
+  'Lock screen preview': 'ดูตัวอย่างหน้าจอล็อก',
 };

@@ -1,5 +1,5 @@
 // Turkish interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const tr_TR: Translations = {
   Blossompad: 'Blossompad',
@@ -91,4 +91,59 @@ export const tr_TR: Translations = {
   'Already here: {n}': 'Zaten vardı: {n}',
   'Could not be read: {n}': 'Okunamadı: {n}',
   'The creations could not be exported': 'Tasarımlar dışa aktarılamadı',
+  'Your privacy choices have been updated': 'Gizlilik tercihleriniz güncellendi',
+  'An error occurred while trying to change your privacy choices':
+    'Gizlilik tercihleriniz değiştirilirken bir hata oluştu',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Geri',
+  Done: 'Bitti',
+  Share: 'Paylaş',
+  More: 'Diğer',
+  'Toggle panel': 'Paneli göster veya gizle',
+  Shift: 'Büyük harf',
+  Backspace: 'Geri sil',
+  'Type with keyboard': 'Klavyeyle yaz',
+  Symbols: 'Simgeler',
+  Letters: 'Harfler',
+  Space: 'Boşluk',
+  Close: 'Kapat',
+  'Spell name': 'Adı harf harf göster',
+  Undo: 'Geri al',
+  Redo: 'Yinele',
+  'Your photo': 'Fotoğrafın',
+  None: 'Yok',
+  Variant: 'Varyant',
+  Creation: 'Eser',
+  'Loading advertisement': 'Reklam yükleniyor',
+  Edit: 'Düzenle',
+  'Try again': 'Tekrar dene',
+  Font: 'Yazı tipi',
+  Colour: 'Renk',
+  Smaller: 'Küçült',
+  Larger: 'Büyüt',
+  Outline: 'Kontur',
+  Standard: 'Standart',
+  Script: 'Kaligrafi',
+  Rounded: 'Yuvarlak',
+  Handwritten: 'El yazısı',
+  Serif: 'Tırnaklı',
+  Bold: 'Kalın',
+  Black: 'Siyah',
+  White: 'Beyaz',
+  Pink: 'Pembe',
+  Rose: 'Koyu pembe',
+  Red: 'Kırmızı',
+  Orange: 'Turuncu',
+  Gold: 'Altın',
+  Green: 'Yeşil',
+  Teal: 'Petrol yeşili',
+  Blue: 'Mavi',
+  Navy: 'Lacivert',
+  Purple: 'Mor',
+  Brown: 'Kahverengi',
+  Dark: 'Koyu',
+  'Lock screen preview': 'Kilit ekranı önizlemesi',
 };

@@ -1,5 +1,5 @@
 // Vietnamese interface texts, keyed by the English text.
-import type { Translations } from '../textKeys';
+import type { AccessibleNames, Translations } from '../textKeys';
 
 export const vi_VN: Translations = {
   Blossompad: 'Blossompad',
@@ -91,4 +91,59 @@ export const vi_VN: Translations = {
   'Already here: {n}': 'Đã có sẵn: {n}',
   'Could not be read: {n}': 'Không đọc được: {n}',
   'The creations could not be exported': 'Không thể xuất tác phẩm',
+  'Your privacy choices have been updated': 'Lựa chọn quyền riêng tư của bạn đã được cập nhật',
+  'An error occurred while trying to change your privacy choices':
+    'Đã xảy ra lỗi khi thay đổi lựa chọn quyền riêng tư của bạn',
+};
+
+/** What a screen reader says for the controls that show a picture and no text, by English name. */
+export const names: AccessibleNames = {
+  Back: 'Quay lại',
+  Done: 'Xong',
+  Share: 'Chia sẻ',
+  More: 'Thêm',
+  'Toggle panel': 'Hiện hoặc ẩn bảng',
+  Shift: 'Chữ hoa',
+  Backspace: 'Xóa lùi',
+  'Type with keyboard': 'Gõ bằng bàn phím',
+  Symbols: 'Ký hiệu',
+  Letters: 'Chữ cái',
+  Space: 'Dấu cách',
+  Close: 'Đóng',
+  'Spell name': 'Đánh vần tên',
+  Undo: 'Hoàn tác',
+  Redo: 'Làm lại',
+  'Your photo': 'Ảnh của bạn',
+  None: 'Không có',
+  Variant: 'Biến thể',
+  Creation: 'Tác phẩm',
+  'Loading advertisement': 'Đang tải quảng cáo',
+  Edit: 'Chỉnh sửa',
+  'Try again': 'Thử lại',
+  Font: 'Phông chữ',
+  Colour: 'Màu',
+  Smaller: 'Nhỏ hơn',
+  Larger: 'Lớn hơn',
+  Outline: 'Viền chữ',
+  Standard: 'Tiêu chuẩn',
+  Script: 'Chữ uốn lượn',
+  Rounded: 'Chữ tròn',
+  Handwritten: 'Viết tay',
+  Serif: 'Có chân',
+  Bold: 'Đậm',
+  Black: 'Đen',
+  White: 'Trắng',
+  Pink: 'Hồng',
+  Rose: 'Hồng đậm',
+  Red: 'Đỏ',
+  Orange: 'Cam',
+  Gold: 'Vàng',
+  Green: 'Xanh lá',
+  Teal: 'Xanh mòng két',
+  Blue: 'Xanh dương',
+  Navy: 'Xanh hải quân',
+  Purple: 'Tím',
+  Brown: 'Nâu',
+  Dark: 'Tối',
+  'Lock screen preview': 'Xem trước màn hình khóa',
 };

@@ -10,6 +10,7 @@ import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { PhotoProblem } from '../../compose/photoPicture';
 import type { LayerName } from '../../compose/Scene';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
@@ -37,7 +38,7 @@ export interface ComposerScreenProps {
   /** The composer's name on its root element. */
   dataName: string;
   /** English title, also what the preview is called while no name is shown. */
-  title: string;
+  title: TextKey;
   /** The theme flag handed to the result screen. */
   theme: number;
   keyboardTheme: 'flower' | 'teddy';
@@ -63,7 +64,7 @@ export const DRAWING_WITHOUT_SIZE = 'This drawing has no size. Please choose ano
 /** Shown while a photo that takes a while is being prepared. */
 export const PREPARING_PHOTO = 'Preparing your photo…';
 
-const PROBLEM_TEXTS: Record<PhotoProblem, string> = {
+const PROBLEM_TEXTS: Record<PhotoProblem, TextKey> = {
   notAPicture: NOT_A_PICTURE,
   tooLarge: PHOTO_TOO_LARGE,
   noSize: DRAWING_WITHOUT_SIZE,

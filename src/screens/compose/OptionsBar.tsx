@@ -3,6 +3,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { H, sp, W, w } from '../../app/screen';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { FitTextGroup, useFitText } from '../../kit/fitText';
@@ -12,7 +13,7 @@ import { PressUnpress } from '../../kit/PressUnpress';
 
 export interface OptionTab {
   index: number;
-  label: string;
+  label: TextKey;
   /** Picture while it is the selected tab. */
   selectedPicture: string;
   /** Picture otherwise. */

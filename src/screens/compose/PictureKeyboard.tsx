@@ -11,7 +11,7 @@ import {
   SYMBOLS_PER_ROW,
   symbolStem,
 } from '../../catalogue/symbolKeys';
-import { tr } from '../../i18n/tr';
+import { trData } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { type KeyLabel, PictureKey, type PictureKeyProps } from './PictureKey';
 
@@ -96,7 +96,9 @@ const LAYOUTS: Record<PictureKeyboardProps['theme'], ThemeLayout> = {
     space: () => ({ marginLeft: w(2), marginRight: w(2) }),
     pageKeyWidth: () => W() * 0.1,
     ok: () => {
-      const name = tr('OK');
+      // the label the screen sets; no text of the table, so it reads "OK" in every language, as the
+      // teddy tables' own label does
+      const name = trData('OK');
       return {
         name,
         extra: {
@@ -125,7 +127,7 @@ const LAYOUTS: Record<PictureKeyboardProps['theme'], ThemeLayout> = {
     space: () => ({ marginLeft: w(4), marginRight: w(4) }),
     pageKeyWidth: () => 'picture',
     ok: (key) => {
-      const name = tr(key.key);
+      const name = trData(key.key);
       return {
         name,
         extra: {
@@ -153,7 +155,7 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
     const k = at(row);
     if (!k) return null;
     const caps = at(capsFrom) ?? k;
-    const text = tr(capital ? k.key.toUpperCase() : k.key);
+    const text = trData(capital ? k.key.toUpperCase() : k.key);
     const p: PictureKeyProps = {
       unpressed: caps.imageUnpressed,
       pressed: caps.imagePressed,
@@ -266,9 +268,9 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
         {hideText
           ? special(
               KEY_ROW.hideText,
-              tr(hideText.key),
+              trData(hideText.key),
               () => a.toggleTextVisible(),
-              layout.hideText(tr(hideText.key)),
+              layout.hideText(trData(hideText.key)),
             )
           : null}
         {symbols

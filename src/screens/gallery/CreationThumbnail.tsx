@@ -3,6 +3,7 @@
 // not a readable picture leaves the cell blank.
 import { useSignal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { creationBlob } from '../../creations/savedCreations';
 import {
   isPrefetched,
   releaseThumbnail,
@@ -13,9 +14,7 @@ import {
   thumbnailKey,
 } from '../../creations/thumbnailDecoder';
 import { canvasPixels, loadThumbnail, storeThumbnail } from '../../creations/thumbnailLoader';
-import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
-import { listedContent } from './listedContent';
 import type { VisibilityTracker } from './VisibilityTracker';
 
 export function CreationThumbnail(props: {
@@ -90,14 +89,10 @@ export function CreationThumbnail(props: {
       }
       const job: Promise<{ thumb: Thumbnail | null; prefetched: boolean }> = pre
         ? pre.job.then((thumb) => ({ thumb, prefetched: true }))
-        : loadThumbnail(
-            file,
-            () => listedContent(file.path, file.lastModified) ?? files().readBlob(file.path),
-            box,
-            dpr,
-            wanted,
-            distance,
-          ).then((thumb) => ({ thumb, prefetched: false }));
+        : loadThumbnail(file, () => creationBlob(file), box, dpr, wanted, distance).then((thumb) => ({
+            thumb,
+            prefetched: false,
+          }));
       job
         .then(
           ({ thumb, prefetched }) => show(thumb, mine, prefetched),

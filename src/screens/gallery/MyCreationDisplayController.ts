@@ -5,25 +5,21 @@
 import { printLog } from '../../app/log';
 import { navigator, type Route } from '../../app/navigator';
 import { type OverlayHandle, showMessageBar } from '../../app/overlays';
-import { deleteComposition } from '../../creations/composition';
-import { announceCreation, onOtherPages } from '../../creations/creationEvents';
-import { isFlowerTheme } from '../../creations/creationPaths';
-import { thumbnailCache } from '../../creations/ThumbnailCache';
+import { onOtherPages } from '../../creations/creationEvents';
+import {
+  creationExists,
+  creationList,
+  deleteCreation,
+  dropCreation,
+  isMissing,
+  shareCreation,
+} from '../../creations/savedCreations';
 import { tr } from '../../i18n/tr';
-import { FileError, files } from '../../platform/files';
 import { onAppStateChange } from '../../platform/lifecycle';
-import { share } from '../../platform/share';
-import { App_Variable, type CreationFile } from '../../state/App_Variable';
+import type { CreationFile } from '../../state/App_Variable';
 import { openDeleteDialog } from './DeleteDialog';
 
 export const DELETED_ELSEWHERE = 'This creation was deleted elsewhere.';
-
-export function creationList(themeFlag: number) {
-  return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;
-}
-
-/** What became of a deletion: done here, found already done elsewhere, or refused. */
-type DeleteOutcome = 'deleted' | 'gone' | 'failed';
 
 export class MyCreationDisplayController {
   /** The picture the viewer shows, from its opening on; null when its position held none. */
@@ -71,26 +67,24 @@ export class MyCreationDisplayController {
   /** True when the opened picture's file is still there; else it counts as deleted elsewhere. */
   async stillThere(): Promise<boolean> {
     if (!this.shown || this.leaving) return false;
-    const there = await files()
-      .exists(this.shown.file.path)
-      .catch(() => true);
+    const there = await creationExists(this.shown.file.path).catch(() => true);
     if (!there) this.goneElsewhere();
     return there;
   }
 
   /** The file could not be read: when it is missing, it was deleted elsewhere. */
   unreadable(e: unknown): void {
-    if (e instanceof FileError && e.code === 'notFound') this.goneElsewhere();
+    if (isMissing(e)) this.goneElsewhere();
   }
 
   /** Hands the saved file itself (no copy) to the share sheet; a missing file is said to be gone. */
   async shareFile(file: CreationFile): Promise<void> {
-    if (!(await files().exists(file.path))) {
+    if (!(await creationExists(file.path))) {
       if (this.shown?.file.path === file.path) this.goneElsewhere();
       else showMessageBar({ text: tr(DELETED_ELSEWHERE) });
       return;
     }
-    await share().shareFiles([file.path]);
+    await shareCreation(file.path);
   }
 
   showDeleteDialog(
@@ -106,7 +100,7 @@ export class MyCreationDisplayController {
       if (busy || !file) return;
       busy = true;
       this.leaving = true;
-      this.remove(themeFlag, file)
+      deleteCreation(themeFlag, file)
         .then(
           (outcome) => {
             if (outcome === 'deleted') {
@@ -141,37 +135,7 @@ export class MyCreationDisplayController {
   async deleteAt(themeFlag: number, position: number): Promise<boolean> {
     const file = creationList(themeFlag).value[position];
     if (!file) return false;
-    return (await this.remove(themeFlag, file)) !== 'failed';
-  }
-
-  private async remove(themeFlag: number, file: CreationFile): Promise<DeleteOutcome> {
-    let outcome: DeleteOutcome = 'deleted';
-    try {
-      await files().deleteFile(file.path);
-    } catch (e) {
-      if (!(e instanceof FileError && e.code === 'notFound')) {
-        printLog(`delete ${file.name}: ${String(e)}`);
-        return 'failed';
-      }
-      // Deleted elsewhere already: it counts as deleted.
-      outcome = 'gone';
-    }
-    this.drop(themeFlag, file);
-    // What it was made of goes with it.
-    deleteComposition(file.name).catch((e: unknown) =>
-      printLog(`delete composition ${file.name}: ${String(e)}`),
-    );
-    if (outcome === 'deleted') announceCreation({ kind: 'deleted', path: file.path });
-    return outcome;
-  }
-
-  /** Takes the file out of its list and its cached thumbnails with it. */
-  private drop(themeFlag: number, file: CreationFile): void {
-    const list = creationList(themeFlag);
-    if (list.peek().some((f) => f.path === file.path))
-      list.value = list.peek().filter((f) => f.path !== file.path);
-    // (best effort; the next listing's clean-up catches any left)
-    void thumbnailCache.drop(file.path);
+    return (await deleteCreation(themeFlag, file)) !== 'failed';
   }
 
   /** The opened picture was deleted elsewhere: it leaves the list, the viewer closes and says so. */
@@ -180,7 +144,7 @@ export class MyCreationDisplayController {
     const { file, themeFlag } = this.shown;
     this.shown = null;
     this.leaving = true;
-    this.drop(themeFlag, file);
+    dropCreation(themeFlag, file);
     this.dialog?.close();
     this.leave();
     showMessageBar({ text: tr(DELETED_ELSEWHERE) });

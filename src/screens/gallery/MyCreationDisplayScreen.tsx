@@ -6,12 +6,12 @@ import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
 import { hasComposition, readComposition } from '../../creations/composition';
 import { isFlowerTheme } from '../../creations/creationPaths';
+import { creationList, readCreation } from '../../creations/savedCreations';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { files } from '../../platform/files';
 import { go, Routes } from '../routes';
-import { creationList, type MyCreationDisplayController } from './MyCreationDisplayController';
+import type { MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
 /** An object URL of the saved file's bytes, released when the file changes or the viewer closes. */
@@ -24,19 +24,17 @@ function useFileUrl(path: string | undefined, onError: (e: unknown) => void): st
     let made: string | null = null;
     // The bytes are read into memory: an image loading from the file itself would fail (with a
     // console error) if the file went away meanwhile.
-    files()
-      .readFile(path)
-      .then(
-        (bytes) => {
-          if (!live) return;
-          made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-          setUrl(made);
-        },
-        (e: unknown) => {
-          printLog(`viewer: ${String(e)}`);
-          if (live) onError(e);
-        },
-      );
+    readCreation(path).then(
+      (bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+        setUrl(made);
+      },
+      (e: unknown) => {
+        printLog(`viewer: ${String(e)}`);
+        if (live) onError(e);
+      },
+    );
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);

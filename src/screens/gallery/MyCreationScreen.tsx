@@ -5,16 +5,15 @@ import { useEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import { FLOWER_FOLDER } from '../../creations/creationPaths';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
+import { warmCreationsFolder } from '../../creations/savedCreations';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { files } from '../../platform/files';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { go, Routes } from '../routes';
 import { CreationGrid } from './CreationGrid';
@@ -63,11 +62,8 @@ function Tab(props: { label: string; selected: boolean; on: string; off: string;
 export function prepareGallery(): void {
   whenIdle(() => {
     warmThumbnailWorkers();
-    files().prepareListing?.();
     // The opening's listing then finds its folder without a walk from the top.
-    void files()
-      .isDirectory(FLOWER_FOLDER)
-      .catch(() => false);
+    warmCreationsFolder();
     const grid = galleryGrid();
     void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
   });

@@ -2,12 +2,11 @@
 // grid is still being built (from the thumbnail cache where it holds them).
 import { w } from '../../app/screen';
 import { GRID_GAP, gridLayout } from '../../creations/gridLayout';
+import { creationBlob } from '../../creations/savedCreations';
 import type { PictureVersion } from '../../creations/ThumbnailCache';
 import { prefetchThumbnail, thumbnailDpr, thumbnailKey } from '../../creations/thumbnailDecoder';
 import { loadThumbnail } from '../../creations/thumbnailLoader';
-import { files } from '../../platform/files';
 import type { CreationFile } from '../../state/App_Variable';
-import { listedContent } from './listedContent';
 
 /**
  * Starts the first screen's thumbnails of the list (the rows within `viewHeight`); those of rows
@@ -30,16 +29,7 @@ export function prefetchFirstScreen(
     const below = Math.floor(i / 2) * (cellHeight + GRID_GAP) - visibleHeight;
     prefetchThumbnail(
       thumbnailKey(f.path, f.lastModified, box, dpr),
-      (wanted, priority) =>
-        loadThumbnail(
-          f,
-          () => listedContent(f.path, f.lastModified) ?? files().readBlob(f.path),
-          box,
-          dpr,
-          wanted,
-          priority,
-          f.thumb,
-        ),
+      (wanted, priority) => loadThumbnail(f, () => creationBlob(f), box, dpr, wanted, priority, f.thumb),
       below < 0 ? -1 : below + 1,
     );
   });

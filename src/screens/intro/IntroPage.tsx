@@ -1,6 +1,7 @@
 // The common look of an intro page: a picture stretched to its share of the page height, the title,
 // and the description in a box that scrolls when the text is longer.
 import { h, sp, w } from '../../app/screen';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 
@@ -11,8 +12,8 @@ export interface IntroPageProps {
   picture: string;
   /** The picture's share of the page height. */
   pictureShare: number;
-  title: string;
-  description: string;
+  title: TextKey;
+  description: TextKey;
   /** The first page's title may wrap; the others stay on one line. */
   titleWraps: boolean;
 }

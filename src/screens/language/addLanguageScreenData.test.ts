@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LANGUAGES, type LanguageEntry } from '../../i18n/languages';
 import { languageRows } from './addLanguageScreenData';
 
@@ -53,5 +53,61 @@ describe('the chooser rows come from the language registry', () => {
       },
       expect.objectContaining({ languageCode: 'hi' }),
     ]);
+  });
+});
+
+describe('a language is one registry row and one locale file', () => {
+  afterEach(() => {
+    vi.doUnmock('../../i18n/languages.json');
+    vi.doUnmock('../../i18n/localeFiles');
+    vi.resetModules();
+  });
+
+  test('a throw-away language shows in the chooser, speaks its texts and names, tags the page', async () => {
+    const welsh: LanguageEntry = {
+      languageCode: 'cy',
+      countryCode: 'GB',
+      tag: 'cy',
+      name: 'Welsh (Cymraeg)',
+      flag: 'welsh',
+      listed: LANGUAGES.length,
+    };
+    // The locale file a translator would write (only the texts and names looked at here).
+    const welshFile = {
+      cy_GB: { Create: 'Creu', 'Choose Language': 'Dewis iaith' },
+      names: { Back: 'Yn ôl', Variant: 'Amrywiad' },
+    };
+    vi.resetModules();
+    vi.doMock('../../i18n/languages.json', () => ({ default: [...LANGUAGES, welsh] }));
+    vi.doMock('../../i18n/localeFiles', async (real) => {
+      const files = await real<typeof import('../../i18n/localeFiles')>();
+      return {
+        loadLocaleFile: (key: string) =>
+          key === 'cy_GB' ? Promise.resolve(welshFile) : files.loadLocaleFile(key),
+      };
+    });
+    const { languageRows: rowsNow } = await import('./addLanguageScreenData');
+    const t = await import('../../i18n/tr');
+    const { languageTag } = await import('../../i18n/languageTag');
+    const { LOCALE_KEYS } = await import('../../i18n/textKeys');
+    const { ruleFor } = await import('../../assets/assetRules');
+
+    expect(rowsNow().at(-1)?.toJson()).toEqual({
+      languageCode: 'cy',
+      countryCode: 'GB',
+      languageImg: 'assets/images/language/welsh.png',
+      languageName: 'Welsh (Cymraeg)',
+    });
+    expect(LOCALE_KEYS.at(-1)).toBe('cy_GB');
+    expect(ruleFor('language/welsh.png')).toBeDefined();
+
+    t.setLocale('cy', 'GB');
+    await t.translationsReady();
+    expect(t.tr('Create')).toBe('Creu');
+    expect(t.trName('Back')).toBe('Yn ôl');
+    expect(t.trName('Variant 2')).toBe('Amrywiad 2');
+    // What the file leaves out stays English.
+    expect(t.tr('Settings')).toBe('Settings');
+    expect(languageTag(t.locale.value)).toBe('cy');
   });
 });

@@ -5,22 +5,19 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
-import { type Composition, saveComposition } from '../../creations/composition';
-import { announceCreation } from '../../creations/creationEvents';
-import {
-  creationFileName,
-  filePrefix,
-  SAVE_ROOT,
-  themeFolder,
-  timeStamp,
-} from '../../creations/creationPaths';
+import type { Composition } from '../../creations/composition';
+import { creationFileName } from '../../creations/creationPaths';
 import { clearDraft } from '../../creations/draft';
 import { whenIdle } from '../../creations/idle';
-import { keepSavedPictures } from '../../creations/keepSaved';
+import {
+  creationExists,
+  creationNameOf,
+  creationsLast,
+  saveCreation,
+  shareNewCreation,
+} from '../../creations/savedCreations';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
-import { baseName, type FileSystemPort, files, filesLast, joinPath } from '../../platform/files';
-import { share } from '../../platform/share';
 import { type WallpaperLocation, wallpaper } from '../../platform/wallpaper';
 import { openWallpaperSteps } from './WallpaperSteps';
 import { openWallpaperTypeDialog } from './WallpaperTypeDialog';
@@ -47,26 +44,6 @@ export function wallpaperLocation(target: number): WallpaperLocation {
   return 3;
 }
 
-/**
- * Gives the gallery the saved picture for its thumbnail cache, in the background: the work (even the
- * copy of the bytes) runs in idle time, and nothing that goes wrong there touches the save.
- */
-function handOffThumbnail(path: string, bytes: Uint8Array): void {
-  import('../../creations/savedThumbnail')
-    .then((m) => m.rememberSavedPicture(path, bytes))
-    .catch((e: unknown) => printLog(`saved thumbnail: ${String(e)}`));
-}
-
-/** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
-async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
-  for (let n = 1; ; n++) {
-    const name = creationFileName(themeFlag, when, n);
-    if (!(await fs.exists(joinPath(folder, name)))) return name;
-  }
-}
-
-/** Saves run one after the other, so that two of the same second never choose the same name. */
-let saving: Promise<unknown> = Promise.resolve();
 /** Whether the user has been told that this storage keeps pictures only until the page closes. */
 let toldNotLasting = false;
 
@@ -135,7 +112,7 @@ export class DisplayController {
    */
   async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
     const path = await this.savedFile(bytes, themeFlag, quiet);
-    const name = baseName(path);
+    const name = creationNameOf(path);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
       FullScreenTurn.whenUncovered(() =>
@@ -159,39 +136,19 @@ export class DisplayController {
     if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
       try {
         const path = await earlier.path;
-        if (await files().exists(path)) return path;
+        if (await creationExists(path)) return path;
       } catch {
         // the earlier save failed: this one writes afresh
       }
     }
-    const when = this.now();
-    const path = saving.then(() => this.save(bytes, themeFlag, quiet, when));
-    saving = path.catch(() => {});
+    const path = saveCreation(bytes, themeFlag, this.now(), this.composition).then((p) => {
+      if (!creationsLast() && !toldNotLasting) {
+        toldNotLasting = true;
+        tellNotLasting(quiet);
+      }
+      return p;
+    });
     this.saved = { bytes, themeFlag, path };
-    return path;
-  }
-
-  private async save(bytes: Uint8Array, themeFlag: number, quiet: boolean, when: Date): Promise<string> {
-    const fs = files();
-    await fs.createDirectory(SAVE_ROOT);
-    const folder = themeFolder(themeFlag);
-    await fs.createDirectory(folder);
-    const name = await freeName(fs, folder, themeFlag, when);
-    const path = joinPath(folder, name);
-    await fs.writeFile(path, bytes);
-    if (this.composition) {
-      // The picture is saved whatever becomes of its document; without one it stays viewable.
-      await saveComposition(name, this.composition).catch((e: unknown) =>
-        printLog(`composition: ${String(e)}`),
-      );
-    }
-    handOffThumbnail(path, bytes);
-    announceCreation({ kind: 'saved', path });
-    void keepSavedPictures();
-    if (!filesLast() && !toldNotLasting) {
-      toldNotLasting = true;
-      tellNotLasting(quiet);
-    }
     return path;
   }
 
@@ -204,27 +161,8 @@ export class DisplayController {
    * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
    * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
    */
-  async shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    const stamp = timeStamp(this.now());
-    const fs = files();
-    const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
-    let path: string;
-    try {
-      path = joinPath(await fs.temporaryDirectory(), name);
-      await fs.writeFile(path, bytes);
-    } catch (e) {
-      const sheet = share();
-      if (!sheet.shareBytes) throw e;
-      printLog(`share without a file: ${String(e)}`);
-      await sheet.shareBytes({ name, bytes });
-      return;
-    }
-    try {
-      await share().shareFiles([path]);
-    } finally {
-      // A share that fails must not leave its copy behind.
-      await fs.deleteFile(path).catch((e: unknown) => printLog(`share cleanup: ${String(e)}`));
-    }
+  shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
+    return shareNewCreation(bytes, themeFlag, this.now());
   }
 
   /**
@@ -234,7 +172,7 @@ export class DisplayController {
   async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
     let name: string;
     try {
-      name = baseName(await this.downloadImage(bytes, themeFlag, true));
+      name = creationNameOf(await this.downloadImage(bytes, themeFlag, true));
     } catch (e) {
       // Not kept in the gallery, but the download and the steps still serve.
       printLog(`save: ${String(e)}`);

@@ -9,6 +9,7 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { LockPreviewToggle, LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { PressUnpress } from '../../kit/PressUnpress';
@@ -110,7 +111,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   };
 
   const captionStyle = { fontFamily: 'Gilroy_Medium', fontSize: sp(16), fontWeight: 500, color: '#FFFFFF' };
-  const actionButton = (text: string, unpressed: string, pressed: string, onTap: () => void) => (
+  const actionButton = (text: TextKey, unpressed: string, pressed: string, onTap: () => void) => (
     <PressUnpressWithText
       unpressed={unpressed}
       pressed={pressed}

@@ -3,6 +3,7 @@
 import { showDialog } from '../../app/overlays';
 import { h, sp, W } from '../../app/screen';
 import { isFlowerTheme } from '../../creations/creationPaths';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import '../../creations/creationScreens.css';
@@ -10,7 +11,7 @@ import { fontStack } from '../../kit/KitTextStyle';
 
 export const WALLPAPER_QUESTION = 'Please select where you want to set wallpaper';
 
-const CHOICES: ReadonlyArray<{ caption: string; target: number }> = [
+const CHOICES: ReadonlyArray<{ caption: TextKey; target: number }> = [
   { caption: 'Home Screen', target: 0 },
   { caption: 'Lock Screen', target: 1 },
   { caption: 'Both Screen', target: 2 },

@@ -12,6 +12,7 @@ import { showMessageBar } from '../../app/overlays';
 import { config } from '../../config';
 import { timeStamp } from '../../creations/creationPaths';
 import type { ImportResult, Progress } from '../../creations/transfer';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { browserDownload } from '../../platform/download';
 import { picturePicker } from '../../platform/picturePicker';
@@ -31,7 +32,7 @@ export interface Transfer extends Progress {
 }
 
 /** A text with its count: "{n}" in the (translated) text becomes the number. */
-export function counted(text: string, n: number): string {
+export function counted(text: TextKey, n: number): string {
   return tr(text).replace('{n}', String(n));
 }
 

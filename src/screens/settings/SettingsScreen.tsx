@@ -2,6 +2,7 @@
 // store address, and (where a privacy-options form exists) reopen the consent form.
 import { useEffect, useState } from 'preact/hooks';
 import { H, h, sp, W, w } from '../../app/screen';
+import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { FitTextGroup } from '../../kit/fitText';
 import { PressUnpress } from '../../kit/PressUnpress';
@@ -17,7 +18,7 @@ export { SettingsController } from './SettingsController';
 interface RowProps {
   unpressed: string;
   pressed: string;
-  text: string;
+  text: TextKey;
   fontFamily: string;
   /** Side margin in design units. */
   side: number;

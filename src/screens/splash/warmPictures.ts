@@ -1,22 +1,27 @@
 // While the splash waits, the pictures of the screen it leaves to are fetched and decoded, so that
 // screen's first frame shows them at once.
 import { H, W, w } from '../../app/screen';
+import { flagPicture, LANGUAGES } from '../../i18n/languages';
+
+/** How many of the language chooser's rows its first screen shows. */
+const FIRST_LANGUAGE_ROWS = 6;
 
 /** The pictures the home screen and the first-run language chooser show first. */
-export const NEXT_SCREEN_PICTURES = {
+export const NEXT_SCREEN_PICTURES: {
+  readonly home: readonly string[];
+  readonly language: readonly string[];
+} = {
   home: ['assets/images/home/more_unpressed.png', 'assets/images/home/create_unpressed.png'],
   language: [
     'assets/images/language/done_unpressed.png',
     'assets/images/language/pressed_bg.png',
     'assets/images/language/unpressed_bg.png',
-    'assets/images/language/english.png',
-    'assets/images/language/hindi.png',
-    'assets/images/language/spanish.png',
-    'assets/images/language/french.png',
-    'assets/images/language/dutch.png',
-    'assets/images/language/italian.png',
+    ...[...LANGUAGES]
+      .sort((a, b) => a.listed - b.listed)
+      .slice(0, FIRST_LANGUAGE_ROWS)
+      .map(flagPicture),
   ],
-} as const;
+};
 
 /**
  * Home's large card pictures, drawn on canvases for their boxes (CSS px): decoded ahead at those

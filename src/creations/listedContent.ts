@@ -1,6 +1,6 @@
 // The file contents a gallery listing was handed with its entries, kept by path and modification
 // time so that thumbnails need not look each file up again. Replaced with every listing.
-import type { DirEntry } from '../../platform/files';
+import type { DirEntry } from '../platform/files';
 
 let byPath = new Map<string, { lastModified: number; content: Blob }>();
 
