@@ -141,9 +141,9 @@ export function isMissing(e: unknown): boolean {
   return e instanceof FileError && e.code === 'notFound';
 }
 
-/** Finds the flower folder once, so that the next listing needs no walk from the top. */
+/** Finds the folders once, so that the next listing needs no walk from the top. */
 export function warmCreationsFolder(): void {
-  files().prepareListing?.();
+  files().prepareListing?.([FLOWER_FOLDER, TEDDY_FOLDER]);
   void files()
     .isDirectory(FLOWER_FOLDER)
     .catch(() => false);

@@ -73,8 +73,11 @@ export interface FileSystemPort {
    * out (see `ListOptions.onSkipped`); only a folder that cannot be listed fails the listing.
    */
   list(dir: string, opts?: ListOptions): Promise<DirEntry[]>;
-  /** Gets ready for listings to come (a storage that lists off the page starts its helper). */
-  prepareListing?(): void;
+  /**
+   * Gets ready to list these folders soon (a storage that lists off the page starts its helper and
+   * finds them); optional.
+   */
+  prepareListing?(dirs: readonly string[]): void;
   stat(path: string): Promise<FileStat>;
   /** Deletes a file; fails with notFound when there is none. */
   deleteFile(path: string): Promise<void>;

@@ -13,12 +13,19 @@ import {
   splitPath,
   TEMP_DIR,
 } from '../files';
-import { type FolderListing, failureOf, type ListAnswer, type ListRequest, listFolder } from './opfsListing';
+import {
+  type FolderListing,
+  failureOf,
+  type ListAnswer,
+  type ListNote,
+  type ListRequest,
+  listFolder,
+} from './opfsListing';
 
-type Lister = () => WorkerLink<ListRequest, ListAnswer> | null;
+type Lister = () => WorkerLink<ListRequest, ListAnswer, ListNote> | null;
 
 /** The app's listing worker, started on first use; null where none can run. */
-const listingWorker: Lister = workerOnDemand<ListRequest, ListAnswer>(
+const listingWorker: Lister = workerOnDemand<ListRequest, ListAnswer, ListNote>(
   () => new Worker(new URL('./opfsListWorker.ts', import.meta.url), { type: 'module' }),
   () => typeof Worker === 'function',
 );
@@ -69,9 +76,20 @@ export class OpfsFileSystem implements FileSystemPort {
     private readonly lister: Lister = listingWorker,
   ) {}
 
-  /** Starts the listing worker ahead of the first listing (its start then costs that listing nothing). */
-  prepareListing(): void {
-    this.lister();
+  /**
+   * Starts the listing worker ahead of the first listing (its start then costs that listing nothing)
+   * and has it find the folders (so a listing needs no walk from the top).
+   */
+  prepareListing(dirs: readonly string[]): void {
+    const find: string[][] = [];
+    for (const d of dirs) {
+      try {
+        find.push(splitPath(d));
+      } catch {
+        // Not a path: nothing to find.
+      }
+    }
+    this.lister()?.send({ find });
   }
 
   private root(): Promise<FileSystemDirectoryHandle> {

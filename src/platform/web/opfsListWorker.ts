@@ -2,7 +2,7 @@
 // pictures means thousands of file handles and snapshots, which here cost the page nothing (neither
 // their answers nor their collection). The page gets names, sizes and times in one message.
 import { serveCalls } from '../../app/workerBridge';
-import { failureOf, type ListAnswer, type ListRequest, listFolder } from './opfsListing';
+import { failureOf, type ListAnswer, type ListNote, type ListRequest, listFolder } from './opfsListing';
 
 /** Folder handles by path, so a path is not walked folder by folder each time. */
 const folders = new Map<string, FileSystemDirectoryHandle>();
@@ -39,4 +39,10 @@ async function list({ segments, newest }: ListRequest): Promise<ListAnswer> {
   }
 }
 
-serveCalls<ListRequest, ListAnswer>({ answer: async (request) => ({ value: await list(request) }) });
+serveCalls<ListRequest, ListAnswer, ListNote>({
+  answer: async (request) => ({ value: await list(request) }),
+  // Folders about to be listed are found ahead (a missing one is simply not found).
+  onNote: ({ find }) => {
+    for (const segments of find) void folderAt(segments).catch(() => {});
+  },
+});

@@ -32,6 +32,11 @@ export interface ListRequest {
   newest: number;
 }
 
+/** Folders to find ahead of their listing, as path segments. */
+export interface ListNote {
+  find: string[][];
+}
+
 export function failureOf(e: unknown): ListFailure {
   const name = e instanceof DOMException || e instanceof Error ? e.name : '';
   return { name, message: e instanceof Error ? e.message : String(e) };
