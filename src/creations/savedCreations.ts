@@ -18,6 +18,7 @@ import { type ShareStatus, share } from '../platform/share';
 import { App_Variable, type CreationFile } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
+import { listCreationFolder, takeListingAhead } from './creationListing';
 import {
   creationFileName,
   FLOWER_FOLDER,
@@ -48,23 +49,6 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
     .sort((a, b) => b.lastModified - a.lastModified);
 }
 
-/** The pictures whose content comes with the listing: a screen of cells and the margin around it. */
-const LISTED_CONTENTS = 24;
-
-/** The folder's entries, or null when there is no such folder. */
-async function listFolder(
-  folder: string,
-  onSkipped: (path: string) => void,
-  entriesAfter?: Promise<unknown>,
-): Promise<DirEntry[] | null> {
-  try {
-    return await files().list(folder, { onSkipped, entriesAfter, contentOfNewest: LISTED_CONTENTS });
-  } catch (e) {
-    if (e instanceof FileError && e.code === 'notFound') return null;
-    throw e;
-  }
-}
-
 /** How long after a listing the thumbnail cache is cleaned up. */
 const CLEAN_UP_AFTER_MS = 2000;
 
@@ -84,7 +68,12 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
   const skip = (path: string) => void skipped.push(path);
   try {
     for (const [folder, list] of folders) {
-      const entries = await listFolder(folder, skip, folder === FLOWER_FOLDER ? first : undefined);
+      let entries: DirEntry[] | null;
+      const early = folder === FLOWER_FOLDER ? takeListingAhead() : null;
+      if (early) {
+        entries = await early.entries;
+        skipped.push(...early.skipped);
+      } else entries = await listCreationFolder(folder, skip, folder === FLOWER_FOLDER ? first : undefined);
       // A missing folder is no error: its list stays as it is.
       if (!entries) continue;
       rememberListed(
