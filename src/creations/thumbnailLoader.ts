@@ -22,10 +22,14 @@ function writeNext(): void {
     writing = false;
     return;
   }
+  // The next one is encoded once this one is, not once its write is done: a listing may keep the
+  // storage busy meanwhile, and the cache knows a thumbnail from the moment it has its bytes.
   void job
     .pixels()
-    .then((blob) => (blob ? thumbnailCache.write(job.v, job.box, job.dpr, blob) : false))
-    .catch(() => false)
+    .then((blob) => {
+      if (blob) void thumbnailCache.write(job.v, job.box, job.dpr, blob);
+    })
+    .catch(() => {})
     .finally(() => whenIdle(writeNext));
 }
 
