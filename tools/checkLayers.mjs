@@ -13,7 +13,10 @@
 // Besides the order: only the composition root imports the implementations (web/, sim/, firebase/,
 // android/, src/host); web/ never imports sim/, firebase/ or the host; android/ never imports sim/; a port never imports an implementation;
 // one screen area never imports another (they meet in the screens' own files such as the Routes
-// table); the app never imports tests or tools. Tests (*.test.ts, *.test.tsx) are not checked.
+// table), nor the Routes table (it hands each screen where it leads); no screen calls the file port
+// (the saved creations do); the app never imports tests or tools. And no import circle runs through
+// more than two files (counting every import the rules count: type-only and dynamic ones too).
+// Tests (*.test.ts, *.test.tsx) are not checked.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +42,8 @@ const IMPLEMENTATIONS = [
 const WEB = 'src/platform/web/';
 const ANDROID = 'src/platform/android/';
 const SIM = 'src/platform/sim/';
+const ROUTES = 'src/screens/routes.tsx';
+const FILE_PORT = 'src/platform/files.ts';
 
 const under = (file, prefix) => (prefix.endsWith('/') ? file.startsWith(prefix) : file === prefix);
 const within = (file, prefixes) => prefixes.some((p) => under(file, p));
@@ -102,7 +107,113 @@ export function ruleBroken(file, target) {
   const a = screenArea(file);
   const b = screenArea(target);
   if (a && b && a !== b) return `the screen area ${a} imports the screen area ${b}`;
+  if (a && target === ROUTES) return `the screen area ${a} imports the Routes table (${ROUTES})`;
+  if (under(file, 'src/screens/') && target === FILE_PORT)
+    return `a screen calls the file port (${FILE_PORT}); the saved creations (src/creations) do`;
   return null;
+}
+
+const checked = (file) =>
+  file.startsWith('src/') && !/\.test\.tsx?$/.test(file) && /\.(tsx?|mjs|js)$/.test(file);
+
+/** The app's sources' imports of one another: file to the files it imports (tests left out). */
+function importGraph(files) {
+  const exists = (p) => files.has(p);
+  const graph = new Map();
+  for (const [file, source] of files) {
+    if (!checked(file)) continue;
+    const targets = new Set();
+    for (const spec of importsOf(source)) {
+      if (!spec.startsWith('.')) continue;
+      const target = resolve(file, spec, exists);
+      if (target !== file && checked(target) && files.has(target)) targets.add(target);
+    }
+    graph.set(file, [...targets].sort());
+  }
+  return graph;
+}
+
+/** The strongly connected parts of a graph (Tarjan), each a list of its files. */
+function stronglyConnected(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const parts = [];
+  let next = 0;
+  const visit = (v) => {
+    index.set(v, next);
+    low.set(v, next);
+    next++;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) === index.get(v)) {
+      const part = [];
+      let w;
+      do {
+        w = stack.pop();
+        onStack.delete(w);
+        part.push(w);
+      } while (w !== v);
+      parts.push(part.sort());
+    }
+  };
+  for (const v of [...graph.keys()].sort()) if (!index.has(v)) visit(v);
+  return parts;
+}
+
+/**
+ * The shortest circle of more than two files inside one strongly connected part, as the list of its
+ * files from its first back to it; null when the part's only circles are pairs importing each other.
+ */
+function longCircleIn(part, graph) {
+  const inPart = new Set(part);
+  let best = null;
+  for (const from of part) {
+    for (const to of graph.get(from) ?? []) {
+      if (!inPart.has(to)) continue;
+      // The shortest way back from `to` to `from` that is not the direct import: with the step
+      // from -> to it closes a circle of at least three files.
+      const cameFrom = new Map([[to, null]]);
+      const queue = [to];
+      while (queue.length > 0 && !cameFrom.has(from)) {
+        const v = queue.shift();
+        for (const w of graph.get(v) ?? []) {
+          if (!inPart.has(w) || cameFrom.has(w) || (v === to && w === from)) continue;
+          cameFrom.set(w, v);
+          queue.push(w);
+        }
+      }
+      if (!cameFrom.has(from)) continue;
+      const way = [];
+      for (let v = from; v !== null; v = cameFrom.get(v)) way.unshift(v);
+      const circle = [from, ...way];
+      if (!best || circle.length < best.length) best = circle;
+    }
+  }
+  return best;
+}
+
+/**
+ * The import circles of more than two files in a set of sources (`files` as for layerViolations):
+ * one per group of files that import one another round, its shortest such circle, first file last
+ * again ("a -> b -> c -> a").
+ */
+export function importCircles(files) {
+  const graph = importGraph(files);
+  const circles = [];
+  for (const part of stronglyConnected(graph)) {
+    if (part.length < 3) continue;
+    const circle = longCircleIn(part, graph);
+    if (circle) circles.push({ files: circle, group: part.length });
+  }
+  return circles;
 }
 
 /**
@@ -113,7 +224,7 @@ export function layerViolations(files) {
   const exists = (p) => files.has(p);
   const found = [];
   for (const [file, source] of files) {
-    if (!file.startsWith('src/') || /\.test\.tsx?$/.test(file) || !/\.(tsx?|mjs|js)$/.test(file)) continue;
+    if (!checked(file)) continue;
     for (const spec of importsOf(source)) {
       if (!spec.startsWith('.')) continue;
       const target = resolve(file, spec, exists);
@@ -135,10 +246,17 @@ function sourcesUnder(dir, out = new Map()) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   process.chdir(path.join(path.dirname(fileURLToPath(import.meta.url)), '..'));
-  const found = layerViolations(sourcesUnder('src'));
+  const sources = sourcesUnder('src');
+  const found = layerViolations(sources);
   for (const v of found) console.error(`${v.file}: import '${v.spec}': ${v.why}`);
-  if (found.length > 0) {
+  const circles = importCircles(sources);
+  for (const c of circles)
+    console.error(
+      `import circle of ${c.files.length - 1} files (in a group of ${c.group} that import one another): ${c.files.join(' -> ')}`,
+    );
+  if (found.length > 0)
     console.error(`${found.length} import(s) break the layers (see tools/checkLayers.mjs)`);
-    process.exit(1);
-  }
+  if (circles.length > 0)
+    console.error(`${circles.length} import circle(s) of more than two files (see tools/checkLayers.mjs)`);
+  if (found.length > 0 || circles.length > 0) process.exit(1);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { importsOf, layerViolations } from './checkLayers.mjs';
+import { importCircles, importsOf, layerViolations } from './checkLayers.mjs';
 
 /** The violations of one source file `file` among a few files that exist. */
 function check(file, source) {
@@ -40,6 +40,9 @@ describe('the layer check', () => {
     ['src/platform/sim/x.ts', "import { setupPlatform } from '../root/setup';"],
     ['src/platform/android/x.ts', "import { deviceConfig } from '../sim/deviceConfig';"],
     ['src/screens/home/x.tsx', "import { AndroidPrefs } from '../../platform/android/AndroidPrefs';"],
+    ['src/screens/home/x.ts', "import type { RouteSpec } from '../routes';"],
+    ['src/screens/home/x.ts', "import { files } from '../../platform/files';"],
+    ['src/screens/x.ts', "import type { FileSystemPort } from '../platform/files';"],
   ])('%s: %s breaks a rule', (file, source) => {
     expect(check(file, source)).toEqual([`${file} ${importsOf(source)[0]}`]);
   });
@@ -47,8 +50,10 @@ describe('the layer check', () => {
   test.each([
     [
       'src/screens/home/x.ts',
-      "import { go } from '../routes';\nimport { files } from '../../platform/files';",
+      "import { navigator } from '../../app/navigator';\nimport { X } from './HomeScreen';",
     ],
+    ['src/screens/MyApp2.tsx', "import { go } from './routes';"],
+    ['src/creations/x.ts', "import { files } from '../platform/files';"],
     ['src/screens/routes2.tsx', "const home = () => import('./home/HomeScreen');"],
     [
       'src/platform/root/x.ts',
@@ -83,5 +88,60 @@ describe('the layer check', () => {
       "const url = 'https://example.org/x'; import { h } from './h';",
     ].join('\n');
     expect(importsOf(source).sort()).toEqual(['./a', './c', './d.css', './e', './f', './g', './h']);
+  });
+});
+
+describe('the import circle check', () => {
+  /** The circles named among files given as "path: its imports". */
+  const circles = (...files) =>
+    importCircles(
+      new Map(
+        files.map((line) => {
+          const [file, imports = ''] = line.split(': ');
+          const source = imports
+            .split(' ')
+            .filter(Boolean)
+            .map((spec) => `import { x } from '${spec}';`)
+            .join('\n');
+          return [file, source];
+        }),
+      ),
+    ).map((c) => c.files.join(' -> '));
+
+  test('names a circle of three files or more, its shortest, once per group', () => {
+    expect(
+      circles(
+        'src/screens/routes.tsx: ./home/HomeScreen ./gallery/Gallery',
+        'src/screens/home/HomeScreen.tsx: ./HomeController',
+        'src/screens/home/HomeController.ts: ../routes',
+        'src/screens/gallery/Gallery.tsx: ./Viewer',
+        'src/screens/gallery/Viewer.tsx: ../../app/x ../routes',
+        'src/app/x.ts:',
+      ),
+    ).toEqual([
+      'src/screens/gallery/Gallery.tsx -> src/screens/gallery/Viewer.tsx -> src/screens/routes.tsx -> src/screens/gallery/Gallery.tsx',
+    ]);
+  });
+
+  test('type-only, dynamic and re-export imports count; pairs that import each other and tests do not', () => {
+    const found = importCircles(
+      new Map([
+        ['src/compose/a.ts', "import type { B } from './b';"],
+        ['src/compose/b.ts', "const c = () => import('./c');"],
+        ['src/compose/c.ts', "export type { A } from './a';"],
+      ]),
+    );
+    expect(found.map((c) => c.files)).toEqual([
+      ['src/compose/a.ts', 'src/compose/b.ts', 'src/compose/c.ts', 'src/compose/a.ts'],
+    ]);
+    // Two pairs sharing a file make one group of three, but no circle runs through all three.
+    expect(
+      circles(
+        'src/compose/a.ts: ./b ./c',
+        'src/compose/b.ts: ./a',
+        'src/compose/c.ts: ./a ./x.test',
+        'src/compose/x.test.ts: ./b',
+      ),
+    ).toEqual([]);
   });
 });

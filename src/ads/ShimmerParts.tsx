@@ -2,7 +2,7 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { W } from '../app/screen';
 import './shimmer.css';
-import { trName } from '../i18n/tr';
+import { type SpokenName, trName } from '../i18n/tr';
 
 export function Block(props: {
   width: number | string;
@@ -42,7 +42,7 @@ export function IconLinesAndButton(props: { gapAfter: boolean }) {
   );
 }
 
-export function Outer(props: { height: number; label: string; children: ComponentChildren }) {
+export function Outer(props: { height: number; label: SpokenName; children: ComponentChildren }) {
   return (
     <div
       class="shimmer-outer"

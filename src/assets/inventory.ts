@@ -2,8 +2,9 @@
 // keyboard backgrounds, decoration catalogues and teddy parts, plus every asset path the screens
 // name in their source. Each entry carries its largest on-screen box and its size cap.
 import { BACKGROUNDS, BOUQUETS, SPARKLES, TAGS, TIES } from '../catalogue/decorations';
-import { KEY_TABLE_COUNT, keyTable } from '../catalogue/keyTables';
+import { keyTable, keyTableNumbers } from '../catalogue/keyTables';
 import { teddyParts } from '../catalogue/teddyParts';
+import { registryPictures } from '../catalogue/themes';
 import {
   FLOWER_CARDS,
   FLOWER_KEYBOARD_BACKGROUNDS,
@@ -26,7 +27,7 @@ export interface AssetEntry {
 /** Paths of the key tables, the variant cards and backgrounds, the decorations and teddy parts. */
 export function cataloguePaths(): string[] {
   const out: string[] = [];
-  for (let n = 0; n < KEY_TABLE_COUNT; n++) {
+  for (const n of keyTableNumbers()) {
     for (const k of keyTable(n)) out.push(k.image, k.imagePressed, k.imageUnpressed);
   }
   for (const card of [...FLOWER_CARDS, ...TEDDY_CARDS])
@@ -34,6 +35,9 @@ export function cataloguePaths(): string[] {
   out.push(...FLOWER_KEYBOARD_BACKGROUNDS, ...TEDDY_KEYBOARD_BACKGROUNDS);
   out.push(...TAGS, ...TIES, ...BOUQUETS, ...SPARKLES, ...BACKGROUNDS);
   for (let n = 0; n < 4; n++) out.push(...teddyParts(n));
+  // The themes' and the decoration kinds' pictures (tabs, result buttons, cards of the home screen
+  // and the gallery), which their screens build from the entries rather than write out.
+  out.push(...registryPictures());
   return out.filter((p) => p.startsWith('assets/'));
 }
 

@@ -1,8 +1,10 @@
 import { describe, expect, test } from 'vitest';
+import { TEXT_KEYS } from '../i18n/textKeys';
 import { App_Variable } from '../state/App_Variable';
 import {
   BACKGROUNDS,
   BOUQUETS,
+  DECORATION_KINDS,
   INITIAL_TAG,
   isNoneEntry,
   NONE_ENTRY,
@@ -10,6 +12,7 @@ import {
   TAGS,
   TIES,
 } from './decorations';
+import { THEMES } from './themes';
 
 const NONE = 'assets/images/keyboard/none_unpressed.png';
 const numbered = (folder: string, count: number) =>
@@ -39,5 +42,18 @@ describe('decoration catalogues', () => {
       expect(catalogue[0]).toBe(NONE_ENTRY);
       expect(catalogue.filter(isNoneEntry)).toEqual([NONE_ENTRY]);
     }
+  });
+});
+
+describe('the decoration kinds table', () => {
+  test('each kind once, in a slot of the scene, named by a text of the table; each theme offers kinds of it', () => {
+    const kinds = DECORATION_KINDS.map((r) => r.kind);
+    expect(new Set(kinds).size).toBe(kinds.length);
+    for (const r of DECORATION_KINDS) {
+      expect(['ground', 'under', 'middle', 'over', 'top']).toContain(r.slot);
+      expect(TEXT_KEYS).toContain(r.textKey);
+      expect(r.size).toHaveLength(2);
+    }
+    for (const t of THEMES) expect(t.tabs.filter((k) => !kinds.includes(k))).toEqual([]);
   });
 });

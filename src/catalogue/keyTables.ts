@@ -14,16 +14,21 @@
 //   row  40     "OK" in the teddy tables,  screen row 5, last (the flower keyboard labels it itself)
 //               unlabelled in the flower ones
 //
-// A row with picture stem S takes its caps from the table's key-cap folder as S_pressed.png and
-// S_unpressed.png, apart from the irregular file names listed in IRREGULAR_CAPS. A flower row's
+// Each table's folders and the label of its last key come from its theme's entry (./themes: the
+// entry names its tables' numbers and folders). A row with picture stem S takes its caps from the
+// table's key-cap folder as S_pressed.png and S_unpressed.png, apart from the irregular file names
+// listed in IRREGULAR_CAPS. A flower row's
 // letter picture is S.png in the table's letter folder; flower variant 4 (table 3) pairs the caps
 // of variant 3 with its own letters. Keys that never add a letter (capitals, delete, "Hide Text",
 // space, "OK") and all keys of the teddy tables have an empty letter picture: the teddy composer
 // builds its picture from teddy parts instead.
 import { KeyModel } from './KeyModel';
+import { THEMES, type Theme } from './themes';
 
-/** Number of key tables: flower variants 1-4, then teddy variants 1-4. */
-export const KEY_TABLE_COUNT = 8;
+/** The key-table numbers of every theme's variants: flower variants 1-4 (0-3), then teddy variants 1-4 (4-7). */
+export function keyTableNumbers(): number[] {
+  return THEMES.flatMap((t) => [...t.keyTables]);
+}
 /** Row positions of the keys that do not type a letter or digit. */
 export const KEY_ROW = {
   shift: 29,
@@ -42,24 +47,14 @@ export const KEYBOARD_ROWS: readonly (readonly number[])[] = [
   [38, 39, 40],
 ];
 
-interface TableFolders {
-  /** Folder of the key-cap pictures. */
-  readonly keyCaps: string;
-  /** Folder of the letter pictures a key adds (flower tables only). */
-  readonly letters: string | null;
+/** The theme and variant whose table number n is; undefined for a number no theme has. */
+function tableOwner(n: number): { theme: Theme; variant: number } | undefined {
+  for (const theme of THEMES) {
+    const variant = theme.keyTables.indexOf(n);
+    if (variant >= 0 && theme.keyFolders[variant]) return { theme, variant };
+  }
+  return undefined;
 }
-
-const TABLE_FOLDERS: readonly TableFolders[] = [
-  { keyCaps: 'assets/images/flower/theme1', letters: 'assets/images/flower/theme1' },
-  { keyCaps: 'assets/images/flower/theme2', letters: 'assets/images/flower/theme2' },
-  { keyCaps: 'assets/images/flower/theme3', letters: 'assets/images/flower/theme3' },
-  // Flower variant 4 has no key caps of its own: it uses those of variant 3.
-  { keyCaps: 'assets/images/flower/theme3', letters: 'assets/images/flower/theme4' },
-  { keyCaps: 'assets/images/teddy/theme1', letters: null },
-  { keyCaps: 'assets/images/teddy/theme2', letters: null },
-  { keyCaps: 'assets/images/teddy/theme3', letters: null },
-  { keyCaps: 'assets/images/teddy/theme4', letters: null },
-];
 
 interface Row {
   /** What the key types and shows (the "OK" row is set per theme by rowKey). */
@@ -110,12 +105,8 @@ const IRREGULAR_CAPS: readonly IrregularCaps[] = [
   { stem: '2', tables: [4], pressed: 'q_pressed.png', unpressed: 'q_unpressed.png' },
 ];
 
-function isTableNumber(n: number): boolean {
-  return Number.isInteger(n) && n >= 0 && n < KEY_TABLE_COUNT;
-}
-
-function rowKey(table: number, row: Row): string {
-  return row.stem === 'ok' && table >= 4 ? 'OK' : row.key;
+function rowKey(theme: Theme, row: Row): string {
+  return row.stem === 'ok' ? theme.okLabel : row.key;
 }
 
 function capFiles(table: number, stem: string): { pressed: string; unpressed: string } {
@@ -123,20 +114,21 @@ function capFiles(table: number, stem: string): { pressed: string; unpressed: st
   return irregular ?? { pressed: `${stem}_pressed.png`, unpressed: `${stem}_unpressed.png` };
 }
 
-function buildRow(table: number, row: Row): KeyModel {
-  const { keyCaps, letters } = TABLE_FOLDERS[table]!;
+function buildRow(table: number, theme: Theme, variant: number, row: Row): KeyModel {
+  const { keyCaps, letters } = theme.keyFolders[variant]!;
   const caps = capFiles(table, row.stem);
   const image = letters !== null && row.addsLetter ? `${letters}/${row.stem}.png` : '';
   return new KeyModel(
-    rowKey(table, row),
+    rowKey(theme, row),
     image,
     `${keyCaps}/${caps.pressed}`,
     `${keyCaps}/${caps.unpressed}`,
   );
 }
 
-/** The 41 rows of key table n (0-7), as new records; any other n gives an empty list. */
+/** The 41 rows of key table n (0-7: a theme's variant, ./themes), as new records; any other n gives an empty list. */
 export function keyTable(n: number): KeyModel[] {
-  if (!isTableNumber(n)) return [];
-  return ROWS.map((row) => buildRow(n, row));
+  const owner = Number.isInteger(n) ? tableOwner(n) : undefined;
+  if (!owner) return [];
+  return ROWS.map((row) => buildRow(n, owner.theme, owner.variant, row));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { App_Variable } from '../state/App_Variable';
-import { FLOWER_CARDS, keyboardBackground, TEDDY_CARDS } from './variantCards';
+import { keyboardBackgroundOf, themeOfFlag } from './themes';
+import { FLOWER_CARDS, TEDDY_CARDS } from './variantCards';
 
 describe('variant cards', () => {
   test.each([
@@ -31,6 +32,6 @@ describe('keyboardBackground', () => {
     [0, 3, 'teddy/theme4'],
     [5, 1, 'teddy/theme2'],
   ])('theme flag %i, variant %i: %s', (flag, variant, folder) => {
-    expect(keyboardBackground(flag, variant)).toBe(`assets/images/${folder}/bg.png`);
+    expect(keyboardBackgroundOf(themeOfFlag(flag), variant)).toBe(`assets/images/${folder}/bg.png`);
   });
 });

@@ -5,10 +5,8 @@
 // variant's keyboard, `imagePressed` the card while it is the highlighted variant, `imageUnpressed`
 // the card otherwise.
 //
-// keyboardBackground(themeFlag, variant) is the picture drawn behind a composer's keyboard:
-// themeFlag 1 is the flower theme, any other value the teddy theme; variant 0, 1 or 2 picks that
-// variant and any other value variant 4 (index 3). FLOWER_KEYBOARD_BACKGROUNDS and
-// TEDDY_KEYBOARD_BACKGROUNDS list the four pictures of each theme, variants 1 to 4.
+// FLOWER_KEYBOARD_BACKGROUNDS and TEDDY_KEYBOARD_BACKGROUNDS list the picture drawn behind each
+// variant's keyboard, variants 1 to 4 (the themes' entries in ./themes carry them).
 import { KeyModel } from './KeyModel';
 
 export const FLOWER_CARDS: readonly KeyModel[] = Object.freeze([
@@ -78,10 +76,3 @@ export const TEDDY_KEYBOARD_BACKGROUNDS: readonly string[] = Object.freeze([
   'assets/images/teddy/theme3/bg.png',
   'assets/images/teddy/theme4/bg.png',
 ]);
-
-/** The keyboard background of a variant (0-3) of a theme (flag 1: flower, otherwise teddy). */
-export function keyboardBackground(themeFlag: number, variant: number): string {
-  const backgrounds = themeFlag === 1 ? FLOWER_KEYBOARD_BACKGROUNDS : TEDDY_KEYBOARD_BACKGROUNDS;
-  const index = variant === 0 || variant === 1 || variant === 2 ? variant : 3;
-  return backgrounds[index]!;
-}

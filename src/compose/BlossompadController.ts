@@ -5,8 +5,8 @@ import { batch, computed, type Signal, signal } from '@preact/signals';
 import { printLog } from '../app/log';
 import { type Direction, directionOf, graphemes, readsRightToLeft } from '../catalogue/characters';
 import type { KeyModel } from '../catalogue/KeyModel';
+import { FLOWER } from '../catalogue/themes';
 import { App_Variable } from '../state/App_Variable';
-import { PrefKeys } from '../state/prefKeys';
 import {
   type BlossomSizes,
   buildBlossomScene,
@@ -48,24 +48,27 @@ export function letterPictureOf(keys: readonly KeyModel[], g: string): string {
 }
 
 export class BlossompadController extends ComposerState {
-  readonly theme = 1;
   readonly letterImages = signal<readonly string[]>([]);
   /** The slant of each letter picture, decided once when the picture is added. */
   readonly letterRotations = signal<readonly number[]>([]);
   /** 0: neither letters nor bouquet yet; 1: a letter came first; 2: a bouquet came first. */
   readonly layerOrder = signal(0);
-  readonly tieImage = signal('');
   /** The letters spelled out in reading order instead of bunched; kept for the next composer. */
   readonly spellName = signal(storedSpellName());
 
   readonly letterOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly tieOffset = signal<Offset>({ left: 0, top: 0 });
+
+  get tieImage(): Signal<string> {
+    return this.decorationImage('bow');
+  }
+  get tieOffset(): Signal<Offset> {
+    return this.decorationOffset('bow');
+  }
 
   /** The offset each layer's drags move. */
-  private readonly layerOffsets: Record<BlossomLayer, Signal<Offset>> = {
+  private readonly layerOffsets: Partial<Record<LayerName, Signal<Offset>>> = {
     ...this.sharedOffsets(),
     letters: this.letterOffset,
-    bow: this.tieOffset,
   };
 
   protected offsetOf(layer: LayerName): Signal<Offset> | undefined {
@@ -86,9 +89,7 @@ export class BlossompadController extends ComposerState {
         letterImages: this.letterImages.value,
         letterRotations: this.letterRotations.value,
         layerOrder: this.layerOrder.value,
-        tieImage: this.tieImage.value,
         letterOffset: this.letterOffset.value,
-        tieOffset: this.tieOffset.value,
         spelled: this.spellName.value,
         wordStarts: this.spellName.value
           ? wordStartsOf(this.isPlaceholder() ? '' : this.typedText.value, this.letterImages.value.length)
@@ -102,16 +103,15 @@ export class BlossompadController extends ComposerState {
   );
 
   constructor() {
-    super(PrefKeys.flowerTextStyle);
+    super(FLOWER);
     const W = this.screenWidth;
     const H = this.screenHeight;
+    // The decorations' boxes are their rows' (the tag W / 1.25 x H / 4, the bow W / 2 x H / 4.8,
+    // the bouquet W x H / 2.6, the sparkle W / 1.5 x H / 3).
     this.sizes = {
       text: { width: W / 2, height: H / 16 },
-      tag: { width: W / 1.25, height: H / 4 },
       letter: { width: W / 2.8, height: H / 4 },
-      tie: { width: W / 2, height: H / 4.8 },
-      bouquet: { width: W, height: H / 2.6 },
-      sparkle: { width: W / 1.5, height: H / 3 },
+      ...this.decorationSizes(),
     };
     const start = this.startAt(this.sizes.letter, LETTER_FACTOR).top;
     this.spellArea = {
@@ -137,11 +137,10 @@ export class BlossompadController extends ComposerState {
   onInit(): void {
     const s = this.sizes;
     this.textOffset.value = this.startAt(s.text, 1.25);
-    this.tagOffset.value = this.startAt(s.tag, 1);
     this.letterOffset.value = this.startAt(s.letter, LETTER_FACTOR);
-    this.tieOffset.value = this.startAt(s.tie, 2.3);
-    this.bouquetOffset.value = { left: 0, top: (this.screenHeight - 2 * s.bouquet.height) / 2 };
-    this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
+    // Each decoration by its row: the tag at 1, the bow at 2.3, the bouquet at 2 (the bouquet is
+    // as wide as the view, so at its left edge), the sparkle at 2.4.
+    this.placeDecorations(s);
   }
 
   protected override pictureSignals(): PictureSignals {
@@ -151,9 +150,7 @@ export class BlossompadController extends ComposerState {
       letterRotations: this.letterRotations,
       spellName: this.spellName,
       layerOrder: this.layerOrder,
-      tieImage: this.tieImage,
       letterOffset: this.letterOffset,
-      tieOffset: this.tieOffset,
     };
   }
 
@@ -244,26 +241,17 @@ export class BlossompadController extends ComposerState {
     if (this.spellName.peek() !== before) storeSpellName(this.spellName.peek());
   }
 
-  /** A tab opens a closed panel on its page. */
-  selectOption(i: number): void {
-    if (!this.isPanelOpen.value) this.isPanelOpen.value = true;
-    this.selectedOption.value = i;
-  }
-
   chooseDecoration(kind: DecorationKind, path: string): void {
     this.history.record(() => {
-      if (kind === 'bow') {
-        this.tieImage.value = isNoneEntry(path) ? '' : path;
-        return;
-      }
       this.chooseCommon(kind, path);
       if (kind === 'bouquet' && !isNoneEntry(path) && this.layerOrder.value === 0) this.layerOrder.value = 2;
     });
   }
 
   /** Moves a layer by a finger's movement; there are no bounds. */
-  dragLayer(layer: BlossomLayer, delta: { dx: number; dy: number }): void {
+  dragLayer(layer: BlossomLayer | LayerName, delta: { dx: number; dy: number }): void {
     const o = this.layerOffsets[layer];
+    if (!o) return;
     ComposerState.moveBy(o, delta);
     printLog(`${layer} offset ${o.value.left.toFixed(1)}, ${o.value.top.toFixed(1)}`);
   }

@@ -1,9 +1,10 @@
 // Turns a composer's preview into PNG bytes: after a short delay the current scene's layer rasters
 // (the very canvases the preview shows) are composited at the device's pixel ratio and encoded, both
-// off the main thread. Yields null when anything fails, and while an earlier capture is still under way.
+// off the main thread (the compositing already during the delay, kept when nothing changed). Yields
+// null when anything fails, and while an earlier capture is still under way.
 import { signal } from '@preact/signals';
 import { errorText, printLog } from '../app/log';
-import { encodePng, prepareEncoder } from './encodePng';
+import { composeAhead, encodePng, prepareEncoder } from './encodePng';
 import { loadFont } from './fontReady';
 import { type PictureCache, pictureCache } from './PictureCache';
 import { type Scene, scenePictures } from './Scene';
@@ -54,8 +55,15 @@ export class CaptureController {
     if (this.busy.value) return null;
     this.busy.value = true;
     try {
-      const size = outputSize(this.source(), this.ratio());
-      prepareEncoder(size.width, size.height);
+      // While it waits, the encoder composites the picture as the rasters show it now (the preview
+      // keeps them drawn as the person edits) and starts encoding it the moment the wait ends; when
+      // nothing changed meanwhile, those are the bytes. Otherwise it makes its output canvas ready.
+      const waitEnds = performance.now() + CAPTURE_DELAY_MS;
+      const before = this.source();
+      const size = outputSize(before, this.ratio());
+      if (this.rasters.update(before, this.pictures, this.ratio()))
+        composeAhead(size.width, size.height, before.fill, this.rasters.placed(before), waitEnds);
+      else prepareEncoder(size.width, size.height);
       await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
       const wanted = this.source();
       await Promise.all([this.pictures.whenReady(scenePictures(wanted)), sceneFonts(wanted)]);

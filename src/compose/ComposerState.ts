@@ -5,9 +5,16 @@
 import { batch, type ReadonlySignal, type Signal, signal } from '@preact/signals';
 import { H, sp, W, w } from '../app/screen';
 import { capitalOf, graphemes, typedGraphemes, withoutLastGrapheme } from '../catalogue/characters';
+import {
+  type DecorationKind,
+  type DecorationKindRow,
+  INITIAL_TAG,
+  isNoneEntry,
+  kindRow,
+} from '../catalogue/decorations';
+import type { Theme } from '../catalogue/themes';
 import { COMPOSITION_FORMAT, COMPOSITION_VERSION, type Composition } from '../creations/composition';
 import { tr } from '../i18n/tr';
-import { App_Variable } from '../state/App_Variable';
 import { CaptureController, pixelRatio } from './CaptureController';
 import { EditHistory, type PictureSignals } from './EditHistory';
 import { type Point, TOUCH_TOLERANCE } from './hitTest';
@@ -22,17 +29,19 @@ import { storedTextStyle, storeTextStyle, type TextStyleKey } from './textStyleP
 /** The English text shown while nothing is typed. */
 export const PLACEHOLDER = 'Enter Your Text';
 /** The tag every new composition starts with (the second tag). */
-export const FIRST_TAG = 'assets/images/tag/2.png';
+export const FIRST_TAG = INITIAL_TAG;
 
 /** Code units at the end of a name that hold its last character, however long (a family emoji). */
 const TAIL = 64;
 
-/** Decoration kinds a chooser tile can set. */
-export type DecorationKind = 'bow' | 'tag' | 'bouquet' | 'sparkle' | 'background';
+export { type DecorationKind, isNoneEntry };
 
-/** A catalogue entry that stands for "no decoration of this kind". */
-export function isNoneEntry(path: string): boolean {
-  return path.includes('none');
+/** One decoration of a composition: its kind's row, the chosen picture ("" for none) and its place. */
+export interface Decoration {
+  readonly row: DecorationKindRow;
+  readonly image: Signal<string>;
+  /** Absent for a kind that fills the view and does not move (the background). */
+  readonly offset: Signal<Offset> | null;
 }
 
 /** Top-left of a layer centred horizontally and placed vertically by a factor of its height. */
@@ -62,8 +71,8 @@ export abstract class ComposerState {
   /** Logical screen size when the composition started. */
   readonly screenWidth = W();
   readonly screenHeight = H();
-  /** The theme flag: 1 flower, 0 teddy. */
-  abstract readonly theme: number;
+  /** The theme's entry; its flag is what the composition's document keeps. */
+  readonly theme: Theme;
   /** The variant (0 to 3) whose keyboard the composer shows. */
   variant = 0;
 
@@ -74,23 +83,105 @@ export abstract class ComposerState {
   readonly isTextVisible = signal(true);
   /** A lock screen is laid over the preview (on screen only; not part of the picture). */
   readonly lockPreview = signal(false);
-  readonly tagImage = signal(App_Variable.tagList.value[1] ?? FIRST_TAG);
-  readonly bouquetImage = signal('');
-  readonly backgroundImage = signal('');
-  readonly sparkleImage = signal('');
-
   readonly textOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly tagOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly bouquetOffset = signal<Offset>({ left: 0, top: 0 });
-  readonly sparkleOffset = signal<Offset>({ left: 0, top: 0 });
+  /** The decorations the theme offers, in the kinds' table order. */
+  readonly decorations: ReadonlyMap<string, Decoration>;
   /** The name's face, colour, size and outline; starts as the theme's last composer left it. */
   readonly textStyle: Signal<TextStyle>;
   /** The scale and turn two fingers gave each layer; a layer not listed is as built. */
   readonly layerTransforms = signal<Readonly<Partial<Record<LayerName, LayerTransform>>>>({});
 
-  /** `textStyleKey`: where this theme keeps its text style for the next composer. */
-  constructor(private readonly textStyleKey: TextStyleKey) {
-    this.textStyle = signal(storedTextStyle(textStyleKey));
+  /** Where this theme keeps its text style for the next composer. */
+  private readonly textStyleKey: TextStyleKey;
+
+  constructor(theme: Theme) {
+    this.theme = theme;
+    this.textStyleKey = theme.textStylePref;
+    this.textStyle = signal(storedTextStyle(this.textStyleKey));
+    const decorations = new Map<string, Decoration>();
+    for (const kind of theme.tabs) {
+      const row = kindRow(kind);
+      if (!row) continue;
+      const first = row.initial === undefined ? '' : (row.catalogue[row.initial] ?? '');
+      decorations.set(kind, {
+        row,
+        image: signal(first),
+        offset: row.slot === 'ground' ? null : signal<Offset>({ left: 0, top: 0 }),
+      });
+    }
+    this.decorations = decorations;
+  }
+
+  /** Pictures and places of kinds the theme does not offer: never drawn, never kept. */
+  private readonly spare = new Map<string, Signal<unknown>>();
+
+  private spareSignal<T>(key: string, initial: T): Signal<T> {
+    const found = this.spare.get(key);
+    if (found) return found as Signal<T>;
+    const made = signal<T>(initial);
+    this.spare.set(key, made as Signal<unknown>);
+    return made;
+  }
+
+  /** The chosen picture of a kind ("" for none). */
+  decorationImage(kind: DecorationKind): Signal<string> {
+    return this.decorations.get(kind)?.image ?? this.spareSignal(`${kind}Image`, '');
+  }
+
+  /** The place of a kind's layer. */
+  decorationOffset(kind: DecorationKind): Signal<Offset> {
+    return (
+      this.decorations.get(kind)?.offset ?? this.spareSignal<Offset>(`${kind}Offset`, { left: 0, top: 0 })
+    );
+  }
+
+  get tagImage(): Signal<string> {
+    return this.decorationImage('tag');
+  }
+  get bouquetImage(): Signal<string> {
+    return this.decorationImage('bouquet');
+  }
+  get backgroundImage(): Signal<string> {
+    return this.decorationImage('background');
+  }
+  get sparkleImage(): Signal<string> {
+    return this.decorationImage('sparkle');
+  }
+  get tagOffset(): Signal<Offset> {
+    return this.decorationOffset('tag');
+  }
+  get bouquetOffset(): Signal<Offset> {
+    return this.decorationOffset('bouquet');
+  }
+  get sparkleOffset(): Signal<Offset> {
+    return this.decorationOffset('sparkle');
+  }
+
+  /** A theme's own box for a kind (else the kind's row gives it: W / size[0] by H / size[1]). */
+  protected ownDecorationSizes(): Partial<Record<string, Size>> {
+    return {};
+  }
+
+  /** Every decoration's box, by its field (the scene's `sizes`). */
+  protected decorationSizes(): Record<string, Size> {
+    const own = this.ownDecorationSizes();
+    const sizes: Record<string, Size> = {};
+    for (const [kind, d] of this.decorations) {
+      const [a, b] = d.row.size;
+      sizes[d.row.field] = own[kind] ?? { width: this.screenWidth / a, height: this.screenHeight / b };
+    }
+    return sizes;
+  }
+
+  /** Gives each decoration its first place: its row's start factor, or the theme's own. */
+  protected placeDecorations(
+    sizes: Readonly<Record<string, Size>>,
+    starts: Partial<Record<string, number>> = {},
+  ): void {
+    for (const [kind, d] of this.decorations) {
+      const size = sizes[d.row.field];
+      if (d.offset && size) d.offset.value = this.startAt(size, starts[kind] ?? d.row.start);
+    }
   }
 
   /** The composition as the preview draws it and the capture saves it. */
@@ -103,20 +194,16 @@ export abstract class ComposerState {
 
   /** The signals whose values make the picture; each theme adds its own. */
   protected pictureSignals(): PictureSignals {
-    return {
+    const signals: Record<string, Signal<unknown>> = {
       typedText: this.typedText,
       isTextVisible: this.isTextVisible,
-      tagImage: this.tagImage,
-      bouquetImage: this.bouquetImage,
-      backgroundImage: this.backgroundImage,
-      sparkleImage: this.sparkleImage,
-      textOffset: this.textOffset,
-      tagOffset: this.tagOffset,
-      bouquetOffset: this.bouquetOffset,
-      sparkleOffset: this.sparkleOffset,
-      layerTransforms: this.layerTransforms,
-      textStyle: this.textStyle,
     };
+    for (const d of this.decorations.values()) signals[`${d.row.field}Image`] = d.image;
+    signals.textOffset = this.textOffset;
+    for (const d of this.decorations.values()) if (d.offset) signals[`${d.row.field}Offset`] = d.offset;
+    signals.layerTransforms = this.layerTransforms;
+    signals.textStyle = this.textStyle;
+    return signals;
   }
 
   /** One change of the text style: one step of the history, kept for the next composer. */
@@ -144,6 +231,9 @@ export abstract class ComposerState {
   setTextOutline(outline: TextOutline): void {
     this.restyle({ outline });
   }
+
+  /** Start hook: every layer's first place. */
+  abstract onInit(): void;
 
   /** The offset a layer's drags move; undefined for a layer that does not move (the background). */
   protected abstract offsetOf(layer: LayerName): Signal<Offset> | undefined;
@@ -193,35 +283,30 @@ export abstract class ComposerState {
 
   /** The scene state both themes build from; read inside the scene's computation. */
   protected sharedSceneState<S extends SharedSizes>(sizes: S): SharedSceneState<S> {
-    return {
+    const state: SharedSceneState<S> = {
       width: this.screenWidth,
       height: this.screenHeight,
       sizes,
       typedText: this.typedText.value,
       isPlaceholder: this.isPlaceholder(),
       isTextVisible: this.isTextVisible.value,
-      tagImage: this.tagImage.value,
-      bouquetImage: this.bouquetImage.value,
-      backgroundImage: this.backgroundImage.value,
-      sparkleImage: this.sparkleImage.value,
       textOffset: this.textOffset.value,
-      tagOffset: this.tagOffset.value,
-      bouquetOffset: this.bouquetOffset.value,
-      sparkleOffset: this.sparkleOffset.value,
       fontSize: sp(14),
       textStyle: this.textStyle.value,
       margin: w(5),
     };
+    for (const d of this.decorations.values()) {
+      state[`${d.row.field}Image`] = d.image.value;
+      if (d.offset) state[`${d.row.field}Offset`] = d.offset.value;
+    }
+    return state;
   }
 
-  /** The offsets of the layers both themes have, by layer name. */
-  protected sharedOffsets() {
-    return {
-      text: this.textOffset,
-      tag: this.tagOffset,
-      bouquet: this.bouquetOffset,
-      sparkle: this.sparkleOffset,
-    };
+  /** The offsets of the text and of every decoration that moves, by layer name. */
+  protected sharedOffsets(): Partial<Record<LayerName, Signal<Offset>>> {
+    const offsets: Partial<Record<LayerName, Signal<Offset>>> = { text: this.textOffset };
+    for (const [kind, d] of this.decorations) if (d.offset) offsets[kind as LayerName] = d.offset;
+    return offsets;
   }
 
   /** A layer's first place: centred horizontally, placed vertically by a factor of its height. */
@@ -335,25 +420,18 @@ export abstract class ComposerState {
     this.isPanelOpen.value = !this.isPanelOpen.value;
   }
 
-  /** Sets the tag, bouquet, sparkle or background shared by both themes; false for other kinds. */
+  /** Shows a tab's page; a theme whose tabs open the panel (the flower's) opens a closed one. */
+  selectOption(i: number): void {
+    if (this.theme.composer.tabOpensPanel && !this.isPanelOpen.value) this.isPanelOpen.value = true;
+    this.selectedOption.value = i;
+  }
+
+  /** Sets a decoration the theme offers ("none" takes it away); false for a kind it does not offer. */
   protected chooseCommon(kind: DecorationKind, path: string): boolean {
-    const none = isNoneEntry(path);
-    switch (kind) {
-      case 'tag':
-        this.tagImage.value = path;
-        return true;
-      case 'bouquet':
-        this.bouquetImage.value = none ? '' : path;
-        return true;
-      case 'sparkle':
-        this.sparkleImage.value = none ? '' : path;
-        return true;
-      case 'background':
-        this.backgroundImage.value = none ? '' : path;
-        return true;
-      default:
-        return false;
-    }
+    const d = this.decorations.get(kind);
+    if (!d) return false;
+    d.image.value = isNoneEntry(path) ? '' : path;
+    return true;
   }
 
   /** True while a photo that has taken a while is still being decoded. */
@@ -414,7 +492,7 @@ export abstract class ComposerState {
       doc: {
         format: COMPOSITION_FORMAT,
         version: COMPOSITION_VERSION,
-        theme: this.theme,
+        theme: this.theme.flag,
         variant: this.variant,
         width: this.screenWidth,
         height: this.screenHeight,

@@ -64,7 +64,11 @@ interface TurnedRaster {
   y0: number;
 }
 
+let rasters = 0;
+
 export class LayerRaster {
+  /** Tells this raster from every other, also from one made later for the same layer. */
+  private readonly serial = ++rasters;
   /** The pixels shown and captured. */
   canvas: AnyCanvas | null = null;
   /** The pictures drawn at their places, before a cluster's scale and turn. */
@@ -273,6 +277,11 @@ export class LayerRaster {
       width: Math.max(1, Math.round(item.box.width * s)),
       height: Math.max(1, Math.round(item.box.height * s)),
     };
+  }
+
+  /** Changes whenever the pixels of `canvas` change (or another canvas takes its place). */
+  get stamp(): string {
+    return `${this.serial}.${this.version}`;
   }
 
   /** The raster's top-left in the output for a layer at its origin (on whole CSS pixels when it can). */

@@ -2,8 +2,10 @@
 // pictures and texts inside a W x H view. Built by pure functions from a composer's state and drawn
 // by one draw function, on screen and for the capture alike.
 
-/** The layer names the preview's drag handles carry as data-layer. */
-export type LayerName = 'background' | 'tag' | 'text' | 'letters' | 'teddy' | 'bouquet' | 'bow' | 'sparkle';
+import type { DecorationKind } from '../catalogue/decorations';
+
+/** The layer names the preview's drag handles carry as data-layer: the text, a theme's cluster, the decorations. */
+export type LayerName = 'text' | 'letters' | 'teddy' | DecorationKind;
 
 export interface Box {
   x: number;

@@ -8,6 +8,20 @@ export interface PlacedRaster {
   name: LayerName;
   canvas: OffscreenCanvas | HTMLCanvasElement;
   at: Placement;
+  /** Changes whenever the canvas's pixels do. */
+  stamp: string;
+}
+
+/** Names the picture that placed rasters make over a fill: equal texts, equal pixels. */
+export function placedKey(
+  width: number,
+  height: number,
+  fill: string,
+  placed: readonly PlacedRaster[],
+): string {
+  return [`${width}x${height}`, fill, ...placed.map((p) => `${p.name}@${p.at.x},${p.at.y}#${p.stamp}`)].join(
+    '|',
+  );
 }
 
 export class SceneRasters {
@@ -35,7 +49,7 @@ export class SceneRasters {
     const out: PlacedRaster[] = [];
     for (const layer of scene.layers) {
       const r = this.layers.get(layer.name);
-      if (r?.canvas) out.push({ name: layer.name, canvas: r.canvas, at: r.placement(layer) });
+      if (r?.canvas) out.push({ name: layer.name, canvas: r.canvas, at: r.placement(layer), stamp: r.stamp });
     }
     return out;
   }

@@ -4,8 +4,8 @@
 import { computed, type Signal, signal } from '@preact/signals';
 import { isLetterOrDigit } from '../catalogue/characters';
 import type { KeyModel } from '../catalogue/KeyModel';
+import { TEDDY } from '../catalogue/themes';
 import { App_Variable } from '../state/App_Variable';
-import { PrefKeys } from '../state/prefKeys';
 import { ComposerState, type DecorationKind } from './ComposerState';
 import type { PictureSignals } from './EditHistory';
 import { type LayerName, type Offset, type Scene, withTransforms } from './Scene';
@@ -23,8 +23,10 @@ export function shuffled<T>(list: readonly T[], random: () => number): T[] {
   return out;
 }
 
+/** The teddy's own first places of its decorations (factors of their heights). */
+const TEDDY_STARTS = { tag: 1.3, bouquet: 2.4, sparkle: 2.4 };
+
 export class TeddyKeyboardController extends ComposerState {
-  readonly theme = 0;
   /** The pictures of the bear as shown, bottom to top; the first is the variant's base picture. */
   readonly teddyParts = signal<readonly string[]>([]);
   /** Position in mainTeddyList of the next part to add. */
@@ -35,7 +37,7 @@ export class TeddyKeyboardController extends ComposerState {
   readonly partsOffset = signal<Offset>({ left: 0, top: 0 });
 
   /** The offset each layer's drags move. */
-  private readonly layerOffsets: Record<TeddyLayer, Signal<Offset>> = {
+  private readonly layerOffsets: Partial<Record<LayerName, Signal<Offset>>> = {
     ...this.sharedOffsets(),
     teddy: this.partsOffset,
   };
@@ -59,18 +61,24 @@ export class TeddyKeyboardController extends ComposerState {
 
   /** `random` is the unseeded generator of the part order; tests pass their own. */
   constructor(private readonly random: () => number = Math.random) {
-    super(PrefKeys.teddyTextStyle);
+    super(TEDDY);
     const W = this.screenWidth;
     const H = this.screenHeight;
+    // The tag's box is its row's (W / 1.25 x H / 4); the bouquet and the sparkle are the teddy's own.
     this.sizes = {
       text: { width: W / 2, height: H / 16 },
-      tag: { width: W / 1.25, height: H / 4 },
       part: { width: W / 2.4, height: H / 3.8 },
-      bouquet: { width: W / 1.2, height: H / 2.6 },
-      sparkle: { width: W / 1.2, height: H / 2.4 },
+      ...this.decorationSizes(),
     };
     const base = App_Variable.mainTeddyList.value[0];
     this.teddyParts.value = base === undefined ? [] : [base];
+  }
+
+  /** The teddy's bouquet (W / 1.2 x H / 2.6) and sparkle (W / 1.2 x H / 2.4). */
+  protected override ownDecorationSizes() {
+    const W = this.screenWidth;
+    const H = this.screenHeight;
+    return { bouquet: { width: W / 1.2, height: H / 2.6 }, sparkle: { width: W / 1.2, height: H / 2.4 } };
   }
 
   /** Start hook: takes the base picture off the part list, shuffles the rest, places every layer. */
@@ -80,10 +88,8 @@ export class TeddyKeyboardController extends ComposerState {
     this.reshuffle();
     const s = this.sizes;
     this.textOffset.value = this.startAt(s.text, 2.6);
-    this.tagOffset.value = this.startAt(s.tag, 1.3);
     this.partsOffset.value = this.startAt(s.part, 3);
-    this.bouquetOffset.value = this.startAt(s.bouquet, 2.4);
-    this.sparkleOffset.value = this.startAt(s.sparkle, 2.4);
+    this.placeDecorations(s, TEDDY_STARTS);
   }
 
   private reshuffle(): void {
@@ -151,16 +157,12 @@ export class TeddyKeyboardController extends ComposerState {
     if (this.typedCount.value !== 0) this.typedCount.value -= 1;
   }
 
-  /** A tab changes what the panel shows without opening a closed panel. */
-  selectOption(i: number): void {
-    this.selectedOption.value = i;
-  }
-
-  chooseDecoration(kind: Exclude<DecorationKind, 'bow'>, path: string): void {
+  chooseDecoration(kind: DecorationKind, path: string): void {
     this.history.record(() => this.chooseCommon(kind, path));
   }
 
-  dragLayer(layer: TeddyLayer, delta: { dx: number; dy: number }): void {
-    ComposerState.moveBy(this.layerOffsets[layer], delta);
+  dragLayer(layer: TeddyLayer | LayerName, delta: { dx: number; dy: number }): void {
+    const o = this.layerOffsets[layer];
+    if (o) ComposerState.moveBy(o, delta);
   }
 }

@@ -1,33 +1,30 @@
 // The flower composition as a scene: background, tag, text, the letters cluster and the bouquet
-// (whichever came first lies underneath), bow, sparkle. The letters lie as a bunch (every picture
+// (whichever came first lies underneath), bow, sparkle (the decorations by their slots, ./sharedScene). The letters lie as a bunch (every picture
 // at the cluster's corner, fanned) or spelled (side by side in reading order, scaled to fit).
 import { type Direction, graphemes, rightToLeftOrder } from '../catalogue/characters';
 import { unionBounds } from './drawItem';
 import type { Ink } from './letterInk';
 import { box, type Offset, type PictureItem, pictureItem, type Scene, type SceneLayer } from './Scene';
 import {
-  pictureLayer,
   type SharedSceneState,
   type SharedSizes,
   type Size,
   sceneOf,
+  slotLayers,
   underLayers,
 } from './sharedScene';
 
 export interface BlossomSizes extends SharedSizes {
   letter: Size;
-  tie: Size;
 }
 
-/** The shared state plus the letters, their order against the bouquet, and the bow. */
+/** The shared state plus the letters and their order against the bouquet. */
 export interface BlossomSceneState extends SharedSceneState<BlossomSizes> {
   letterImages: readonly string[];
   /** The slant of each letter picture in degrees, by index (0, -18 or +18). */
   letterRotations: readonly number[];
   layerOrder: number;
-  tieImage: string;
   letterOffset: Offset;
-  tieOffset: Offset;
   /** The letters spelled out in a row instead of bunched. */
   spelled: boolean;
   /** For each letter picture, whether a word begins with it (a space before it); empty for none. */
@@ -237,16 +234,9 @@ export function buildBlossomScene(s: BlossomSceneState): Scene {
     cluster: true,
     reflows: s.spelled,
   };
-  const bouquet = s.bouquetImage
-    ? pictureLayer('bouquet', s.bouquetImage, s.bouquetOffset, s.sizes.bouquet)
-    : null;
-  if (s.layerOrder === 2) {
-    if (bouquet) layers.push(bouquet);
-    layers.push(letters);
-  } else {
-    layers.push(letters);
-    if (bouquet) layers.push(bouquet);
-  }
-  if (s.tieImage) layers.push(pictureLayer('bow', s.tieImage, s.tieOffset, s.sizes.tie, s.margin));
+  // The middle decorations (the bouquet) and the letters: whichever came first lies underneath.
+  const middle = slotLayers(s, 'middle');
+  if (s.layerOrder === 2) layers.push(...middle, letters);
+  else layers.push(letters, ...middle);
   return sceneOf(s, layers);
 }

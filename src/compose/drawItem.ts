@@ -2,11 +2,12 @@
 // or a single line of text centred in its box (cut at the box's edges).
 import { readsRightToLeft } from '../catalogue/characters';
 import { fontStack } from '../kit/KitTextStyle';
+import type { Context2D } from './context2D';
 import { fontSpec } from './fontReady';
 import type { PictureSource } from './PictureCache';
 import type { Box, PictureItem, SceneItem, TextItem } from './Scene';
 
-export type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export type { Context2D } from './context2D';
 
 /** Device pixels per unit of the context's current transform (its larger axis). */
 function unitScale(ctx: Context2D): number {

@@ -12,7 +12,7 @@ import {
   variantOfFolder,
 } from '../assets/blankBloom';
 import { fontStack } from '../kit/KitTextStyle';
-import type { Context2D } from './drawItem';
+import type { Context2D } from './context2D';
 import { loadFont } from './fontReady';
 import type { Picture, Size } from './PictureCache';
 

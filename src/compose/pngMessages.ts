@@ -1,18 +1,24 @@
 // The messages between the page and the PNG worker.
 
-/** A note: make the output canvas of this size now; the next encoding of that size draws on it. */
-export interface PrepareNote {
-  width: number;
-  height: number;
-}
-
-/**
- * A call: composite the fill and the layers at their places on a width x height canvas, and encode
- * it; answered by the PNG's bytes.
- */
-export interface EncodeRequest {
+/** The layers of a picture at their places over a fill, on a width x height canvas. */
+export interface ComposeRequest {
   width: number;
   height: number;
   fill: string;
   layers: { bitmap: ImageBitmap; x: number; y: number }[];
 }
+
+/**
+ * A note, one of two: make the output canvas of this size now (the next encoding of that size draws
+ * on it), or composite a picture now under a key and start encoding it at `encodeAt` (a time in ms
+ * since the epoch, on `performance.timeOrigin + performance.now()`'s clock; an encoding that names the
+ * key takes those bytes).
+ */
+export type PrepareNote =
+  { width: number; height: number } | { key: string; picture: ComposeRequest; encodeAt: number };
+
+/**
+ * A call: composite and encode a picture, or encode the one composited under a key (refused when
+ * the worker holds no picture of that key); answered by the PNG's bytes.
+ */
+export type EncodeRequest = ComposeRequest | { key: string };

@@ -1,14 +1,29 @@
 // Composites a composition's layer pictures and encodes the result as PNG away from the main
-// thread, so taps stay responsive meanwhile. The output canvas can be made ahead (during the
-// capture's delay): making a full-size canvas costs its memory's first touch, several milliseconds.
+// thread, so taps stay responsive meanwhile. The output canvas can be made ahead, and the picture
+// composited ahead too, while the capture waits before it draws: making a full-size canvas costs its
+// memory's first touch, and compositing the layers a few milliseconds more. A picture composited
+// ahead starts encoding the moment the capture's wait ends, while the page checks that it is still
+// the picture shown; the page then takes its bytes by its key (or has another picture encoded).
 import { type Answer, serveCalls } from '../app/workerBridge';
 import { composeLayers } from './composeLayers';
-import type { EncodeRequest, PrepareNote } from './pngMessages';
+import type { ComposeRequest, EncodeRequest, PrepareNote } from './pngMessages';
 
-/** A canvas made ahead is let go when no capture comes for it within this time. */
+/** A canvas made (or composited) ahead is let go when no capture comes for it within this time. */
 const PREPARED_MS = 1_000;
 
-let prepared: { canvas: OffscreenCanvas; ctx: OffscreenCanvasRenderingContext2D } | null = null;
+interface Target {
+  canvas: OffscreenCanvas;
+  ctx: OffscreenCanvasRenderingContext2D;
+}
+
+let prepared: Target | null = null;
+/** The picture composited ahead, the key an encoding names it by, and its encoding once started. */
+let composed: {
+  key: string;
+  target: Target;
+  start: ReturnType<typeof setTimeout>;
+  encoding: Promise<ArrayBuffer> | null;
+} | null = null;
 let letGo: ReturnType<typeof setTimeout> | undefined;
 
 /** Gives the canvas's pixels back at once (a worker that does little may not collect it for long). */
@@ -17,12 +32,21 @@ function release(canvas: OffscreenCanvas): void {
   canvas.height = 1;
 }
 
+/** Lets go of what was made ahead when no capture comes for it soon. */
+function expireLater(): void {
+  clearTimeout(letGo);
+  letGo = setTimeout(() => {
+    if (prepared) release(prepared.canvas);
+    prepared = null;
+    dropComposed();
+  }, PREPARED_MS);
+}
+
 /** The canvas made ahead when it has this size (taken: a later capture makes its own), else a new one. */
-function canvasOf(width: number, height: number) {
+function canvasOf(width: number, height: number): Target {
   const ready = prepared;
   if (ready && ready.canvas.width === width && ready.canvas.height === height) {
     prepared = null;
-    clearTimeout(letGo);
     return ready;
   }
   const canvas = new OffscreenCanvas(width, height);
@@ -37,25 +61,11 @@ function prepare(width: number, height: number): void {
   // The first drawing allocates and clears the canvas's pixels.
   made.ctx.fillRect(0, 0, 1, 1);
   prepared = made;
-  clearTimeout(letGo);
-  letGo = setTimeout(() => {
-    if (prepared) release(prepared.canvas);
-    prepared = null;
-  }, PREPARED_MS);
+  expireLater();
 }
 
-/** The blob's bytes; a worker reads them synchronously, sparing a round of messages. */
-function bytesOf(blob: Blob): Promise<ArrayBuffer> {
-  if (typeof FileReaderSync === 'function')
-    return Promise.resolve(new FileReaderSync().readAsArrayBuffer(blob));
-  return blob.arrayBuffer();
-}
-
-/**
- * Composites and encodes on the prepared canvas (or a new one); its pixels are let go once the
- * answer is on its way.
- */
-async function encode({ width, height, fill, layers }: EncodeRequest): Promise<Answer<ArrayBuffer>> {
+/** Composites the layers on the prepared canvas (or a new one); the layers' bitmaps are closed. */
+function compose({ width, height, fill, layers }: ComposeRequest): Target {
   const target = canvasOf(width, height);
   try {
     composeLayers(
@@ -65,8 +75,74 @@ async function encode({ width, height, fill, layers }: EncodeRequest): Promise<A
       height,
       layers.map((l) => ({ image: l.bitmap, x: l.x, y: l.y })),
     );
+  } finally {
     for (const l of layers) l.bitmap.close();
-    const buffer = await bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+  }
+  return target;
+}
+
+/** Lets go of the picture composited ahead (once its encoding, if started, is over). */
+function dropComposed(): void {
+  const c = composed;
+  composed = null;
+  if (!c) return;
+  clearTimeout(c.start);
+  if (c.encoding)
+    void c.encoding.then(
+      () => release(c.target.canvas),
+      () => release(c.target.canvas),
+    );
+  else release(c.target.canvas);
+}
+
+/** The canvas's PNG bytes. */
+async function pngOf(target: Target): Promise<ArrayBuffer> {
+  return bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
+}
+
+/** Composites a picture now, keeps it under its key and starts encoding it at `encodeAt`. */
+function composeAhead(key: string, picture: ComposeRequest, encodeAt: number): void {
+  dropComposed();
+  const target = compose(picture);
+  // Reading a pixel makes the canvas draw what it has been given now, not when it is encoded.
+  target.ctx.getImageData(0, 0, 1, 1);
+  const wait = Math.max(0, encodeAt - (performance.timeOrigin + performance.now()));
+  const c: NonNullable<typeof composed> = {
+    key,
+    target,
+    encoding: null,
+    start: setTimeout(() => {
+      c.encoding ??= pngOf(target);
+      // A failure is answered to the page when it asks for these bytes, and is no error otherwise.
+      c.encoding.catch(() => undefined);
+    }, wait),
+  };
+  composed = c;
+  expireLater();
+}
+
+/** The blob's bytes; a worker reads them synchronously, sparing a round of messages. */
+function bytesOf(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof FileReaderSync === 'function')
+    return Promise.resolve(new FileReaderSync().readAsArrayBuffer(blob));
+  return blob.arrayBuffer();
+}
+
+/** Encodes a picture composited now, or the one composited ahead under the key asked for. */
+async function encode(request: EncodeRequest): Promise<Answer<ArrayBuffer>> {
+  let target: Target;
+  let encoding: Promise<ArrayBuffer> | null = null;
+  if ('key' in request) {
+    const c = composed;
+    if (c?.key !== request.key) throw new Error('no picture composited under that key');
+    composed = null;
+    clearTimeout(c.start);
+    target = c.target;
+    encoding = c.encoding;
+  } else target = compose(request);
+  try {
+    const buffer = await (encoding ?? pngOf(target));
+    // Its pixels are let go once the answer is on its way.
     return { value: buffer, transfer: [buffer], after: () => release(target.canvas) };
   } catch (err) {
     release(target.canvas);
@@ -76,11 +152,12 @@ async function encode({ width, height, fill, layers }: EncodeRequest): Promise<A
 
 serveCalls<EncodeRequest, ArrayBuffer, PrepareNote>({
   answer: encode,
-  onNote({ width, height }) {
+  onNote(note) {
     try {
-      prepare(width, height);
+      if ('key' in note) composeAhead(note.key, note.picture, note.encodeAt);
+      else prepare(note.width, note.height);
     } catch {
-      // made again when the capture comes
+      // composited again when the capture comes
     }
   },
 });

@@ -1,6 +1,23 @@
 // What the flower and the teddy scenes share: the state both are built from, the layers that lie
-// under everything else (background, tag, text), the sparkle on top, and the one-picture layers.
-import { box, type Offset, pictureItem, type Scene, type SceneLayer, type TextItem } from './Scene';
+// under everything else (the ground and under decorations, the text), the decorations above the
+// theme's own layers, and the one-picture layers. The decorations come from the kinds' table: a
+// kind's picture and place are the state's `<field>Image` and `<field>Offset`, its box
+// `sizes[<field>]`; a kind the state has no picture of is not the theme's.
+import {
+  type DecorationKindRow,
+  decorationKinds,
+  isNoneEntry,
+  type SceneSlot,
+} from '../catalogue/decorations';
+import {
+  box,
+  type LayerName,
+  type Offset,
+  pictureItem,
+  type Scene,
+  type SceneLayer,
+  type TextItem,
+} from './Scene';
 import {
   colourOf,
   DEFAULT_TEXT_STYLE,
@@ -17,26 +34,21 @@ export interface Size {
 
 export interface SharedSizes {
   text: Size;
-  tag: Size;
-  bouquet: Size;
-  sparkle: Size;
+  /** Every decoration's box, by its field. */
+  [field: string]: Size;
 }
 
 export interface SharedSceneState<S extends SharedSizes> {
+  /** Every decoration's picture ("" for none) and place, by its field. */
+  [name: `${string}Image`]: string;
+  [name: `${string}Offset`]: Offset;
   width: number;
   height: number;
   sizes: S;
   typedText: string;
   isPlaceholder: boolean;
   isTextVisible: boolean;
-  tagImage: string;
-  bouquetImage: string;
-  backgroundImage: string;
-  sparkleImage: string;
   textOffset: Offset;
-  tagOffset: Offset;
-  bouquetOffset: Offset;
-  sparkleOffset: Offset;
   /** Scaled text size of the text layer (before the style's size). */
   fontSize: number;
   /** The name's face, colour, size and outline. */
@@ -45,10 +57,15 @@ export interface SharedSceneState<S extends SharedSizes> {
   margin: number;
 }
 
-export function backgroundLayer(src: string, width: number, height: number): SceneLayer {
+export function backgroundLayer(
+  src: string,
+  width: number,
+  height: number,
+  name: LayerName = 'background',
+): SceneLayer {
   const b = box(0, 0, width, height);
   return {
-    name: 'background',
+    name,
     origin: { left: 0, top: 0 },
     hitBox: b,
     items: src ? [pictureItem(src, b, { fit: 'cover' })] : [],
@@ -104,18 +121,44 @@ export function textLayer(
   return { name: 'text', origin: at, hitBox: item.box, items: [item], cluster: false };
 }
 
-/** The bottom of every composition: background, tag, then the text while it is shown. */
+/** The theme's decorations of a slot drawn in this state, in the table's order. */
+function slotted(s: SharedSceneState<SharedSizes>, slot: SceneSlot): DecorationKindRow[] {
+  return decorationKinds().filter((r) => r.slot === slot && typeof s[`${r.field}Image`] === 'string');
+}
+
+/** A decoration's layer, or null while it shows none (a kind without a "none" entry always shows). */
+function decorationLayer(s: SharedSceneState<SharedSizes>, r: DecorationKindRow): SceneLayer | null {
+  const src = s[`${r.field}Image`] ?? '';
+  if (src === '' && r.catalogue.some(isNoneEntry)) return null;
+  const size = s.sizes[r.field];
+  const at = s[`${r.field}Offset`];
+  if (!size || !at) return null;
+  return pictureLayer(r.kind as LayerName, src, at, size, r.margin ? s.margin : 0);
+}
+
+/** The layers of a slot's decorations (those that show one), in the table's order. */
+export function slotLayers(s: SharedSceneState<SharedSizes>, slot: SceneSlot): SceneLayer[] {
+  return slotted(s, slot)
+    .map((r) => decorationLayer(s, r))
+    .filter((l): l is SceneLayer => l !== null);
+}
+
+/**
+ * The bottom of every composition: the ground (the background, drawn even while none is chosen),
+ * the decorations under the text (the tag), then the text while it is shown.
+ */
 export function underLayers(s: SharedSceneState<SharedSizes>): SceneLayer[] {
-  const layers: SceneLayer[] = [backgroundLayer(s.backgroundImage, s.width, s.height)];
-  layers.push(pictureLayer('tag', s.tagImage, s.tagOffset, s.sizes.tag));
+  const layers = slotted(s, 'ground').map((r) =>
+    backgroundLayer(s[`${r.field}Image`] ?? '', s.width, s.height, r.kind as LayerName),
+  );
+  layers.push(...slotLayers(s, 'under'));
   if (s.isTextVisible)
     layers.push(textLayer(s.typedText, s.isPlaceholder, s.textOffset, s.sizes.text, s.fontSize, s.textStyle));
   return layers;
 }
 
-/** The finished scene: the layers with the sparkle, when there is one, on top. */
+/** The finished scene: the layers, then the decorations over them (the bow) and on top (the sparkle). */
 export function sceneOf(s: SharedSceneState<SharedSizes>, layers: SceneLayer[]): Scene {
-  if (s.sparkleImage)
-    layers.push(pictureLayer('sparkle', s.sparkleImage, s.sparkleOffset, s.sizes.sparkle, s.margin));
+  layers.push(...slotLayers(s, 'over'), ...slotLayers(s, 'top'));
   return { width: s.width, height: s.height, fill: '#ffffff', layers };
 }

@@ -1,12 +1,12 @@
 // The teddy composition as a scene, always in this order: background, tag, text, bouquet, the teddy
-// parts, sparkle.
+// parts, sparkle (the decorations by their slots, ./sharedScene).
 import { box, type Offset, pictureItem, type Scene } from './Scene';
 import {
-  pictureLayer,
   type SharedSceneState,
   type SharedSizes,
   type Size,
   sceneOf,
+  slotLayers,
   underLayers,
 } from './sharedScene';
 
@@ -22,7 +22,8 @@ export interface TeddySceneState extends SharedSceneState<TeddySizes> {
 
 export function buildTeddyScene(s: TeddySceneState): Scene {
   const layers = underLayers(s);
-  if (s.bouquetImage) layers.push(pictureLayer('bouquet', s.bouquetImage, s.bouquetOffset, s.sizes.bouquet));
+  // The middle decorations (the bouquet) lie under the bear.
+  layers.push(...slotLayers(s, 'middle'));
   const partBox = box(0, 0, s.sizes.part.width, s.sizes.part.height);
   layers.push({
     name: 'teddy',

@@ -1,6 +1,7 @@
 // How the typed name's text is drawn: its face, colour, size and outline. The standard look (the
 // regular app face in black at the composer's size, no outline) is the default; the other faces are
 // display faces bundled with the app, the colours are chosen to read on the themes' backgrounds.
+import type { NameKey } from '../i18n/textKeys';
 
 export type TextFontId = 'standard' | 'script' | 'rounded' | 'handwritten' | 'serif' | 'bold';
 export type TextOutline = 'none' | 'white' | 'dark';
@@ -13,7 +14,7 @@ export interface TextFace {
   /** Size factor that makes its letters about as large as the standard face's at the same size. */
   scale: number;
   /** What the face is called (English, translated by the names table). */
-  name: string;
+  name: NameKey;
 }
 
 export const TEXT_FACES: readonly TextFace[] = [
@@ -28,7 +29,7 @@ export const TEXT_FACES: readonly TextFace[] = [
 export interface TextColour {
   /** CSS colour; the empty text is the default colour. */
   css: string;
-  name: string;
+  name: NameKey;
 }
 
 /** The default text colour. */

@@ -1,12 +1,13 @@
 // The name's text style of each theme, kept for that theme's next composer: stored as a text (the
-// style as JSON) under "flowerTextStyle" or "teddyTextStyle"; absent or unreadable is the default.
+// style as JSON) under the theme's key ("flowerTextStyle", "teddyTextStyle"); absent or unreadable is
+// the default.
 import { printLog } from '../app/log';
 import { getPrefs } from '../platform/prefs';
 import { App_Variable } from '../state/App_Variable';
-import type { PrefKeys } from '../state/prefKeys';
 import { parseTextStyle, type TextStyle, textStyleText } from './textStyle';
 
-export type TextStyleKey = typeof PrefKeys.flowerTextStyle | typeof PrefKeys.teddyTextStyle;
+/** A theme's preference key of its text style (its entry's `textStylePref`). */
+export type TextStyleKey = string;
 
 /** The stored style; the default while the store is not open or holds nothing usable. */
 export function storedTextStyle(key: TextStyleKey): TextStyle {

@@ -2,6 +2,7 @@
 // versioned document (theme, variant, the picture's values by name) and, when the person's own photo
 // was the background, that photo beside it. Both live in the app's own files, named after the
 // picture, never in the pictures' folders: the gallery's listings see nothing of them.
+import { THEMES } from '../catalogue/themes';
 import { config } from '../config';
 import { FileError, files, joinPath } from '../platform/files';
 
@@ -16,7 +17,7 @@ export const COMPOSITION_VERSION = 1;
 export interface CompositionDoc {
   format: typeof COMPOSITION_FORMAT;
   version: number;
-  /** 1 flower, 0 teddy. */
+  /** The theme's flag: 1 flower, 0 teddy. */
   theme: number;
   /** 0 to 3. */
   variant: number;
@@ -53,14 +54,14 @@ export function parseComposition(text: string): CompositionDoc | null {
   }
   if (!isRecord(raw) || raw.format !== COMPOSITION_FORMAT) return null;
   if (!isCount(raw.version, COMPOSITION_VERSION) || raw.version < 1) return null;
-  if (raw.theme !== 0 && raw.theme !== 1) return null;
+  if (!THEMES.some((t) => t.flag === raw.theme)) return null;
   if (!isCount(raw.variant, 3)) return null;
   const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
   if (!size(raw.width) || !size(raw.height) || !isRecord(raw.state)) return null;
   return {
     format: COMPOSITION_FORMAT,
     version: raw.version,
-    theme: raw.theme,
+    theme: raw.theme as number,
     variant: raw.variant,
     width: raw.width as number,
     height: raw.height as number,

@@ -11,7 +11,7 @@ let clock = 0;
 
 beforeEach(async () => {
   vi.useRealTimers();
-  takeListingAhead();
+  takeListingAhead(FLOWER_FOLDER);
   status = 'granted';
   asked = 0;
   setFileSystem(new MemoryFileSystem(() => ++clock));
@@ -35,9 +35,9 @@ describe('the listing started at a press', () => {
     const list = vi.spyOn(files(), 'list');
     listCreationsAhead();
     await settle();
-    const early = takeListingAhead();
+    const early = takeListingAhead(FLOWER_FOLDER);
     expect((await early?.entries)?.map((e) => e.name)).toEqual(['a.jpg']);
-    expect(takeListingAhead()).toBeNull();
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
     expect(list).toHaveBeenCalledTimes(1);
   });
 
@@ -48,13 +48,16 @@ describe('the listing started at a press', () => {
         status = 'denied';
       },
     ],
-    ['the gallery has begun its own listing before the permission answered', () => void takeListingAhead()],
+    [
+      'the gallery has begun its own listing before the permission answered',
+      () => void takeListingAhead(FLOWER_FOLDER),
+    ],
   ])('is not made when %s', async (_, meanwhile) => {
     const list = vi.spyOn(files(), 'list');
     listCreationsAhead();
     meanwhile();
     await settle();
-    expect(takeListingAhead()).toBeNull();
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
     expect(list).not.toHaveBeenCalled();
     expect(asked).toBe(0);
   });
@@ -64,6 +67,6 @@ describe('the listing started at a press', () => {
     listCreationsAhead();
     await settle();
     now.mockReturnValue(1000 + 5000);
-    expect(takeListingAhead()).toBeNull();
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
   });
 });

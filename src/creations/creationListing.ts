@@ -1,8 +1,9 @@
 // A theme folder's listing, and the one started as a press begins on what opens the gallery: while
-// the finger is still down the flower folder is being listed, and the gallery's own listing, a
+// the finger is still down the first theme's folder is being listed, and the gallery's own listing, a
 // moment later, takes that one. Small, so that the home screen carries it.
+
+import { THEMES } from '../catalogue/themes';
 import { type DirEntry, FileError, files } from '../platform/files';
-import { FLOWER_FOLDER } from './creationPaths';
 import { PermissionManager } from './PermissionManager';
 
 /** The pictures whose content comes with a listing: a screen of cells and the margin around it. */
@@ -22,8 +23,9 @@ export async function listCreationFolder(
   }
 }
 
-/** The flower folder's listing started at a press, with the files it left out. */
+/** The first theme's folder listed at a press, with the files it left out. */
 export interface ListingAhead {
+  folder: string;
   at: number;
   entries: Promise<DirEntry[] | null>;
   skipped: string[];
@@ -47,20 +49,22 @@ export function listCreationsAhead(): void {
   void PermissionManager.photoStorageGranted().then((granted) => {
     if (!granted || listedAt >= at || pressedAt !== at) return;
     if (ahead && at - ahead.at < AHEAD_FOR_MS) return;
+    const folder = THEMES[0]?.folder;
+    if (!folder) return;
     const skipped: string[] = [];
-    const entries = listCreationFolder(FLOWER_FOLDER, (p) => void skipped.push(p));
+    const entries = listCreationFolder(folder, (p) => void skipped.push(p));
     entries.catch(() => {});
-    ahead = { at, entries, skipped };
+    ahead = { folder, at, entries, skipped };
   });
 }
 
 /**
- * The flower folder's listing begins: the one started at the press that led here, once, or null
- * (none, or started too long ago: then the folder is listed anew).
+ * The folder's listing begins: the one started at the press that led here, once, or null (none, of
+ * another folder, or started too long ago: then the folder is listed anew).
  */
-export function takeListingAhead(): ListingAhead | null {
+export function takeListingAhead(folder: string): ListingAhead | null {
   const early = ahead;
   ahead = null;
   listedAt = performance.now();
-  return early && listedAt - early.at < AHEAD_FOR_MS ? early : null;
+  return early && early.folder === folder && listedAt - early.at < AHEAD_FOR_MS ? early : null;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { creationFileName, themeFolder, timeStamp } from './creationPaths';
+import { themeOfFlag } from '../catalogue/themes';
+import { creationFileName, timeStamp } from './creationPaths';
 
 describe('saved picture names and folders', () => {
   test.each([
@@ -9,8 +10,8 @@ describe('saved picture names and folders', () => {
     [-1, '/storage/emulated/0/Download/Blossompad/Teddys', 'Teddy_05301814072024.jpg'],
   ])('theme flag %i → %s / %s', (flag, folder, name) => {
     const at = new Date(2024, 6, 14, 18, 30, 5);
-    expect(themeFolder(flag)).toBe(folder);
-    expect(creationFileName(flag, at)).toBe(name);
+    expect(themeOfFlag(flag).folder).toBe(folder);
+    expect(creationFileName(themeOfFlag(flag), at)).toBe(name);
   });
 
   test('the stamp is seconds first, zero-padded, with the hour of a 24-hour day and Western digits', () => {

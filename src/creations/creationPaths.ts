@@ -1,22 +1,11 @@
 // Where saved pictures live and what they are called: one folder per theme under the public
-// Download folder, names made of the theme's prefix, a 14-digit local time stamp and ".jpg".
+// Download folder (the theme's entry names it), names made of the theme's prefix, a 14-digit local
+// time stamp and ".jpg".
+import { FLOWER, TEDDY, type Theme } from '../catalogue/themes';
 
 export const SAVE_ROOT = '/storage/emulated/0/Download/Blossompad';
-export const FLOWER_FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
-export const TEDDY_FOLDER = '/storage/emulated/0/Download/Blossompad/Teddys';
-
-/** Theme flag 1 is the flower theme; every other value is the teddy theme. */
-export function isFlowerTheme(themeFlag: number): boolean {
-  return themeFlag === 1;
-}
-
-export function themeFolder(themeFlag: number): string {
-  return isFlowerTheme(themeFlag) ? FLOWER_FOLDER : TEDDY_FOLDER;
-}
-
-export function filePrefix(themeFlag: number): string {
-  return isFlowerTheme(themeFlag) ? 'Flower_' : 'Teddy_';
-}
+export const FLOWER_FOLDER = FLOWER.folder;
+export const TEDDY_FOLDER = TEDDY.folder;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -39,6 +28,6 @@ export function timeStamp(d: Date): string {
  * The file name of a picture saved at `d`; the `n`th name of that second (from 2 on) carries "_n"
  * before ".jpg", so that a second save within the same second does not replace the first.
  */
-export function creationFileName(themeFlag: number, d: Date, n = 1): string {
-  return `${filePrefix(themeFlag)}${timeStamp(d)}${n > 1 ? `_${n}` : ''}.jpg`;
+export function creationFileName(theme: Theme, d: Date, n = 1): string {
+  return `${theme.filePrefix}${timeStamp(d)}${n > 1 ? `_${n}` : ''}.jpg`;
 }

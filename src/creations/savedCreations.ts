@@ -3,8 +3,9 @@
 // folders into the application-wide lists (newest first, each file's modification time read once,
 // while listing), a picture's bytes for its thumbnail or its viewer, and deleting one. Screens and
 // their controllers come here; none of them calls the file port.
-import type { Signal } from '@preact/signals';
+
 import { printLog } from '../app/log';
+import { THEMES, type Theme } from '../catalogue/themes';
 import {
   baseName,
   type DirEntry,
@@ -15,20 +16,11 @@ import {
   joinPath,
 } from '../platform/files';
 import { type ShareStatus, share } from '../platform/share';
-import { App_Variable, type CreationFile } from '../state/App_Variable';
+import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
 import { listCreationFolder, takeListingAhead } from './creationListing';
-import {
-  creationFileName,
-  FLOWER_FOLDER,
-  filePrefix,
-  isFlowerTheme,
-  SAVE_ROOT,
-  TEDDY_FOLDER,
-  themeFolder,
-  timeStamp,
-} from './creationPaths';
+import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
 import { keepSavedPictures } from './keepSaved';
@@ -36,10 +28,8 @@ import { listedContent, rememberListed } from './listedContent';
 import { thumbnailCache } from './ThumbnailCache';
 import { thumbnailDpr } from './thumbnailDecoder';
 
-/** The list of the theme's saved pictures: flower for the theme flag 1, teddy otherwise. */
-export function creationList(themeFlag: number): Signal<readonly CreationFile[]> {
-  return isFlowerTheme(themeFlag) ? App_Variable.flowerKeyImageList : App_Variable.teddyKeyImageList;
-}
+/** The list of the theme's saved pictures (flowerKeyImageList, teddyKeyImageList ...). */
+export { creationList };
 
 /** The files of a listing (sub-folders dropped, every file kept), newest first. */
 export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
@@ -53,27 +43,26 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
 const CLEAN_UP_AFTER_MS = 2000;
 
 /**
- * Lists the flower folder, then the teddy folder, into their lists; a missing folder leaves its list
- * as it is, and an error stops there (the lists not yet replaced keep their content). The flower
- * folder's entries are read once `first` has settled (a read that must not wait for them).
+ * Lists each theme's folder in turn (the flower's, then the teddy's) into its list; a missing folder
+ * leaves its list as it is, and an error stops there (the lists not yet replaced keep their content).
+ * The first folder's entries are read once `first` has settled (a read that must not wait for them).
  * `onEnded` is told as soon as the listing has ended, listed or failed.
  */
 export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () => void): Promise<void> {
-  const folders = [
-    [FLOWER_FOLDER, App_Variable.flowerKeyImageList],
-    [TEDDY_FOLDER, App_Variable.teddyKeyImageList],
-  ] as const;
+  const folders = THEMES.map((t) => [t.folder, creationList(t)] as const);
+  const firstFolder = folders[0]?.[0];
   // Files that vanished or could not be read while listing: left out, and told in one line.
   const skipped: string[] = [];
   const skip = (path: string) => void skipped.push(path);
   try {
     for (const [folder, list] of folders) {
       let entries: DirEntry[] | null;
-      const early = folder === FLOWER_FOLDER ? takeListingAhead() : null;
+      // The first folder's listing may have begun at the press that opened the gallery.
+      const early = folder === firstFolder ? takeListingAhead(folder) : null;
       if (early) {
         entries = await early.entries;
         skipped.push(...early.skipped);
-      } else entries = await listCreationFolder(folder, skip, folder === FLOWER_FOLDER ? first : undefined);
+      } else entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
       // A missing folder is no error: its list stays as it is.
       if (!entries) continue;
       rememberListed(
@@ -90,7 +79,7 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
         whenIdle(() => {
           const grid = galleryGrid();
           void thumbnailCache.keepOnly(
-            [...App_Variable.flowerKeyImageList.peek(), ...App_Variable.teddyKeyImageList.peek()],
+            THEMES.flatMap((t) => creationList(t).peek()),
             grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
           );
         }),
@@ -130,11 +119,11 @@ export function isMissing(e: unknown): boolean {
   return e instanceof FileError && e.code === 'notFound';
 }
 
-/** Finds the folders once, so that the next listing needs no walk from the top. */
+/** Finds the themes' folders once, so that the next listing needs no walk from the top. */
 export function warmCreationsFolder(): void {
-  files().prepareListing?.([FLOWER_FOLDER, TEDDY_FOLDER]);
+  files().prepareListing?.(THEMES.map((t) => t.folder));
   void files()
-    .isDirectory(FLOWER_FOLDER)
+    .isDirectory(THEMES[0]?.folder ?? SAVE_ROOT)
     .catch(() => false);
 }
 
@@ -151,7 +140,7 @@ export type DeleteOutcome = 'deleted' | 'gone' | 'failed';
  * thumbnails. 'gone' when it was deleted elsewhere already (it leaves the list all the same);
  * 'failed', list unchanged, when the file could not be deleted.
  */
-export async function deleteCreation(themeFlag: number, file: CreationFile): Promise<DeleteOutcome> {
+export async function deleteCreation(theme: Theme, file: CreationFile): Promise<DeleteOutcome> {
   let outcome: DeleteOutcome = 'deleted';
   try {
     await files().deleteFile(file.path);
@@ -163,7 +152,7 @@ export async function deleteCreation(themeFlag: number, file: CreationFile): Pro
     // Deleted elsewhere already: it counts as deleted.
     outcome = 'gone';
   }
-  dropCreation(themeFlag, file);
+  dropCreation(theme, file);
   // What it was made of goes with it.
   deleteComposition(file.name).catch((e: unknown) =>
     printLog(`delete composition ${file.name}: ${String(e)}`),
@@ -173,8 +162,8 @@ export async function deleteCreation(themeFlag: number, file: CreationFile): Pro
 }
 
 /** Takes the file out of its list and its cached thumbnails with it (the file itself is left alone). */
-export function dropCreation(themeFlag: number, file: CreationFile): void {
-  const list = creationList(themeFlag);
+export function dropCreation(theme: Theme, file: CreationFile): void {
+  const list = creationList(theme);
   if (list.peek().some((f) => f.path === file.path))
     list.value = list.peek().filter((f) => f.path !== file.path);
   // (best effort; the next listing's clean-up catches any left)
@@ -202,9 +191,9 @@ function handOffThumbnail(path: string, bytes: Uint8Array): void {
 }
 
 /** The first name of the picture's second that no file has yet ("_2", "_3" ... after the first). */
-async function freeName(fs: FileSystemPort, folder: string, themeFlag: number, when: Date): Promise<string> {
+async function freeName(fs: FileSystemPort, folder: string, theme: Theme, when: Date): Promise<string> {
   for (let n = 1; ; n++) {
-    const name = creationFileName(themeFlag, when, n);
+    const name = creationFileName(theme, when, n);
     if (!(await fs.exists(joinPath(folder, name)))) return name;
   }
 }
@@ -220,26 +209,26 @@ let saving: Promise<unknown> = Promise.resolve();
  */
 export function saveCreation(
   bytes: Uint8Array,
-  themeFlag: number,
+  theme: Theme,
   when: Date,
   composition: Composition | null,
 ): Promise<string> {
-  const path = saving.then(() => writeCreation(bytes, themeFlag, when, composition));
+  const path = saving.then(() => writeCreation(bytes, theme, when, composition));
   saving = path.catch(() => {});
   return path;
 }
 
 async function writeCreation(
   bytes: Uint8Array,
-  themeFlag: number,
+  theme: Theme,
   when: Date,
   composition: Composition | null,
 ): Promise<string> {
   const fs = files();
   await fs.createDirectory(SAVE_ROOT);
-  const folder = themeFolder(themeFlag);
+  const folder = theme.folder;
   await fs.createDirectory(folder);
-  const name = await freeName(fs, folder, themeFlag, when);
+  const name = await freeName(fs, folder, theme, when);
   const path = joinPath(folder, name);
   await fs.writeFile(path, bytes);
   if (composition) {
@@ -257,10 +246,10 @@ async function writeCreation(
  * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
  * The saved-pictures folder is not touched.
  */
-export async function shareNewCreation(bytes: Uint8Array, themeFlag: number, when: Date): Promise<void> {
+export async function shareNewCreation(bytes: Uint8Array, theme: Theme, when: Date): Promise<void> {
   const stamp = timeStamp(when);
   const fs = files();
-  const name = `${filePrefix(themeFlag)}${stamp}.jpg`;
+  const name = `${theme.filePrefix}${stamp}.jpg`;
   let path: string;
   try {
     path = joinPath(await fs.temporaryDirectory(), name);

@@ -3,20 +3,18 @@
 // adding such an archive's creations back. A picture already here is passed over; an archive that is
 // cut short or damaged gives what can still be read whole.
 import { Unzip, UnzipInflate, UnzipPassThrough, type Zippable, zipSync } from 'fflate';
+import { THEMES } from '../catalogue/themes';
 import { baseName, files, joinPath } from '../platform/files';
 import { COMPOSITION_DIR, compositionPaths, parseComposition } from './composition';
-import { FLOWER_FOLDER, SAVE_ROOT, TEDDY_FOLDER } from './creationPaths';
+import { SAVE_ROOT } from './creationPaths';
 
 export const ARCHIVE_FORMAT = 'petalscript-creations';
 export const ARCHIVE_VERSION = 1;
 /** The list of entries inside an archive. */
 export const MANIFEST_NAME = 'creations.json';
 
-/** The archive's folder of each theme folder, and back. */
-const FOLDERS: readonly (readonly [string, string])[] = [
-  ['Flowers', FLOWER_FOLDER],
-  ['Teddys', TEDDY_FOLDER],
-];
+/** The archive's folder of each theme folder (its own name: "Flowers", "Teddys"), and back. */
+const FOLDERS: readonly (readonly [string, string])[] = THEMES.map((t) => [baseName(t.folder), t.folder]);
 
 export interface Progress {
   done: number;

@@ -27,9 +27,9 @@ const LOCALES_IN_ORDER = [
 ];
 
 describe('LocalString', () => {
-  test('holds the 19 locales in table order', () => {
-    expect(Object.keys(table)).toEqual(LOCALES_IN_ORDER);
-    expect(LOCALE_KEYS).toEqual(LOCALES_IN_ORDER);
+  test('holds the 19 locales in table order (a language added later comes after them)', () => {
+    expect(LOCALE_KEYS.slice(0, LOCALES_IN_ORDER.length)).toEqual(LOCALES_IN_ORDER);
+    expect(Object.keys(table)).toEqual(LOCALE_KEYS);
   });
 
   test('keeps the 51 English texts of the table first and in order, typos included; every text once', () => {

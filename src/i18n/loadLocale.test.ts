@@ -31,6 +31,30 @@ describe('texts on demand', () => {
   });
 });
 
+describe('a locale file that fails to load', () => {
+  test('leaves English, and the next switch to that locale tries again', async () => {
+    vi.resetModules();
+    let fail = true;
+    vi.doMock('./localeFiles', async (real) => {
+      const files = await real<typeof import('./localeFiles')>();
+      return {
+        loadLocaleFile: (key: string) =>
+          fail ? Promise.reject(new Error('offline')) : files.loadLocaleFile(key),
+      };
+    });
+    const t = await import('./tr');
+    t.setLocale('fr', 'FR');
+    await t.translationsReady();
+    expect([t.tr('Create'), t.trName('Back')]).toEqual(['Create', 'Back']);
+    fail = false;
+    t.setLocale('en', 'US');
+    t.setLocale('fr', 'FR');
+    await t.translationsReady();
+    expect([t.tr('Create'), t.trName('Back')]).toEqual(['Créer', 'Retour']);
+    vi.doUnmock('./localeFiles');
+  });
+});
+
 describe('accessible names on demand', () => {
   test('a locale set later names picture buttons in its language once its names have arrived', async () => {
     vi.resetModules();

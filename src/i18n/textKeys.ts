@@ -1,6 +1,6 @@
-// The shape of the translation table, without its texts: the English keys in table order and the
-// locale keys in table order. Small enough to load with the first screen; the texts of each locale
-// come on demand.
+// The shape of the translation table, without its texts: the English keys in table order, the
+// locale keys in table order and the English accessible names. Small enough to load with the first
+// screen; the texts and names of each locale come on demand.
 import { LANGUAGES, localeKey } from './languages';
 
 export const TEXT_KEYS = [

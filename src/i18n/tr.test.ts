@@ -1,7 +1,17 @@
 import { effect } from '@preact/signals';
 import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { LOCALE_KEYS, LocalString, TEXT_KEYS } from './LocalString';
-import { installTranslations, type Locale, locale, setLocale, tr, translate, trData } from './tr';
+import {
+  installTranslations,
+  type Locale,
+  locale,
+  setLocale,
+  tr,
+  translate,
+  trData,
+  trDataName,
+  trName,
+} from './tr';
 
 const at = (code: string): Locale => {
   const [languageCode, countryCode] = code.split('_') as [string, string];
@@ -98,5 +108,11 @@ describe('tr', () => {
     expect(trData('Create')).toBe(tr('Create'));
     expect(trData('OK')).toBe('OK');
     expect(trData('q')).toBe('q');
+    // @ts-expect-error an accessible name no table holds
+    expect(trName('Bakc')).toBe('Bakc');
+    // @ts-expect-error a number goes after a name, not before it
+    trName('2 Variant');
+    expect(trName('Variant 2')).toBe(trDataName('Variant 2'));
+    expect(trDataName('&')).toBe('&');
   });
 });

@@ -4,7 +4,10 @@
 // loaded when that locale is set, so the first screen carries only the language it shows.
 import { signal } from '@preact/signals';
 import { loadLocaleFile } from './localeFiles';
-import { englishShown, LOCALE_KEYS, TEXT_KEYS, type TextKey } from './textKeys';
+import { englishShown, LOCALE_KEYS, type NameKey, TEXT_KEYS, type TextKey } from './textKeys';
+
+/** An accessible name the code writes: a name of the names table or a text, maybe with a number. */
+export type SpokenName = NameKey | TextKey | `${NameKey | TextKey} ${number}`;
 
 export interface Locale {
   languageCode: string;
@@ -123,8 +126,17 @@ export function translateName(name: string, loc: Locale | null): string {
   return translate(name, loc);
 }
 
-/** The accessible name in the current locale (subscribes the calling component to locale changes). */
-export function trName(name: string): string {
+/**
+ * The accessible name in the current locale (subscribes the calling component to locale changes).
+ * Only names the tables hold are accepted (a name, or a text, maybe with a number).
+ */
+export function trName(name: SpokenName): string {
+  tableVersion.value;
+  return translateName(name, locale.value);
+}
+
+/** The accessible name of a control named by data (a key's character): its translation, else itself. */
+export function trDataName(name: string): string {
   tableVersion.value;
   return translateName(name, locale.value);
 }

@@ -4,7 +4,7 @@
 // Like every picture button it keeps showing its last picture when re-rendered with other pictures,
 // until the next touch; give it a new `key` where new pictures must show at once.
 import type { CSSProperties } from 'preact';
-import { trName } from '../i18n/tr';
+import { type SpokenName, trName } from '../i18n/tr';
 import { KitImage } from './KitImage';
 import './kit.css';
 import { usePicture, usePreloadPicture } from './usePicture';
@@ -18,7 +18,7 @@ export interface PressUnpressProps {
   /** Runs once on a tap. */
   onTap: () => void;
   /** Accessible name in English ("Back", "Done", "More" ...), said in the interface language. */
-  label: string;
+  label: SpokenName;
   /** Width of the picture box (CSS px); absent: from the picture. */
   width?: number;
   /** Height of the picture box (CSS px); absent: from the picture. */

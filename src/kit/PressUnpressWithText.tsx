@@ -5,7 +5,7 @@ import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
 import { w } from '../app/screen';
 import type { TextKey } from '../i18n/textKeys';
-import { tr, trName } from '../i18n/tr';
+import { type SpokenName, tr, trName } from '../i18n/tr';
 import { PressPicture } from './BoxPicture';
 import { KitImage } from './KitImage';
 import { KitText } from './KitText';
@@ -45,7 +45,7 @@ export interface PressUnpressWithTextProps {
    */
   large?: boolean;
   /** Accessible name in English, where the text alone does not say it; absent: the visible text. */
-  label?: string;
+  label?: SpokenName;
   /** Placement in the screen's layout (margins, flex ...). */
   class?: string;
   style?: CSSProperties;

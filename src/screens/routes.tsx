@@ -2,7 +2,8 @@
 // loaded when first opened (and ahead of time once the app is idle, see `preloadScreens`); the
 // composers and the viewer come in the chunks of the screens that open them. A screen with a
 // controller gets it from its route: the route creates it as it is built (or as the screen's chunk
-// arrives), owns it (the controller ends with the route) and hands it to the screen.
+// arrives), owns it (the controller ends with the route) and hands it to the screen. Each screen is
+// handed where it leads as callbacks (go to X, back): no screen knows this table.
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { Boundary } from '../app/Boundary';
@@ -10,10 +11,15 @@ import { Lazy, type LazyModule, lazyModule } from '../app/lazyScreen';
 import { printLog } from '../app/log';
 import { navigator, type RouteOptions } from '../app/navigator';
 import { buildingOwner, type ControllerOwner, put } from '../app/registry';
+import { keyboardBackgroundOf, type Theme, themeOfFlag } from '../catalogue/themes';
 import type { Composition } from '../creations/composition';
 import { type FontWarmer, warmFonts } from '../kit/warmFonts';
+import type { ThemeChooserExits } from './compose/TryKeyboardScreen';
+import type { ToResult } from './compose/useComposerExits';
+import type { HomeExits } from './home/HomeScreen';
 import { retryPage } from './RetryPage';
 import { Splashscreen } from './splash/SplashScreen';
+import type { SplashExits } from './splash/splashSteps';
 
 export interface RouteSpec {
   build: () => ComponentChild;
@@ -131,7 +137,7 @@ function controlled<M, C extends object>(
 }
 
 export const Routes = {
-  splash: (): RouteSpec => ({ build: () => <Splashscreen />, opts: { name: 'splash' } }),
+  splash: (): RouteSpec => ({ build: () => <Splashscreen exits={splashExits} />, opts: { name: 'splash' } }),
   /** The language chooser; `firstRun` hides its back button (onboarding). */
   language: (firstRun: boolean): RouteSpec => ({
     build: controlled(
@@ -146,14 +152,16 @@ export const Routes = {
     opts: { name: 'language' },
   }),
   intro: (): RouteSpec => ({
-    build: () => <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen />} />,
+    build: () => (
+      <Lazy module={intro} fallback={retryPage} render={(m) => <m.IntroScreen toHome={toHome} />} />
+    ),
     opts: { name: 'intro' },
   }),
   home: (): RouteSpec => ({
     build: controlled(
       home,
       (m) => new m.HomeController(),
-      (m, c) => <m.HomeScreen controller={c} />,
+      (m, c) => <m.HomeScreen controller={c} exits={homeExits} />,
     ),
     opts: { name: 'home' },
   }),
@@ -165,92 +173,77 @@ export const Routes = {
           openLanguage: () => go.push(Routes.language(false)),
           openPrivacyPolicy: () => void go.push(Routes.privacyPolicy()),
         }),
-      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} />,
+      (m, c) => <m.SettingsScreen consentFlag={consentFlag} controller={c} onBack={back} />,
     ),
     opts: { name: 'settings' },
   }),
   privacyPolicy: (): RouteSpec => ({
-    build: () => <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen />} />,
+    build: () => (
+      <Lazy module={privacy} fallback={retryPage} render={(m) => <m.PrivacyPolicyScreen onBack={back} />} />
+    ),
     opts: { name: 'privacyPolicy' },
   }),
-  /** The theme chooser; themeFlag 1 is the flower theme, anything else the teddy theme. */
-  tryKeyboard: (themeFlag: number): RouteSpec => ({
+  /** The theme chooser of a theme. */
+  tryKeyboard: (theme: Theme): RouteSpec => ({
     build: () => (
       <Lazy
         module={tryKeyboard}
         fallback={retryPage}
-        render={(m) => <m.TryKeyboardScreen themeFlag={themeFlag} />}
+        render={(m) => <m.TryKeyboardScreen theme={theme} exits={themeChooserExits} />}
       />
     ),
     opts: { name: 'tryKeyboard' },
   }),
-  /** The flower composer of a variant on its keyboard background; it starts once its controller is made. */
-  blossompad: (keyboardBackground: string, variant = 0): RouteSpec => ({
+  /** A theme's composer of a variant on its keyboard background; it starts once its controller is made. */
+  composer: (theme: Theme, keyboardBackground: string, variant = 0): RouteSpec => ({
     build: controlled(
       tryKeyboard,
-      (m) => withVariant(new m.BlossompadController(), variant),
-      (m, c) => <m.BlossompadScreen keyboardBackground={keyboardBackground} controller={c} />,
+      (m) => withVariant(m.composerFor(theme), variant),
+      (m, c) => (
+        <m.ComposerOf
+          theme={theme}
+          keyboardBackground={keyboardBackground}
+          controller={c}
+          toResult={toResult}
+        />
+      ),
       (c) => c.onInit(),
     ),
-    opts: { name: 'blossompad' },
-  }),
-  /** The teddy composer of a variant on its keyboard background. */
-  teddyKeyboard: (keyboardBackground: string, variant = 0): RouteSpec => ({
-    build: controlled(
-      tryKeyboard,
-      (m) => withVariant(new m.TeddyKeyboardController(), variant),
-      (m, c) => <m.TeddyKeyboardScreen keyboardBackground={keyboardBackground} controller={c} />,
-      (c) => c.onInit(),
-    ),
-    opts: { name: 'teddyKeyboard' },
+    opts: { name: theme.composer.route },
   }),
   /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
   edit: (composition: Composition): RouteSpec => {
-    const { theme, variant } = composition.doc;
-    const start = (c: { onInit(): void; restore(c: Composition): Promise<void> }) => {
-      c.onInit();
-      c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
-    };
-    if (theme === 1)
-      return {
-        build: controlled(
-          tryKeyboard,
-          (m) => {
-            m.loadVariant(1, variant);
-            return withVariant(new m.BlossompadController(), variant);
-          },
-          (m, c) => (
-            <m.BlossompadScreen keyboardBackground={m.keyboardBackgroundFor(1, variant)} controller={c} />
-          ),
-          start,
-        ),
-        opts: { name: 'blossompad' },
-      };
+    const theme = themeOfFlag(composition.doc.theme);
+    const { variant } = composition.doc;
     return {
       build: controlled(
         tryKeyboard,
         (m) => {
-          m.loadVariant(0, variant);
-          return withVariant(new m.TeddyKeyboardController(), variant);
+          m.loadVariant(theme, variant);
+          return withVariant(m.composerFor(theme), variant);
         },
         (m, c) => (
-          <m.TeddyKeyboardScreen keyboardBackground={m.keyboardBackgroundFor(0, variant)} controller={c} />
+          <m.ComposerOf
+            theme={theme}
+            keyboardBackground={keyboardBackgroundOf(theme, variant)}
+            controller={c}
+            toResult={toResult}
+          />
         ),
-        start,
+        (c) => {
+          c.onInit();
+          c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
+        },
       ),
-      opts: { name: 'teddyKeyboard' },
+      opts: { name: theme.composer.route },
     };
   },
   /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */
-  displayImage: (
-    bytes: Uint8Array,
-    themeFlag: number,
-    composition: Composition | null = null,
-  ): RouteSpec => ({
+  displayImage: (bytes: Uint8Array, theme: Theme, composition: Composition | null = null): RouteSpec => ({
     build: controlled(
       displayImage,
       (m) => new m.DisplayController(undefined, composition),
-      (m, c) => <m.DisplayImageScreen bytes={bytes} themeFlag={themeFlag} controller={c} />,
+      (m, c) => <m.DisplayImageScreen bytes={bytes} theme={theme} controller={c} toHome={toHome} />,
     ),
     opts: { name: 'displayImage' },
   }),
@@ -259,17 +252,19 @@ export const Routes = {
     build: controlled(
       myCreation,
       (m) => new m.MyCreationController(),
-      (m, c) => <m.MyCreationScreen controller={c} />,
+      (m, c) => <m.MyCreationScreen controller={c} openCreation={openCreation} />,
       (c, m) => m.startGallery(c),
     ),
     opts: { name: 'myCreation' },
   }),
-  /** The viewer of the picture at `position` of the flower (1) or teddy (0) list. */
-  myCreationDisplay: (position: number, themeFlag: number): RouteSpec => ({
+  /** The viewer of the picture at `position` of a theme's list. */
+  myCreationDisplay: (position: number, theme: Theme): RouteSpec => ({
     build: controlled(
       myCreation,
       (m) => new m.MyCreationDisplayController(),
-      (m, c) => <m.MyCreationDisplayScreen position={position} themeFlag={themeFlag} controller={c} />,
+      (m, c) => (
+        <m.MyCreationDisplayScreen position={position} theme={theme} controller={c} openEditor={openEditor} />
+      ),
     ),
     opts: { name: 'myCreationDisplay' },
   }),
@@ -288,3 +283,37 @@ export const go = {
   replaceAll: <T = unknown>(r: RouteSpec) => navigator.replaceAll<T>(guarded(r), r.opts),
   back: (result?: unknown) => navigator.back(result),
 };
+
+// Where each screen leads, handed to it (or to its controller) by the routes above.
+const back = () => void go.back();
+const toHome = () => void go.replaceAll(Routes.home());
+
+const splashExits: SplashExits = {
+  toHome,
+  toLanguage: () => void go.replaceAll(Routes.language(true)),
+  resume: (c) => {
+    void go.replaceAll(Routes.tryKeyboard(themeOfFlag(c.doc.theme)));
+    void go.push(Routes.edit(c));
+  },
+  warmScreen,
+};
+
+const homeExits: HomeExits = {
+  openGallery: () => void go.push(Routes.myCreation()),
+  openSettings: (consentFlag) => void go.push(Routes.settings(consentFlag)),
+  openThemeChooser: (theme) => void go.replaceAll(Routes.tryKeyboard(theme)),
+};
+
+/** The theme chooser's exits (exported for its tests, which open composers through them). */
+export const themeChooserExits: ThemeChooserExits = {
+  toComposer: (theme, bg, variant) => void go.push(Routes.composer(theme, bg, variant)),
+  toHome,
+};
+
+const toResult: ToResult = (bytes, theme, composition) =>
+  void go.replace(Routes.displayImage(bytes, theme, composition));
+
+const openCreation = (position: number, theme: Theme) =>
+  void go.push(Routes.myCreationDisplay(position, theme));
+
+const openEditor = (c: Composition) => void go.push(Routes.edit(c));

@@ -1,9 +1,10 @@
 // Process-wide state: the preference store handle, the splash video player, the active key table,
 // the catalogues, the teddy parts, the saved creations and the language list. Lists are signals
 // holding arrays that are replaced, never mutated in place.
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { BACKGROUNDS, BOUQUETS, SPARKLES, TAGS, TIES } from '../catalogue/decorations';
 import type { KeyModel } from '../catalogue/KeyModel';
+import { FLOWER, TEDDY, type Theme } from '../catalogue/themes';
 import { FLOWER_CARDS, TEDDY_CARDS } from '../catalogue/variantCards';
 import type { PrefsStore } from '../platform/prefs';
 import type { VideoPlayer } from '../platform/video';
@@ -41,3 +42,17 @@ export const App_Variable = {
   mainTeddyList: signal<readonly string[]>([]),
   languageListScreen: [] as LanguageRow[],
 };
+
+const otherCreationLists = new Map<string, Signal<readonly CreationFile[]>>();
+
+/** The gallery's list of a theme's saved pictures (flowerKeyImageList, teddyKeyImageList, or one of its own). */
+export function creationList(theme: Theme): Signal<readonly CreationFile[]> {
+  if (theme === FLOWER) return App_Variable.flowerKeyImageList;
+  if (theme === TEDDY) return App_Variable.teddyKeyImageList;
+  let list = otherCreationLists.get(theme.id);
+  if (!list) {
+    list = signal<readonly CreationFile[]>([]);
+    otherCreationLists.set(theme.id, list);
+  }
+  return list;
+}

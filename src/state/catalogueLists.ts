@@ -16,9 +16,13 @@ export function addImagesInList(n: number): void {
 
 /** Replaces App_Variable.mainTeddyList by the parts of teddy variant n + 1; any other n empties it. */
 export function addImagesInTeddyList(n: number): void {
+  addPartsInList(teddyParts(n));
+}
+
+/** Replaces App_Variable.mainTeddyList by a variant's parts (base first). */
+export function addPartsInList(parts: readonly string[]): void {
   const list = App_Variable.mainTeddyList;
   if (list.peek().length > 0) list.value = [];
-  const parts = teddyParts(n);
-  if (parts.length > 0) list.value = parts;
+  if (parts.length > 0) list.value = [...parts];
   printLog(`listSize ${list.peek().length}`);
 }

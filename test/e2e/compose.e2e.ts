@@ -232,6 +232,28 @@ describe('capture', () => {
     expect(d.differing).toBeLessThan(0.002);
     app.expectClean();
   });
+
+  test('what changes while the capture waits is in the picture; a capture after no change is the same bytes', async () => {
+    const app = await openComposer(1, 1);
+    await typeKeys(app, ['l', 'u', 'n']);
+    await app.tap('Bouquet');
+    await app.tap('Bouquet 2');
+    const before = await capture(app);
+    expect(await capture(app)).toBe(before);
+    // A letter arrives a few milliseconds into the wait.
+    const during = await app.page.evaluate(async () => {
+      const shot = window.__compose!.capture();
+      await new Promise((r) => setTimeout(r, 5));
+      await window.__compose!.type('a');
+      return shot;
+    });
+    expect(during).not.toBeNull();
+    expect(during).not.toBe(before);
+    const d = await compare(app, during!, await previewShot(app));
+    expect(d.differing).toBeLessThan(0.002);
+    expect(await capture(app)).toBe(during);
+    app.expectClean();
+  });
 });
 
 describe('teddy composer', () => {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { FLOWER } from '../../src/catalogue/themes';
 import { themeSharedPictures, variantPictures } from '../../src/screens/compose/themePictures';
 import { buildTestApp } from '../../tools/testBuild.mjs';
 import { newPhoneContext, useBrowser } from './harness';
@@ -152,7 +153,7 @@ describe('pictures cached on first use', () => {
     await page.goto(url);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
     // Only the shell was installed: no picture of a composer is cached yet.
-    const theme = [...variantPictures(1, 1), ...themeSharedPictures(1)];
+    const theme = [...variantPictures(FLOWER, 1), ...themeSharedPictures(FLOWER)];
     expect((await notCached(page, theme)).length).toBe(theme.length);
     await route(page, 'home', 20_000);
     await page.waitForFunction(() => 'fonts' in document && '__compose' in window);

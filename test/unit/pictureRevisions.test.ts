@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { revisionLookup } from '../../vite.config';
+import { revisionLookup } from '../../tools/vite/pictureRevisions';
 
 describe('revisionLookup', () => {
   const revisions = { 'assets/images/tie/1.png': 'r1', 'assets/images/a b.png': 'r2' };

@@ -3,7 +3,9 @@
 // and round: html-to-image capturing the live preview element, and a bare PNG encoding (`toBlob`) of
 // a canvas of the same size holding the same picture. Each round is a fresh browser: its first
 // capture (cold) and a second one of the same composition after Back, home and the composer again
-// (warm). The fixed wait before a capture draws is printed as its own figure. Test build (the
+// (warm). The fixed wait before a capture draws is printed as its own figure, and so is the delivery
+// of a bare touch (its time stamp to its first handler), which every figure from a tap includes; the
+// page settles after each peer before the tap. Test build (the
 // production build plus the composer probe, used here only to type the name and read the scene);
 // min / median / max over the rounds (CAPTURE_ROUNDS, default 5). Never fails on a time.
 import { createRequire } from 'node:module';
@@ -32,20 +34,43 @@ const peer = (page) =>
     return { dt: performance.now() - t, n: blob?.size ?? -1 };
   });
 
-/** From the tap on Done to the capture's PNG bytes, in ms; waits for the result screen. */
+/**
+ * From the tap on Done to the capture's PNG bytes, in ms; waits for the result screen. The tap is a
+ * bare touch at the button's centre: a locator's tap() runs its own checks in the page between the
+ * touch's time stamp and its delivery (about 12 ms on a tap of the composer's title, against 2 ms for
+ * a bare touch), which no person's tap has.
+ */
 async function ours(page) {
+  const box = await page
+    .locator('.route-top')
+    .getByRole('button', { name: 'Done', exact: true })
+    .boundingBox();
   await page.evaluate(() => {
     performance.clearMarks('composition-captured');
     window.__bench = { long: [], watching: true };
     addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), { capture: true, once: true });
   });
-  await page.getByRole('button', { name: 'Done', exact: true }).tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForSelector('.route-top[data-route="displayImage"] .results-picture');
   return page.evaluate(() => {
     window.__bench.watching = false;
     const mark = performance.getEntriesByName('composition-captured')[0];
     return { dt: mark.startTime - window.__tapAt, long: window.__bench.long };
   });
+}
+
+/** From a bare touch's time stamp to its pointerdown handler, on the composer's title (no action). */
+async function delivery(page) {
+  const box = await page.locator('.route-top .composer-title').boundingBox();
+  await page.evaluate(() => {
+    addEventListener('pointerdown', (e) => (window.__delivered = performance.now() - e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
+  await page.waitForTimeout(100);
+  return page.evaluate(() => window.__delivered);
 }
 
 /**
@@ -69,7 +94,16 @@ const bare = (page, fresh) =>
     return { dt: performance.now() - t, size: `${c.width}x${c.height}` };
   }, fresh);
 
-const rounds = { first: [], warm: [], peerFirst: [], peerWarm: [], bareFirst: [], bareWarm: [], long: [] };
+const rounds = {
+  first: [],
+  warm: [],
+  peerFirst: [],
+  peerWarm: [],
+  bareFirst: [],
+  bareWarm: [],
+  long: [],
+  delivery: [],
+};
 let size = '';
 const errors = [];
 for (let r = 0; r < ROUNDS; r++) {
@@ -84,6 +118,8 @@ for (let r = 0; r < ROUNDS; r++) {
     await page.addScriptTag({ path: require.resolve('html-to-image/dist/html-to-image.js') });
     await compose(s);
     rounds.peerFirst.push((await peer(page)).dt);
+    // The peer's work (a copy of the page, its pictures, their garbage) settles before the tap.
+    await s.settle();
     const first = await ours(page);
     rounds.first.push(first.dt);
     rounds.long.push(first.long);
@@ -100,6 +136,9 @@ for (let r = 0; r < ROUNDS; r++) {
     await page.waitForSelector('.route-top[data-route="blossompad"]');
     await compose(s);
     rounds.peerWarm.push((await peer(page)).dt);
+    await s.settle();
+    rounds.delivery.push(await delivery(page));
+    await s.settle();
     rounds.warm.push((await ours(page)).dt);
     rounds.bareWarm.push((await bare(page, false)).dt);
     errors.push(...s.errors);
@@ -116,6 +155,9 @@ console.log(`(min / median / max of ${ROUNDS} rounds, each a fresh browser; ours
 console.log(`Done tap to PNG bytes, first:   ${msr(rounds.first)}`);
 console.log(`Done tap to PNG bytes, warm:    ${msr(rounds.warm)}`);
 console.log(`  of which the fixed wait before drawing: ${DELAY} ms`);
+console.log(
+  `  a bare touch's time stamp to its first handler (on the title, no action): ${msr(rounds.delivery)}`,
+);
 console.log(`bare PNG encoding, first:       ${msr(rounds.bareFirst)}`);
 console.log(`bare PNG encoding, warm:        ${msr(rounds.bareWarm)}`);
 console.log(`html-to-image on the preview, first: ${msr(rounds.peerFirst)}`);

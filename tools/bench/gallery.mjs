@@ -352,6 +352,7 @@ try {
         `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (${runs.length} runs): ${counts('app')} (aim 0); longest ${longest('app')}`,
       );
       console.log(`    the bare listing alone at 4x: ${counts('bare')}; longest ${longest('bare')}`);
+      row.long = median(runs.map((t) => t.app.length));
     }
     if (TIMED.has(n)) {
       const b = [];
@@ -407,12 +408,18 @@ try {
 
   const at = (n) => table.find((r) => r.n === n);
   console.log('\nscaling (medians):');
-  console.log('  pictures | first / bare | repeat / bare | DOM nodes | renderer memory after a scroll');
+  console.log(
+    '  pictures | first / bare | repeat / bare | tasks > 50 ms at 4x | DOM nodes | renderer memory after a scroll',
+  );
   for (const r of table)
     console.log(
       `  ${String(r.n).padStart(8)} | ${r.first ? `${median(r.first).toFixed(2)}x`.padStart(12) : '           -'} | ${
         r.again ? `${median(r.again).toFixed(2)}x`.padStart(13) : '            -'
-      } | ${String(r.nodes).padStart(9)} | ${mb(r.memory.total)}`,
+      } | ${String(r.long ?? '-').padStart(19)} | ${String(r.nodes).padStart(9)} | ${mb(r.memory.total)}${
+        r.n >= 1000 && (r.first || r.long !== undefined)
+          ? '  (aim: first <= 1.5x, repeat <= 1.2x, no task over 50 ms)'
+          : ''
+      }`,
     );
   if (at(5000) && at(50))
     console.log(`DOM nodes at 5,000 / at 50: ${(at(5000).nodes / at(50).nodes).toFixed(2)}x (aim <= 1.2x)`);

@@ -295,3 +295,33 @@ export async function rendererMemory(cdp) {
   const total = best.parts.blink_gc + best.parts.malloc + best.parts.partition_alloc + best.parts.v8;
   return { total, parts: best.parts };
 }
+
+/**
+ * Whether a printed figure meets the aim stated on its line, as "(aim <= 1.5x)", "(aim 0)",
+ * "(aim >= 95)" or "(aim: no task > 50 ms)": the figure is the median of the last "min / median /
+ * max" before the aim, else the last number before it. Null when the line states no aim of that
+ * kind or shows no figure.
+ */
+export function judgeAim(line) {
+  const at = line.search(/\(aim\b/);
+  if (at < 0) return null;
+  const aim = line
+    .slice(at)
+    .match(/^\(aim:?\s*(?:(<=|<|>=|>)\s*(-?\d+(?:\.\d+)?)|(0)\b|no \w+ > (\d+(?:\.\d+)?))/);
+  if (!aim) return null;
+  const [op, limit] = aim[3] ? ['<=', 0] : aim[4] ? ['<=', Number(aim[4])] : [aim[1], Number(aim[2])];
+  const before = line.slice(0, at);
+  const num = String.raw`(-?\d+(?:\.\d+)?)\s*[a-zA-Z%]*`;
+  const spreads = [...before.matchAll(new RegExp(String.raw`${num}\s*/\s*${num}\s*/\s*${num}`, 'g'))];
+  let figure;
+  if (spreads.length > 0) figure = Number(spreads.at(-1)[2]);
+  else {
+    const last = before.match(new RegExp(String.raw`${num}[\s;,)]*$`));
+    if (!last) return null;
+    figure = Number(last[1]);
+  }
+  if (op === '<=') return figure <= limit;
+  if (op === '<') return figure < limit;
+  if (op === '>=') return figure >= limit;
+  return figure > limit;
+}

@@ -3,11 +3,10 @@
 import { useSignal } from '@preact/signals';
 import { useEffect } from 'preact/hooks';
 import { onDeviceEvent } from '../../app/deviceLog';
+import { THEMES } from '../../catalogue/themes';
 
-export const PANEL_FOLDERS = [
-  '/storage/emulated/0/Download/Blossompad/Flowers',
-  '/storage/emulated/0/Download/Blossompad/Teddys',
-] as const;
+/** The themes' folders of saved pictures. */
+export const PANEL_FOLDERS = THEMES.map((t) => t.folder);
 
 interface FileRow {
   name: string;

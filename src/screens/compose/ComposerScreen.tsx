@@ -5,6 +5,8 @@ import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { showToast } from '../../app/overlays';
 import { H, sp, w } from '../../app/screen';
+import { kindAtTab, kindRow, TEXT_TAB, tabIndexOf } from '../../catalogue/decorations';
+import { type Theme, tabPictures } from '../../catalogue/themes';
 import type { ComposerState, DecorationKind } from '../../compose/ComposerState';
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
@@ -12,6 +14,7 @@ import type { PhotoProblem } from '../../compose/photoPicture';
 import type { LayerName } from '../../compose/Scene';
 import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
+import { AppColors } from '../../kit/AppColors';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
@@ -23,7 +26,7 @@ import { OptionsBar, type OptionTab } from './OptionsBar';
 import { type KeyboardActions, PictureKeyboard } from './PictureKeyboard';
 import { TextStyleRow } from './TextStyleRow';
 import { UndoRedo } from './UndoRedo';
-import { useComposerExits } from './useComposerExits';
+import { type ToResult, useComposerExits } from './useComposerExits';
 import '../../compose/compose.css';
 
 /** A panel page that chooses a decoration: its kind, the catalogue entries and how tiles fit. */
@@ -31,28 +34,56 @@ export type ChooserPage = Omit<DecorationChooserProps, 'onChoose'>;
 
 export interface ComposerController extends ComposerState, KeyboardActions {
   selectOption(i: number): void;
+  chooseDecoration(kind: DecorationKind, path: string): void;
+  dragLayer(layer: LayerName, delta: Delta): void;
 }
 
 export interface ComposerScreenProps {
   controller: ComposerController;
-  /** The composer's name on its root element. */
-  dataName: string;
-  /** English title, also what the preview is called while no name is shown. */
-  title: TextKey;
-  /** The theme flag handed to the result screen. */
-  theme: number;
-  keyboardTheme: 'flower' | 'teddy';
+  /** The theme whose composer this is: its title, tabs, pages, keyboard and look. */
+  theme: Theme;
   keyboardBackground: string;
-  tabs: readonly OptionTab[];
-  buttonHeight: number;
-  titleGap: number;
-  panelColor: string;
-  /** The chooser of a tab; undefined for the keyboard. */
-  pageOf: (option: number) => ChooserPage | undefined;
-  onChoose: (kind: DecorationKind, path: string) => void;
-  onDrag: (layer: LayerName, delta: Delta) => void;
+  /** Done: the result screen replaces the composer. */
+  toResult: ToResult;
   /** Shown over the preview above the options bar while the keyboard is shown. */
   keyboardExtra?: ComponentChildren;
+}
+
+/** The options bar's tabs of a theme: "Text", then one per decoration kind it offers, by the kinds' table. */
+export function themeTabs(theme: Theme): OptionTab[] {
+  const text = tabPictures(theme, 'text', TEXT_TAB.picture);
+  const tabs: OptionTab[] = [
+    { index: 0, label: TEXT_TAB.textKey, selectedPicture: text[0], picture: text[1], width: TEXT_TAB.width },
+  ];
+  theme.tabs.forEach((kind) => {
+    const row = kindRow(kind);
+    if (!row) return;
+    const [on, off] = tabPictures(theme, kind, row.tab.picture);
+    tabs.push({
+      index: tabIndexOf(kind),
+      label: row.textKey,
+      selectedPicture: on,
+      picture: off,
+      width: row.tab.width,
+    });
+  });
+  return tabs;
+}
+
+/**
+ * The chooser a tab index shows; undefined for the keyboard. An index of a kind the theme does not
+ * offer shows its first kind's chooser (the teddy's index 1, the bow's, shows the tags).
+ */
+export function themePage(theme: Theme, option: number): ChooserPage | undefined {
+  if (option === 0) return undefined;
+  const at = kindAtTab(option);
+  const row = at && theme.tabs.includes(at.kind as DecorationKind) ? at : kindRow(theme.tabs[0] ?? '');
+  if (!row) return undefined;
+  return {
+    kind: row.kind as DecorationKind,
+    entries: row.catalogue,
+    fit: theme.coverTiles ? 'cover' : row.tileFit,
+  };
 }
 
 /** What the toast says when the chosen file cannot be shown. */
@@ -99,12 +130,18 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
 
 function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
   const c = props.controller;
-  const page = props.pageOf(c.selectedOption.value);
+  const page = themePage(props.theme, c.selectedOption.value);
   if (page !== undefined)
-    return <DecorationChooser {...page} onChoose={props.onChoose} onPhoto={() => choosePhoto(c)} />;
+    return (
+      <DecorationChooser
+        {...page}
+        onChoose={(kind, path) => c.chooseDecoration(kind, path)}
+        onPhoto={() => choosePhoto(c)}
+      />
+    );
   return (
     <PictureKeyboard
-      theme={props.keyboardTheme}
+      theme={props.theme.keyboard}
       keys={App_Variable.keysList}
       isCapital={c.isCapital}
       background={props.keyboardBackground}
@@ -116,21 +153,24 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
 
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
-  const { onBack, onDone } = useComposerExits(c, props.theme);
+  const { theme } = props;
+  const composer = theme.composer;
+  const buttonHeight = H() * composer.buttonHeight;
+  const { onBack, onDone } = useComposerExits(c, theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
   const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
   const description = useComputed(() =>
-    c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(props.title),
+    c.isTextVisible.value && !c.isPlaceholder() ? c.typedText.value : tr(theme.title),
   );
   return (
-    <div ref={root} class="composer" data-composer={props.dataName}>
+    <div ref={root} class="composer" data-composer={composer.dataName}>
       <TypingInput target={c} onDone={onDone} inputRef={input} />
       <PreviewView
         scene={c.scene}
         capture={c.captureController}
-        onDrag={props.onDrag}
+        onDrag={(layer, d) => c.dragLayer(layer, d)}
         hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
         pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
         onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
@@ -141,9 +181,9 @@ export function ComposerScreen(props: ComposerScreenProps) {
       {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
         <ComposerTopBar
-          title={tr(props.title)}
-          buttonHeight={props.buttonHeight}
-          titleGap={props.titleGap}
+          title={tr(theme.title)}
+          buttonHeight={buttonHeight}
+          titleGap={composer.titleGap()}
           onBack={onBack}
           onDone={onDone}
         >
@@ -152,7 +192,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
             canRedo={c.history.canRedo}
             onUndo={() => c.undo()}
             onRedo={() => c.redo()}
-            size={props.buttonHeight}
+            size={buttonHeight}
           />
         </ComposerTopBar>
         <div class="composer-gap">
@@ -164,7 +204,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           ) : null}
         </div>
         <OptionsBar
-          tabs={props.tabs}
+          tabs={themeTabs(theme)}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
           onTogglePanel={() => c.togglePanel()}
@@ -173,7 +213,11 @@ export function ComposerScreen(props: ComposerScreenProps) {
             c.lockPreview.value = !c.lockPreview.value;
           }}
         />
-        <BottomPanel open={c.isPanelOpen} height={H() / 3.4} color={props.panelColor}>
+        <BottomPanel
+          open={c.isPanelOpen}
+          height={H() / 3.4}
+          color={composer.panelColor ?? AppColors.keyboardBg.css}
+        >
           <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
         </BottomPanel>
       </div>

@@ -1,26 +1,20 @@
 // A chooser of one decoration kind: a scrolling block of rounded tiles, one per catalogue entry in
 // catalogue order; a tap picks the entry.
 import { H, W, w } from '../../app/screen';
+import { kindRow } from '../../catalogue/decorations';
 import { type DecorationKind, isNoneEntry } from '../../compose/ComposerState';
-import { trName } from '../../i18n/tr';
+import { trDataName, trName } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
 import { SizedImage } from '../../kit/SizedImage';
 
-const KIND_NAMES: Record<DecorationKind, string> = {
-  bow: 'Bow',
-  tag: 'Tag',
-  bouquet: 'Bouquet',
-  sparkle: 'Sparkle',
-  background: 'Background',
-};
-
-/** Accessible names of the tiles: "None", or the kind and the picture's number ("Tag 3", "Bow 1"). */
+/** Accessible names of the tiles: "None", or the kind's name and the picture's number ("Tag 3", "Bow 1"). */
 export function tileNames(kind: DecorationKind, entries: readonly string[]): string[] {
   let n = 0;
   return entries.map((path) => {
     if (isNoneEntry(path)) return trName('None');
     n += 1;
-    return trName(`${KIND_NAMES[kind]} ${n}`);
+    const row = kindRow(kind);
+    return row ? trName(`${row.textKey} ${n}`) : trDataName(`${kind} ${n}`);
   });
 }
 
@@ -70,6 +64,7 @@ export function DecorationChooser(props: DecorationChooserProps) {
   const perLine = Math.max(1, Math.floor(W() / (tileW + 2 * m)));
   const side = Math.max(0, (W() - perLine * (tileW + 2 * m)) / 2);
   const names = tileNames(props.kind, props.entries);
+  const row = kindRow(props.kind);
   return (
     <div
       class="deco-chooser"
@@ -85,7 +80,7 @@ export function DecorationChooser(props: DecorationChooserProps) {
     >
       {props.entries.map((path, i) => {
         const none = isNoneEntry(path);
-        const clear = props.kind === 'background' && !none;
+        const clear = row?.clearTiles === true && !none;
         return (
           <button
             key={path}
@@ -105,7 +100,7 @@ export function DecorationChooser(props: DecorationChooserProps) {
           </button>
         );
       })}
-      {props.kind === 'background' && props.onPhoto ? (
+      {row?.photo && props.onPhoto ? (
         <button
           type="button"
           class="deco-tile deco-photo"

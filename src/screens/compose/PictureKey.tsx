@@ -3,7 +3,7 @@
 // or takes the width of its picture at the given height.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
-import { trName } from '../../i18n/tr';
+import { trDataName } from '../../i18n/tr';
 import { fontStack } from '../../kit/KitTextStyle';
 import { usePress } from '../../kit/usePress';
 
@@ -73,7 +73,7 @@ export function PictureKey(props: PictureKeyProps) {
       type="button"
       class="pk"
       // A key with a drawn label is named by it; a picture-only key by its name in the interface language.
-      aria-label={props.label?.text || trName(props.name)}
+      aria-label={props.label?.text || trDataName(props.name)}
       data-pressed={pressed ? 'true' : undefined}
       style={{
         flex: fill ? '1 1 0' : 'none',

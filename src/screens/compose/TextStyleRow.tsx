@@ -15,6 +15,7 @@ import {
   type TextOutline,
   type TextStyle,
 } from '../../compose/textStyle';
+import type { NameKey } from '../../i18n/textKeys';
 import { trName } from '../../i18n/tr';
 import { fontStack } from '../../kit/KitTextStyle';
 
@@ -35,7 +36,7 @@ type Strip = 'font' | 'colour' | 'outline' | null;
 /** The least side of a control a finger can take. */
 const TARGET = 44;
 
-const OUTLINE_NAMES: Readonly<Record<TextOutline, string>> = { none: 'None', white: 'White', dark: 'Dark' };
+const OUTLINE_NAMES: Readonly<Record<TextOutline, NameKey>> = { none: 'None', white: 'White', dark: 'Dark' };
 
 /** A letter drawn with an outline like the one the text would get. */
 function OutlinedA(props: { outline: TextOutline; size: number }) {

@@ -3,12 +3,13 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { navigator, routes } from '../../app/navigator';
 import { find } from '../../app/registry';
 import { keyTable } from '../../catalogue/keyTables';
+import { FLOWER, keyboardBackgroundOf, themeOfFlag } from '../../catalogue/themes';
 import { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
 import { getPrefs, setPrefsBackend } from '../../platform/prefs';
 import { App_Variable } from '../../state/App_Variable';
-import { loadScreen } from '../routes';
-import { keyboardBackgroundFor, tryKeyboard } from './TryKeyboardScreen';
+import { loadScreen, themeChooserExits } from '../routes';
+import { tryKeyboard } from './TryKeyboardScreen';
 import { selectedVariant } from './variantSelection';
 
 let prefs: MemoryPrefs;
@@ -45,7 +46,7 @@ describe('try flow', () => {
   ])(
     'theme $flag, variant $s: table $table, $bg, stored under $key only',
     async ({ flag, s, table, route, bg, key, other }) => {
-      tryKeyboard(flag, s);
+      tryKeyboard(themeOfFlag(flag), s, themeChooserExits);
       const top = routes.value[routes.value.length - 1]!;
       expect(top.name).toBe(route);
       // The route holds the composer inside the boundary every screen has.
@@ -56,7 +57,7 @@ describe('try flow', () => {
       );
       await vi.waitFor(() => expect(prefs.getInt(key)).toBe(s));
       expect(prefs.getInt(other)).toBe(1);
-      expect(selectedVariant(flag)).toBe(s);
+      expect(selectedVariant(themeOfFlag(flag))).toBe(s);
       if (flag === 0)
         expect(find(TeddyKeyboardController).teddyParts.value).toEqual([
           'assets/images/teddy/theme3/key_bg.png',
@@ -65,7 +66,7 @@ describe('try flow', () => {
   );
 
   test('variants past the third all use the fourth background', () => {
-    expect([0, 1, 2, 3, 9].map((s) => keyboardBackgroundFor(1, s).split('/')[3])).toEqual([
+    expect([0, 1, 2, 3, 9].map((s) => keyboardBackgroundOf(FLOWER, s).split('/')[3])).toEqual([
       'theme1',
       'theme2',
       'theme3',

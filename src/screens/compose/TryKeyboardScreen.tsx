@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
+import { FLOWER, keyboardBackgroundOf, keyTableOf, TEDDY, type Theme } from '../../catalogue/themes';
 import { tr, trName } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { PressUnpress } from '../../kit/PressUnpress';
@@ -12,82 +13,115 @@ import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
-import { addImagesInList, addImagesInTeddyList } from '../../state/catalogueLists';
-import { go, Routes } from '../routes';
+import { addImagesInList, addImagesInTeddyList, addPartsInList } from '../../state/catalogueLists';
 import { themeSharedPictures, variantPictures } from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
+
+import { BlossompadController } from '../../compose/BlossompadController';
+import type { ComposerState } from '../../compose/ComposerState';
+import { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
 import { fontStack } from '../../kit/KitTextStyle';
+import { BlossompadScreen } from './BlossompadScreen';
+import { type ComposerController, ComposerScreen } from './ComposerScreen';
+import { TeddyKeyboardScreen } from './TeddyKeyboardScreen';
+import type { ToResult } from './useComposerExits';
 
 // The composers open from the chooser, so they come in its chunk (the Routes table builds them).
-export { BlossompadController } from '../../compose/BlossompadController';
-export { TeddyKeyboardController } from '../../compose/TeddyKeyboardController';
-export { BlossompadScreen } from './BlossompadScreen';
-export { TeddyKeyboardScreen } from './TeddyKeyboardScreen';
+export { composerFor } from '../../compose/themeComposers';
+export {
+  BlossompadController,
+  BlossompadScreen,
+  ComposerScreen,
+  TeddyKeyboardController,
+  TeddyKeyboardScreen,
+};
 
-const FLOWER_BACKGROUNDS = [
-  'assets/images/flower/theme1/bg.png',
-  'assets/images/flower/theme2/bg.png',
-  'assets/images/flower/theme3/bg.png',
-  'assets/images/flower/theme4/bg.png',
-] as const;
-const TEDDY_BACKGROUNDS = [
-  'assets/images/teddy/theme1/bg.png',
-  'assets/images/teddy/theme2/bg.png',
-  'assets/images/teddy/theme3/bg.png',
-  'assets/images/teddy/theme4/bg.png',
-] as const;
-
-/** The keyboard background of a variant: 0, 1 and 2 pick their own, any other value the fourth. */
-export function keyboardBackgroundFor(themeFlag: number, s: number): string {
-  const list = themeFlag === 1 ? FLOWER_BACKGROUNDS : TEDDY_BACKGROUNDS;
-  return list[s === 0 || s === 1 || s === 2 ? s : 3];
+/** The screen of a theme's composer: the flower's and the teddy's own, else the shared one. */
+export function ComposerOf(props: {
+  theme: Theme;
+  keyboardBackground: string;
+  controller: ComposerState;
+  toResult: ToResult;
+}) {
+  const { theme, keyboardBackground, controller, toResult } = props;
+  if (controller instanceof BlossompadController)
+    return (
+      <BlossompadScreen keyboardBackground={keyboardBackground} controller={controller} toResult={toResult} />
+    );
+  if (controller instanceof TeddyKeyboardController)
+    return (
+      <TeddyKeyboardScreen
+        keyboardBackground={keyboardBackground}
+        controller={controller}
+        toResult={toResult}
+      />
+    );
+  return (
+    <ComposerScreen
+      theme={theme}
+      keyboardBackground={keyboardBackground}
+      controller={controller as ComposerController}
+      toResult={toResult}
+    />
+  );
 }
 
-/** Makes the variant's keys (and teddy parts) the active ones, as a composer of it needs. */
-export function loadVariant(themeFlag: number, s: number): void {
-  const flower = themeFlag === 1;
-  addImagesInList(flower ? s : s + 4);
-  if (!flower) addImagesInTeddyList(s);
+/** Makes the variant's keys (and parts, for a theme built of parts) the active ones, as a composer of it needs. */
+export function loadVariant(theme: Theme, s: number): void {
+  addImagesInList(keyTableOf(theme, s));
+  if (theme === TEDDY) addImagesInTeddyList(s);
+  else if (theme.parts) addPartsInList(theme.parts(s));
 }
 
-/** Loads the variant's keys (and teddy parts), remembers it and opens its composer. */
-export function tryKeyboard(themeFlag: number, s: number): void {
-  const flower = themeFlag === 1;
-  loadVariant(themeFlag, s);
-  rememberVariant(themeFlag, s);
-  const bg = keyboardBackgroundFor(themeFlag, s);
-  go.push(flower ? Routes.blossompad(bg, s) : Routes.teddyKeyboard(bg, s));
+/** Where the theme chooser leads: handed over by the Routes table. */
+export interface ThemeChooserExits {
+  /** Pushes the theme's composer of the variant, on the variant's keyboard background. */
+  toComposer(theme: Theme, keyboardBackground: string, variant: number): void;
+  /** Clears the stack and opens the home screen. */
+  toHome(): void;
 }
 
-export function TryKeyboardScreen(props: { themeFlag: number }) {
-  const flower = props.themeFlag === 1;
+/** Loads the variant's keys (and parts), remembers it and opens its composer. */
+export function tryKeyboard(theme: Theme, s: number, exits: ThemeChooserExits): void {
+  loadVariant(theme, s);
+  rememberVariant(theme, s);
+  exits.toComposer(theme, keyboardBackgroundOf(theme, s), s);
+}
+
+export function TryKeyboardScreen(props: { theme: Theme; exits: ThemeChooserExits }) {
+  const { theme } = props;
   const created = useRef(false);
   const selected = useSignal(0);
   if (!created.current) {
     created.current = true;
-    selected.value = selectedVariant(props.themeFlag);
+    selected.value = selectedVariant(theme);
     printLog(`sel ${selected.peek()}`);
   }
-  const toHome = () => go.replaceAll(Routes.home());
+  const toHome = () => props.exits.toHome();
   useWillPop(() => {
     toHome();
     return false;
   });
-  const cards = (flower ? App_Variable.blossompad : App_Variable.teddyKeyboard).value;
+  const cards =
+    theme === FLOWER
+      ? App_Variable.blossompad.value
+      : theme === TEDDY
+        ? App_Variable.teddyKeyboard.value
+        : theme.cards;
   const s = selected.value;
   // The highlighted variant's keyboard, then (once) everything the theme's composer shares, come
   // into the offline cache while the person looks at the cards.
   useEffect(() => {
-    pictureFetcher().fetchAhead(variantPictures(props.themeFlag, s));
-    pictureFetcher().fetchAhead(themeSharedPictures(props.themeFlag));
-  }, [props.themeFlag, s]);
+    pictureFetcher().fetchAhead(variantPictures(theme, s));
+    pictureFetcher().fetchAhead(themeSharedPictures(theme));
+  }, [theme, s]);
   const current = cards[s] ?? cards[0];
   const MW = W();
   const MH = H();
   return (
-    <div class="try-keyboard" data-theme={flower ? 'flower' : 'teddy'}>
+    <div class="try-keyboard" data-theme={theme.id}>
       <ScreenBackground src="assets/images/keyboard/bg.png" fit="fill" />
       <header class="try-top" style={{ margin: `${w(10)}px` }}>
         <PressUnpress
@@ -107,7 +141,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
             fontFamily: fontStack('Gilroy_Medium'),
           }}
         >
-          {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+          {tr(theme.title)}
         </h1>
       </header>
       <div class="try-preview" style={{ margin: `${w(10)}px` }}>
@@ -177,7 +211,7 @@ export function TryKeyboardScreen(props: { themeFlag: number }) {
           textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(20), fontWeight: 500, color: '#ffffff' }}
           onTap={() => {
             if (navigator.top()?.name !== 'tryKeyboard') return;
-            tryKeyboard(props.themeFlag, selected.peek());
+            tryKeyboard(theme, selected.peek(), props.exits);
           }}
         />
       </div>

@@ -3,7 +3,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 import { useRef } from 'preact/hooks';
 import { w } from '../../app/screen';
-import { trName } from '../../i18n/tr';
+import { type SpokenName, trName } from '../../i18n/tr';
 import { usePress } from '../../kit/usePress';
 
 export interface UndoRedoProps {
@@ -45,7 +45,7 @@ function Arrow(props: { size: number; mirrored: boolean }) {
 }
 
 interface HistoryButtonProps {
-  label: string;
+  label: SpokenName;
   enabled: boolean;
   onTap: () => void;
   mirrored: boolean;

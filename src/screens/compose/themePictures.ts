@@ -1,9 +1,14 @@
 // The pictures a theme's composer and result screen show, for fetching them ahead when the theme
 // chooser opens: the chosen variant's keyboard first, then the decorations and the screens' buttons.
-import { BACKGROUNDS, BOUQUETS, NONE_ENTRY, SPARKLES, TAGS, TIES } from '../../catalogue/decorations';
+import { kindRow, NONE_ENTRY } from '../../catalogue/decorations';
 import { keyTable } from '../../catalogue/keyTables';
-import { teddyParts } from '../../catalogue/teddyParts';
-import { keyboardBackground } from '../../catalogue/variantCards';
+import {
+  keyboardBackgroundOf,
+  keyTableOf,
+  resultPictures,
+  type Theme,
+  themeTabPictures,
+} from '../../catalogue/themes';
 
 const pair = (stems: readonly string[]) => stems.flatMap((s) => [`${s}_unpressed.png`, `${s}_pressed.png`]);
 
@@ -11,50 +16,34 @@ const SHARED_BUTTONS = [
   ...pair(['assets/images/keyboard/back', 'assets/images/options/done', 'assets/images/options/down']),
   ...pair(['assets/images/display/back', 'assets/images/display/share']),
 ];
-const FLOWER_BUTTONS = [
-  ...pair(
-    ['text', 'tie', 'tag', 'bouquet', 'sparkle', 'background'].map((n) => `assets/images/options/${n}`),
-  ),
-  ...pair(['download', 'wallpaper'].map((n) => `assets/images/display/${n}`)),
-  'assets/images/display/pressed_bg.png',
-  'assets/images/display/unpressed_bg.png',
-];
-const TEDDY_BUTTONS = [
-  ...['text', 'tag', 'bouquet', 'sparkle', 'background'].map(
-    (n) => `assets/images/options/${n}_unpressed.png`,
-  ),
-  ...['text', 'tag', 'bouquet', 'confetti', 'background'].map(
-    (n) => `assets/images/keyboard/teddy_${n}_pressed.png`,
-  ),
-  ...pair(['download', 'wallpaper'].map((n) => `assets/images/teddydisplay/${n}`)),
-  'assets/images/teddydisplay/pressed_bg.png',
-  'assets/images/teddydisplay/unpressed_bg.png',
-];
+/** The tabs' pictures of a theme (both pictures each), and the result screen's buttons. */
+function themeButtons(theme: Theme): string[] {
+  const tabs = themeTabPictures(theme);
+  const r = resultPictures(theme);
+  return [
+    ...tabs.map(([, off]) => off),
+    ...tabs.map(([on]) => on),
+    ...r.download,
+    ...r.wallpaper,
+    ...r.choice,
+  ];
+}
 
-/** The keyboard of one variant (0-3) of a theme (flag 1: flower, otherwise teddy): caps, letters, parts. */
-export function variantPictures(themeFlag: number, variant: number): string[] {
-  const flower = themeFlag === 1;
-  const keys = keyTable(flower ? variant : variant + 4).flatMap((k) => [
+/** The keyboard of one variant (0-3) of a theme: caps, letters, parts. */
+export function variantPictures(theme: Theme, variant: number): string[] {
+  const keys = keyTable(keyTableOf(theme, variant)).flatMap((k) => [
     k.imageUnpressed,
     k.image,
     k.imagePressed,
   ]);
-  const parts = flower ? [] : teddyParts(variant);
-  return unique([keyboardBackground(themeFlag, variant), ...keys, ...parts]);
+  const parts = theme.parts?.(variant) ?? [];
+  return unique([keyboardBackgroundOf(theme, variant), ...keys, ...parts]);
 }
 
 /** The decorations and buttons every variant of a theme shares. */
-export function themeSharedPictures(themeFlag: number): string[] {
-  const flower = themeFlag === 1;
-  const decorations = flower
-    ? [TIES, TAGS, BOUQUETS, SPARKLES, BACKGROUNDS]
-    : [TAGS, BOUQUETS, SPARKLES, BACKGROUNDS];
-  return unique([
-    ...SHARED_BUTTONS,
-    ...(flower ? FLOWER_BUTTONS : TEDDY_BUTTONS),
-    NONE_ENTRY,
-    ...decorations.flat(),
-  ]);
+export function themeSharedPictures(theme: Theme): string[] {
+  const decorations = theme.tabs.map((kind) => kindRow(kind)?.catalogue ?? []);
+  return unique([...SHARED_BUTTONS, ...themeButtons(theme), NONE_ENTRY, ...decorations.flat()]);
 }
 
 function unique(paths: readonly string[]): string[] {

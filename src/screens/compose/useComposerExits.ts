@@ -6,9 +6,10 @@ import { useEffect, useRef } from 'preact/hooks';
 import { resetClickCount } from '../../ads/interstitialRules';
 import { printLog } from '../../app/log';
 import { navigator, useRoute, useWillPop } from '../../app/navigator';
+import type { Theme } from '../../catalogue/themes';
 import type { ComposerState } from '../../compose/ComposerState';
+import type { Composition } from '../../creations/composition';
 import { clearDraft, storeDraft, storeDraftPhoto } from '../../creations/draft';
-import { go, Routes } from '../routes';
 
 /** How long the composition rests before it is kept again. */
 export const DRAFT_DELAY_MS = 300;
@@ -56,7 +57,10 @@ function useDraftKeeping(c: ComposerState, givenUp: { current: boolean }): void 
   }, [c]);
 }
 
-export function useComposerExits(c: ComposerState, themeFlag: number) {
+/** Opens the result screen in place of the composer, for the captured bytes and what they were made of. */
+export type ToResult = (bytes: Uint8Array, theme: Theme, composition: Composition) => void;
+
+export function useComposerExits(c: ComposerState, theme: Theme, toResult: ToResult) {
   const capture = c.captureController;
   const route = useRoute();
   const leaving = useRef(false);
@@ -84,7 +88,7 @@ export function useComposerExits(c: ComposerState, themeFlag: number) {
       if (!bytes || leaving.current) return;
       if (route && (route.removed || navigator.top() !== route)) return;
       leaving.current = true;
-      go.replace(Routes.displayImage(bytes, themeFlag, c.composition()));
+      toResult(bytes, theme, c.composition());
     });
   };
   return { onBack, onDone };

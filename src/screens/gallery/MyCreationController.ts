@@ -1,13 +1,14 @@
 // The gallery's controller: the selected tab, and the listing of both theme folders into the
 // application-wide lists (the saved creations' own work), again whenever they may have changed.
 import { signal } from '@preact/signals';
+import { FLOWER, THEMES, type Theme } from '../../catalogue/themes';
 import { onOtherPages } from '../../creations/creationEvents';
 import { listSavedCreations } from '../../creations/savedCreations';
 import { onAppStateChange } from '../../platform/lifecycle';
 
 export class MyCreationController {
-  /** True: the flower tab; false: the teddy tab. */
-  readonly selectedTab = signal(true);
+  /** The theme whose tab is selected (the flower's first). */
+  readonly selectedTab = signal<Theme>(THEMES[0] ?? FLOWER);
   /** True once this controller's listing has ended (listed, or failed): an empty list is then known. */
   readonly listed = signal(false);
   private listing: Promise<void> | null = null;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { deviceEvents } from '../../app/deviceLog';
 import { navigator, type Route } from '../../app/navigator';
+import { FLOWER } from '../../catalogue/themes';
 import { FLOWER_FOLDER } from '../../creations/creationPaths';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { files, setFileSystem } from '../../platform/files';
@@ -42,7 +43,7 @@ const flowerNames = () => App_Variable.flowerKeyImageList.value.map((f) => f.nam
 describe('delete from the viewer', () => {
   test('deletes the file at the position, shortens the list in order, closes the dialog and leaves', async () => {
     const back = vi.spyOn(navigator, 'back').mockReturnValue(true);
-    new MyCreationDisplayController().showDeleteDialog(null, 1, 0, area);
+    new MyCreationDisplayController().showDeleteDialog(null, FLOWER, 0, area);
     dialog.onDelete();
     await vi.waitFor(() => expect(back).toHaveBeenCalledOnce());
     expect(flowerNames()).toEqual(['mid.jpg', 'old.jpg']);
@@ -55,7 +56,7 @@ describe('delete from the viewer', () => {
     for (const f of App_Variable.flowerKeyImageList.value)
       await thumbnailCache.write(f, box, 2, new Blob(['t']));
     const [gone, kept] = App_Variable.flowerKeyImageList.value;
-    await expect(new MyCreationDisplayController().deleteAt(1, 0)).resolves.toBe(true);
+    await expect(new MyCreationDisplayController().deleteAt(FLOWER, 0)).resolves.toBe(true);
     await vi.waitFor(async () => expect(await thumbnailCache.read(gone!, box, 2)).toBeNull());
     expect(await thumbnailCache.read(kept!, box, 2)).not.toBeNull();
   });
@@ -64,9 +65,9 @@ describe('delete from the viewer', () => {
     fs.failDeletes = true;
     const back = vi.spyOn(navigator, 'back');
     const c = new MyCreationDisplayController();
-    c.showDeleteDialog(null, 1, 1, area);
+    c.showDeleteDialog(null, FLOWER, 1, area);
     dialog.onDelete();
-    await expect(c.deleteAt(1, 1)).resolves.toBe(false);
+    await expect(c.deleteAt(FLOWER, 1)).resolves.toBe(false);
     expect(flowerNames()).toEqual(['new.jpg', 'mid.jpg', 'old.jpg']);
     expect(dialog.close).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
@@ -113,7 +114,7 @@ describe('a picture deleted elsewhere counts as deleted', () => {
       'Delete finds the file missing',
       async (c: MyCreationDisplayController) => {
         await fs.deleteFile(MID);
-        c.showDeleteDialog(null, 1, 1, area);
+        c.showDeleteDialog(null, FLOWER, 1, area);
         dialog.onDelete();
       },
     ],
@@ -125,7 +126,7 @@ describe('a picture deleted elsewhere counts as deleted', () => {
     const removed = vi.spyOn(navigator, 'removeRoute').mockReturnValue(true);
     const c = new MyCreationDisplayController();
     // Another page's new picture moves the opened one; the viewer keeps to it.
-    c.open(1, 1, route);
+    c.open(FLOWER, 1, route);
     App_Variable.flowerKeyImageList.value = [file('newer.jpg'), ...App_Variable.flowerKeyImageList.value];
     expect(c.current()?.name).toBe('mid.jpg');
     await act(c);
@@ -144,8 +145,8 @@ describe('a picture deleted elsewhere counts as deleted', () => {
     deviceEvents.length = 0;
     vi.spyOn(navigator, 'removeRoute').mockReturnValue(true);
     const c = new MyCreationDisplayController();
-    c.open(1, 0, { name: 'viewer' } as unknown as Route);
-    c.showDeleteDialog(null, 1, 0, area);
+    c.open(FLOWER, 0, { name: 'viewer' } as unknown as Route);
+    c.showDeleteDialog(null, FLOWER, 0, area);
     dialog.onDelete();
     await vi.waitFor(() =>
       expect(heard).toEqual([expect.objectContaining({ kind: 'deleted', path: `${FLOWER_FOLDER}/new.jpg` })]),

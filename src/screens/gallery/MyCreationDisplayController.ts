@@ -5,6 +5,7 @@
 import { printLog } from '../../app/log';
 import { navigator, type Route } from '../../app/navigator';
 import { type OverlayHandle, showMessageBar } from '../../app/overlays';
+import type { Theme } from '../../catalogue/themes';
 import { onOtherPages } from '../../creations/creationEvents';
 import {
   creationExists,
@@ -23,7 +24,7 @@ export const DELETED_ELSEWHERE = 'This creation was deleted elsewhere.';
 
 export class MyCreationDisplayController {
   /** The picture the viewer shows, from its opening on; null when its position held none. */
-  private shown: { file: CreationFile; themeFlag: number } | null = null;
+  private shown: { file: CreationFile; theme: Theme } | null = null;
   /** The viewer's route, which closes when its picture is gone. */
   private route: Route | null = null;
   private dialog: OverlayHandle<void> | null = null;
@@ -35,12 +36,12 @@ export class MyCreationDisplayController {
    * Ties the viewer to the picture at the position as the viewer opens, and starts watching for its
    * deletion elsewhere: told by another page, or found missing when the app comes back.
    */
-  open(themeFlag: number, position: number, route: Route | null): CreationFile | null {
+  open(theme: Theme, position: number, route: Route | null): CreationFile | null {
     if (this.shown || this.stops.length > 0) return this.shown?.file ?? null;
-    const file = creationList(themeFlag).peek()[position];
+    const file = creationList(theme).peek()[position];
     this.route = route;
     if (!file) return null;
-    this.shown = { file, themeFlag };
+    this.shown = { file, theme };
     this.stops.push(
       onOtherPages((e) => {
         if (e.kind === 'deleted' && e.path === file.path) this.goneElsewhere();
@@ -56,7 +57,7 @@ export class MyCreationDisplayController {
   current(): CreationFile | null {
     if (!this.shown) return null;
     const path = this.shown.file.path;
-    return creationList(this.shown.themeFlag).value.find((f) => f.path === path) ?? null;
+    return creationList(this.shown.theme).value.find((f) => f.path === path) ?? null;
   }
 
   /** The list lost the opened picture (a listing no longer finds it): deleted elsewhere. */
@@ -89,18 +90,18 @@ export class MyCreationDisplayController {
 
   showDeleteDialog(
     _context: unknown,
-    themeFlag: number,
+    theme: Theme,
     position: number,
     area: { width: number; height: number },
   ): void {
     // One deletion at a time: a second tap while the first runs must not take the next picture.
     let busy = false;
-    const file = this.shown?.file ?? creationList(themeFlag).peek()[position];
+    const file = this.shown?.file ?? creationList(theme).peek()[position];
     const handle = openDeleteDialog(area, () => {
       if (busy || !file) return;
       busy = true;
       this.leaving = true;
-      deleteCreation(themeFlag, file)
+      deleteCreation(theme, file)
         .then(
           (outcome) => {
             if (outcome === 'deleted') {
@@ -132,19 +133,19 @@ export class MyCreationDisplayController {
    * Deletes the file at the position and removes it from its list. True when the entry left the
    * list (deleted here, or already gone); false, list unchanged, when the file could not be deleted.
    */
-  async deleteAt(themeFlag: number, position: number): Promise<boolean> {
-    const file = creationList(themeFlag).value[position];
+  async deleteAt(theme: Theme, position: number): Promise<boolean> {
+    const file = creationList(theme).value[position];
     if (!file) return false;
-    return (await deleteCreation(themeFlag, file)) !== 'failed';
+    return (await deleteCreation(theme, file)) !== 'failed';
   }
 
   /** The opened picture was deleted elsewhere: it leaves the list, the viewer closes and says so. */
   private goneElsewhere(): void {
     if (!this.shown) return;
-    const { file, themeFlag } = this.shown;
+    const { file, theme } = this.shown;
     this.shown = null;
     this.leaving = true;
-    dropCreation(themeFlag, file);
+    dropCreation(theme, file);
     this.dialog?.close();
     this.leave();
     showMessageBar({ text: tr(DELETED_ELSEWHERE) });

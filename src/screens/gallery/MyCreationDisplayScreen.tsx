@@ -4,13 +4,12 @@ import { useEffect, useState } from 'preact/hooks';
 import { printLog } from '../../app/log';
 import { navigator, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import { hasComposition, readComposition } from '../../creations/composition';
-import { isFlowerTheme } from '../../creations/creationPaths';
+import type { Theme } from '../../catalogue/themes';
+import { type Composition, hasComposition, readComposition } from '../../creations/composition';
 import { creationList, readCreation } from '../../creations/savedCreations';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
-import { go, Routes } from '../routes';
 import type { MyCreationDisplayController } from './MyCreationDisplayController';
 import '../../creations/creationScreens.css';
 
@@ -61,10 +60,10 @@ function useEditable(name: string | undefined): boolean {
 }
 
 /** Opens the composer of a saved picture as it was; a picture whose document is unreadable stays as it is. */
-function edit(name: string): void {
+function edit(name: string, openEditor: (c: Composition) => void): void {
   readComposition(name).then(
     (c) => {
-      if (c && navigator.top()?.name === 'myCreationDisplay') void go.push(Routes.edit(c));
+      if (c && navigator.top()?.name === 'myCreationDisplay') openEditor(c);
     },
     (e: unknown) => printLog(`edit ${name}: ${String(e)}`),
   );
@@ -72,25 +71,27 @@ function edit(name: string): void {
 
 export function MyCreationDisplayScreen(props: {
   position: number;
-  themeFlag: number;
+  theme: Theme;
   controller: MyCreationDisplayController;
+  /** Pushes the composer of a saved picture's composition. */
+  openEditor: (c: Composition) => void;
 }) {
   const { controller } = props;
-  const { position, themeFlag } = props;
+  const { position, theme } = props;
   const route = useRoute();
   // The viewer keeps to the picture it opened on, wherever later listings put it.
-  useState(() => controller.open(themeFlag, position, route));
+  useState(() => controller.open(theme, position, route));
   const file = controller.current() ?? undefined;
   // A listing that no longer finds the picture: it was deleted elsewhere.
   useSignalEffect(() => {
-    creationList(themeFlag).value;
+    creationList(theme).value;
     controller.listLostIt();
   });
   const url = useFileUrl(file?.path, (e) => controller.unreadable(e));
   const editable = useEditable(file?.name);
   const broken = useSignal<string | null>(null);
   const area = { width: W(), height: H() };
-  const title = tr(isFlowerTheme(themeFlag) ? 'Flower' : 'Teddy');
+  const title = tr(theme.name);
 
   return (
     <div class="screen results-screen" style={{ padding: `${h(15)}px ${w(15)}px` }}>
@@ -112,7 +113,7 @@ export function MyCreationDisplayScreen(props: {
             pressed="assets/images/display/edit_pressed.png"
             label="Edit"
             height={area.height * 0.05}
-            onTap={() => edit(file.name)}
+            onTap={() => edit(file.name, props.openEditor)}
             style={{ marginRight: `${w(12)}px` }}
           />
         ) : null}
@@ -158,7 +159,7 @@ export function MyCreationDisplayScreen(props: {
           textAlign="center"
           pressedTextColor="rgba(255,255,255,0.5)"
           textStyle={{ fontFamily: 'Gilroy_Medium', fontSize: sp(18), fontWeight: 500, color: '#FFFFFF' }}
-          onTap={() => controller.showDeleteDialog(null, themeFlag, position, area)}
+          onTap={() => controller.showDeleteDialog(null, theme, position, area)}
         />
       </div>
     </div>

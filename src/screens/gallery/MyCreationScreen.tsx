@@ -5,6 +5,7 @@ import { useEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
+import { THEMES, type Theme } from '../../catalogue/themes';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
@@ -14,8 +15,7 @@ import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { App_Variable, type CreationFile } from '../../state/App_Variable';
-import { go, Routes } from '../routes';
+import { type CreationFile, creationList } from '../../state/App_Variable';
 import { CreationGrid } from './CreationGrid';
 import type { MyCreationController } from './MyCreationController';
 import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
@@ -26,11 +26,6 @@ import '../../creations/creationScreens.css';
 export { MyCreationController } from './MyCreationController';
 export { MyCreationDisplayController } from './MyCreationDisplayController';
 export { MyCreationDisplayScreen } from './MyCreationDisplayScreen';
-
-/** Opens the viewer of the picture at `position` of the flower (1) or teddy (0) list. */
-export function openCreation(position: number, themeFlag: number): void {
-  void go.push(Routes.myCreationDisplay(position, themeFlag));
-}
 
 function Tab(props: { label: string; selected: boolean; on: string; off: string; onTap: () => void }) {
   return (
@@ -93,14 +88,14 @@ export function startGallery(c: MyCreationController): void {
   );
 }
 
-export function MyCreationScreen(props: { controller: MyCreationController }) {
+export function MyCreationScreen(props: {
+  controller: MyCreationController;
+  /** Pushes the viewer of the picture at `position` of a theme's list. */
+  openCreation: (position: number, theme: Theme) => void;
+}) {
   const { controller } = props;
-  const flowerTab = controller.selectedTab.value;
-  const list = useComputed(() =>
-    controller.selectedTab.value
-      ? App_Variable.flowerKeyImageList.value
-      : App_Variable.teddyKeyImageList.value,
-  );
+  const tab = controller.selectedTab.value;
+  const list = useComputed(() => creationList(controller.selectedTab.value).value);
   const m = w(10);
   useEffect(() => void noticeIfStorageMayBeCleared(), []);
   // Each new content of the shown list: its first screen starts decoding before the grid is built;
@@ -113,7 +108,7 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
         if (!onlyRemovedFrom(previous, shown)) {
           const first = prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight());
           // The tab a new opening shows.
-          if (controller.selectedTab.peek() && first.length > 0)
+          if (controller.selectedTab.peek() === THEMES[0] && first.length > 0)
             whenIdle(() => {
               const grid = galleryGrid();
               void thumbnailCache.rememberFirstScreen(
@@ -146,26 +141,20 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
         role="tablist"
         style={{ height: `${H() * 0.1}px`, marginBottom: `${h(10)}px` }}
       >
-        <Tab
-          label={tr('Flower')}
-          selected={flowerTab}
-          on="assets/images/creation/flower_pressed.png"
-          off="assets/images/creation/flower_unpressed.png"
-          onTap={() => {
-            controller.selectedTab.value = true;
-          }}
-        />
-        <Tab
-          label={tr('Teddy')}
-          selected={!flowerTab}
-          on="assets/images/creation/teddy_pressed.png"
-          off="assets/images/creation/teddy_unpressed.png"
-          onTap={() => {
-            controller.selectedTab.value = false;
-          }}
-        />
+        {THEMES.map((t) => (
+          <Tab
+            key={t.id}
+            label={tr(t.name)}
+            selected={t === tab}
+            on={t.pictures.galleryTab[0]}
+            off={t.pictures.galleryTab[1]}
+            onTap={() => {
+              controller.selectedTab.value = t;
+            }}
+          />
+        ))}
       </div>
-      <div class="gallery-body" role="tabpanel" aria-label={tr(flowerTab ? 'Flower' : 'Teddy')}>
+      <div class="gallery-body" role="tabpanel" aria-label={tr(tab.name)}>
         {list.value.length === 0 ? (
           // Nothing is said before the listing has ended: the pictures may be on their way.
           controller.listed.value && (
@@ -182,10 +171,10 @@ export function MyCreationScreen(props: { controller: MyCreationController }) {
           )
         ) : (
           <CreationGrid
-            key={flowerTab ? 'flower' : 'teddy'}
+            key={tab.id}
             list={list.value}
             width={W() - 2 * m}
-            onOpen={(i) => countedAd(() => openCreation(i, flowerTab ? 1 : 0))}
+            onOpen={(i) => countedAd(() => props.openCreation(i, tab))}
           />
         )}
       </div>

@@ -1,11 +1,13 @@
 // The hub: the flower and teddy cards, the gallery card and the "more" button, with the home native
 // advertisement at the foot. The theme cards and the gallery pass through the counted interstitial rule.
+import { Fragment } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { AdsVariable } from '../../ads/AdsVariable';
 import { countedInterstitial } from '../../ads/countedInterstitial';
 import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
 import { H, h, sp, W, w } from '../../app/screen';
+import { THEMES, type Theme } from '../../catalogue/themes';
 import { listCreationsAhead } from '../../creations/creationListing';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
@@ -18,7 +20,6 @@ import { PressUnpressWithTwoImage } from '../../kit/PressUnpressWithTwoImage';
 import { PressUnpressWithTwoText } from '../../kit/PressUnpressWithTwoText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
 import type { TextSample } from '../../kit/warmFonts';
-import { go, Routes } from '../routes';
 import type { HomeController } from './HomeController';
 import './home.css';
 import { NO_AD_UNIT } from '../../platform/ads';
@@ -55,7 +56,7 @@ export function fontSamples(): TextSample[] {
     { text: tr('Petalscript'), className: 'home-title', fontSize: sp(26) },
     // The page's own face (the ad area's placeholder and other plain texts).
     { text: tr('Petalscript'), fontSize: 16 },
-    card(s.cardTitle, `${tr('Flower')} ${tr('Teddy')}`),
+    card(s.cardTitle, THEMES.map((t) => tr(t.name)).join(' ')),
     card(s.cardSubtitle, tr('Keyboard')),
     card({ ...s.cardTitle, fontSize: s.cardLabel.fontSize }, tr('Create')),
     card(s.galleryFirst, tr('My Creation')),
@@ -63,24 +64,16 @@ export function fontSamples(): TextSample[] {
   ];
 }
 
-function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: number; onTap: () => void }) {
-  const flower = props.theme === 'flower';
+function ThemeCard(props: { theme: Theme; width: number; onTap: () => void }) {
+  const { theme } = props;
   const styles = homeStyles();
   return (
     <PressUnpressWithTwoImage
-      unpressed={
-        flower
-          ? 'assets/images/home/blossompad_unpressed.png'
-          : 'assets/images/home/teddy_keyborad_unpressed.png'
-      }
-      pressed={
-        flower
-          ? 'assets/images/home/blossompad_unpressed.png'
-          : 'assets/images/home/teddy_keyborad_pressed.png'
-      }
+      unpressed={theme.pictures.homeCard[0]}
+      pressed={theme.pictures.homeCard[1]}
       width={props.width}
       height={H() * 0.24}
-      title={props.title}
+      title={tr(theme.name)}
       titleStyle={styles.cardTitle}
       titlePressedColor={WHITE_PRESSED}
       // Title and subtitle keep to the card's left part, clear of its picture.
@@ -93,7 +86,7 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
       textTop={H() * 0.02}
       labelLeft={W() * 0.04}
       labelTop={H() * 0.15}
-      labelWidth={W() * (flower ? 0.3 : 0.25)}
+      labelWidth={W() * theme.pictures.homeLabelWidth}
       labelImageHeight={H() * 0.05}
       label="Create"
       labelStyle={styles.cardLabel}
@@ -106,7 +99,18 @@ function ThemeCard(props: { theme: 'flower' | 'teddy'; title: string; width: num
 /** The home screen's background, drawn to cover the screen (the splash makes it ahead). */
 const HOME_BACKGROUND = 'assets/images/home/bg.png';
 
-export function HomeScreen(props: { controller: HomeController }) {
+/** Where the home screen leads: handed over by the Routes table. */
+export interface HomeExits {
+  /** Pushes the gallery. */
+  openGallery(): void;
+  /** Pushes the settings, given the consent flag they show the privacy options by. */
+  openSettings(consentFlag: string): void;
+  /** Clears the stack and opens a theme's chooser. */
+  openThemeChooser(theme: Theme): void;
+}
+
+export function HomeScreen(props: { controller: HomeController; exits: HomeExits }) {
+  const { exits } = props;
   const ctl = props.controller;
   const galleryBusy = useRef(false);
   useEffect(() => {
@@ -123,7 +127,7 @@ export function HomeScreen(props: { controller: HomeController }) {
         DialogService.showOpenSettingsDialog();
         return;
       }
-      countedInterstitial(() => void go.push(Routes.myCreation()));
+      countedInterstitial(() => exits.openGallery());
     } catch (e) {
       showLog(e instanceof Error ? e.message : String(e));
     } finally {
@@ -146,30 +150,31 @@ export function HomeScreen(props: { controller: HomeController }) {
           pressed="assets/images/home/more_pressed.png"
           label="More"
           height={H() * 0.05}
-          onTap={() => void go.push(Routes.settings(ctl.consentFlag.value))}
+          onTap={() => exits.openSettings(ctl.consentFlag.value)}
         />
       </header>
       <div class="home-cards" style={{ padding: `0 ${w(25)}px` }}>
         {/* The cards are built a frame after the screen's first (the screen is built in short tasks),
             each in a task of its own. */}
-        <div style={{ margin: `${h(15)}px 0` }}>
-          <Later width={column} height={H() * 0.24}>
-            <ThemeCard
-              theme="flower"
-              title={tr('Flower')}
-              width={column}
-              onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(1)))}
-            />
-          </Later>
-        </div>
-        <Later width={column} height={H() * 0.24}>
-          <ThemeCard
-            theme="teddy"
-            title={tr('Teddy')}
-            width={column}
-            onTap={() => countedInterstitial(() => void go.replaceAll(Routes.tryKeyboard(0)))}
-          />
-        </Later>
+        {THEMES.map((t, i) => {
+          const card = (
+            <Later width={column} height={H() * 0.24}>
+              <ThemeCard
+                theme={t}
+                width={column}
+                onTap={() => countedInterstitial(() => exits.openThemeChooser(t))}
+              />
+            </Later>
+          );
+          // Every other card keeps a margin above and below (the first, the third ...).
+          return i % 2 === 0 ? (
+            <div key={t.id} style={{ margin: `${h(15)}px 0` }}>
+              {card}
+            </div>
+          ) : (
+            <Fragment key={t.id}>{card}</Fragment>
+          );
+        })}
         <div style={{ margin: `${h(15)}px 0` }}>
           <Later width={column} height={H() * 0.12}>
             <PressUnpressWithTwoText

@@ -10,7 +10,6 @@ import { H, h, sp, W } from '../../app/screen';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { getPrefs } from '../../platform/prefs';
 import { PrefKeys } from '../../state/prefKeys';
-import { go, Routes } from '../routes';
 import './intro.css';
 import { PageOne } from './PageOne';
 import { PageThree } from './PageThree';
@@ -30,6 +29,8 @@ class IntroState {
   readonly currentIndex = signal(0);
   private leaving = false;
 
+  constructor(private readonly toHome: () => void) {}
+
   async next(): Promise<void> {
     if (this.currentIndex.value !== LAST_PAGE) {
       this.currentIndex.value++;
@@ -46,12 +47,13 @@ class IntroState {
     } catch (e) {
       showLog(String(e));
     }
-    go.replaceAll(Routes.home());
+    this.toHome();
   }
 }
 
-export function IntroScreen() {
-  const [state] = useState(() => new IntroState());
+/** `toHome` clears the stack and opens the home screen (after the last page's Done). */
+export function IntroScreen(props: { toHome: () => void }) {
+  const [state] = useState(() => new IntroState(props.toHome));
   const index = state.currentIndex.value;
   const pageH = H() * 0.75;
   const pageW = W();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { events, setUpAdsKit } from '../../../test/unit/adsTestKit';
 import { AdsLoadUtil } from '../../ads/AdsLoadUtil';
 import { AdsVariable } from '../../ads/AdsVariable';
+import { LANGUAGES } from '../../i18n/languages';
 import { locale, setLocale, tr, translationsReady } from '../../i18n/tr';
 import type { NativeAd } from '../../platform/ads';
 import { MemoryPrefs } from '../../platform/MemoryPrefs';
@@ -92,12 +93,13 @@ describe('language chooser', () => {
     expect(nav.toIntro).not.toHaveBeenCalled();
   });
 
-  test('a second opening lists 19 rows, not 38', async () => {
+  test('a second opening lists each language once, not twice', async () => {
     await setup().ctl.open();
     const again = setup();
     await again.ctl.open();
-    expect(again.ctl.rows.value).toHaveLength(19);
-    expect(App_Variable.languageListScreen).toHaveLength(19);
+    expect(LANGUAGES.length).toBeGreaterThanOrEqual(19);
+    expect(again.ctl.rows.value).toHaveLength(LANGUAGES.length);
+    expect(App_Variable.languageListScreen).toHaveLength(LANGUAGES.length);
     expect(again.ctl.rows.value[0]!.toJson()).toEqual({
       languageCode: 'en',
       countryCode: 'US',

@@ -76,6 +76,11 @@ export class LanguageController {
     void loadLocale(this.selected.value);
   }
 
+  /** Back (from the settings): nothing is stored or switched. */
+  back(): void {
+    this.nav.back();
+  }
+
   /** Done: store, switch the interface language, and leave. Does nothing before a selection exists. */
   navigateScreen(): void {
     const sel = this.selected.value;

@@ -8,7 +8,6 @@ import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
 import type { TextSample } from '../../kit/warmFonts';
-import { go } from '../routes';
 import { languageRows } from './addLanguageScreenData';
 import type { Language } from './Language';
 import type { LanguageController } from './LanguageController';
@@ -120,7 +119,7 @@ export function LanguageScreen(props: { isFromSplash: boolean; controller: Langu
             pressed="assets/images/settings/back_pressed.png"
             label="Back"
             height={buttonH}
-            onTap={() => go.back()}
+            onTap={() => ctl.back()}
           />
         )}
         <h1 class="one-line language-title" style={{ width: `${W() * 0.7}px`, fontSize: `${sp(20)}px` }}>

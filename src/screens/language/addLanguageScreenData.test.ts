@@ -4,9 +4,10 @@ import { LANGUAGES, type LanguageEntry } from '../../i18n/languages';
 import { languageRows } from './addLanguageScreenData';
 
 describe('the chooser rows come from the language registry', () => {
-  test('in the chooser order, each with a flag picture that exists', () => {
+  test('the 19 languages in the chooser order (others may join), each with a flag picture that exists', () => {
     const rows = languageRows();
-    expect(rows.map((r) => r.languageCode)).toEqual([
+    // the table's order, but Chinese before Russian
+    const nineteen = [
       ...[
         'en',
         'hi',
@@ -27,7 +28,8 @@ describe('the chooser rows come from the language registry', () => {
         'pu',
       ],
       ...['zs', 'ru'],
-    ]);
+    ];
+    expect(rows.map((r) => r.languageCode).filter((c) => nineteen.includes(c))).toEqual(nineteen);
     for (const r of rows) expect(existsSync(`public/${r.languageImg}`), r.languageImg).toBe(true);
   });
 

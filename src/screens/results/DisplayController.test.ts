@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { deviceEvents } from '../../app/deviceLog';
 import { overlayStack } from '../../app/overlays';
+import { FLOWER, TEDDY } from '../../catalogue/themes';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { setDownload } from '../../platform/download';
 import { setFileSystem, TEMP_DIR } from '../../platform/files';
@@ -38,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('downloadImage', () => {
   test('creates the folders and writes the bytes unchanged under the stamped name, with the toast', async () => {
-    const path = await new DisplayController(() => AT).downloadImage(PNG, 1, false);
+    const path = await new DisplayController(() => AT).downloadImage(PNG, FLOWER, false);
     expect(path).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
     expect(await fs.readFile(path)).toEqual(PNG);
     expect(toasts()).toEqual([SAVED_TOAST]);
@@ -49,7 +50,7 @@ describe('downloadImage', () => {
   test('saves of the same second, even started together, get distinct names and keep their bytes; quiet saves show nothing', async () => {
     const c = new DisplayController(() => AT);
     const pictures = [PNG, Uint8Array.from([9, 9, 9]), Uint8Array.from([7])];
-    const paths = await Promise.all(pictures.map((b) => c.downloadImage(b, 0, true)));
+    const paths = await Promise.all(pictures.map((b) => c.downloadImage(b, TEDDY, true)));
     expect(paths).toEqual(
       ['Teddy_05301814072024.jpg', 'Teddy_05301814072024_2.jpg', 'Teddy_05301814072024_3.jpg'].map(
         (n) => `${TEDDY_FOLDER}/${n}`,
@@ -64,19 +65,19 @@ describe('downloadImage', () => {
   test('a write that fails rejects without a toast or a download; the next save still runs', async () => {
     fs.failWrites = 'noSpace';
     const c = new DisplayController(() => AT);
-    await expect(c.downloadImage(PNG, 1, false)).rejects.toThrow(/noSpace/);
+    await expect(c.downloadImage(PNG, FLOWER, false)).rejects.toThrow(/noSpace/);
     expect(toasts()).toEqual([]);
     await afterIdle();
     expect(downloads).toEqual([]);
     fs.failWrites = null;
-    expect(await c.downloadImage(PNG, 1, true)).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
+    expect(await c.downloadImage(PNG, FLOWER, true)).toBe(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`);
   });
 
   test('a storage that keeps pictures only until the page closes says so once, at the first save', async () => {
     setFileSystem(fs, false);
     const c = new DisplayController(() => AT);
-    await c.downloadImage(PNG, 1, true);
-    await c.downloadImage(PNG, 1, false);
+    await c.downloadImage(PNG, FLOWER, true);
+    await c.downloadImage(PNG, FLOWER, false);
     await afterIdle();
     expect(toasts().sort()).toEqual([KEPT_UNTIL_CLOSED, SAVED_TOAST].sort());
   });
@@ -96,7 +97,7 @@ describe('shareImage', () => {
       },
       shareText: async () => 'success',
     });
-    await new DisplayController(() => AT).shareImage(PNG, 1).catch(() => {});
+    await new DisplayController(() => AT).shareImage(PNG, FLOWER).catch(() => {});
     expect(seen).toEqual([[`${TEMP_DIR}/Flower_05301814072024.jpg`]]);
     expect(await fs.list(TEMP_DIR)).toEqual([]);
     expect(await fs.exists(FLOWER_FOLDER)).toBe(false);
@@ -114,7 +115,7 @@ describe('openWallPaper', () => {
     setWallpaper({ setWallpaperFromFile: async (_p, l) => asked.push(l) > 0 });
     const c = new DisplayController(() => AT);
     c.wallpaperTarget.value = target;
-    await c.openWallPaper(PNG, 1);
+    await c.openWallPaper(PNG, FLOWER);
     expect(asked).toEqual([location]);
   });
 
@@ -123,7 +124,7 @@ describe('openWallPaper', () => {
     [false, WALLPAPER_FAILED, '#F44336'],
   ])('service answering %s: the saved file stays, the toast tells it', async (ok, msg, colour) => {
     setWallpaper({ setWallpaperFromFile: async () => ok });
-    await new DisplayController(() => AT).openWallPaper(PNG, 0);
+    await new DisplayController(() => AT).openWallPaper(PNG, TEDDY);
     expect(await fs.readFile(`${TEDDY_FOLDER}/Teddy_05301814072024.jpg`)).toEqual(PNG);
     const t = deviceEvents.filter((e) => e.type === 'toast');
     expect(t.map((e) => [e.msg, e.backgroundColor])).toEqual([[msg, colour]]);
@@ -133,7 +134,7 @@ describe('openWallPaper', () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ setWallpaperFromFile: asked });
     fs.failWrites = 'io';
-    await expect(new DisplayController(() => AT).openWallPaper(PNG, 1)).rejects.toThrow();
+    await expect(new DisplayController(() => AT).openWallPaper(PNG, FLOWER)).rejects.toThrow();
     expect(asked).not.toHaveBeenCalled();
     expect(toasts()).toEqual([NOT_SAVED]);
   });
@@ -143,7 +144,7 @@ describe('a platform that cannot set a wallpaper itself', () => {
   test('saves once, downloads the picture and shows the steps; asks no wallpaper and claims no success', async () => {
     const asked = vi.fn(async () => true);
     setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: asked });
-    await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
+    await new DisplayController(() => AT).wallpaperByHand(PNG, FLOWER);
     expect((await fs.list(FLOWER_FOLDER)).map((e) => e.name)).toEqual(['Flower_05301814072024.jpg']);
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
     expect(asked).not.toHaveBeenCalled();
@@ -156,7 +157,7 @@ describe('a platform that cannot set a wallpaper itself', () => {
   test('a storage that refuses the picture: it says so, and the download and the steps still come', async () => {
     setWallpaper({ canSetWallpaper: false, setWallpaperFromFile: vi.fn(async () => true) });
     fs.failWrites = 'noSpace';
-    await new DisplayController(() => AT).wallpaperByHand(PNG, 1);
+    await new DisplayController(() => AT).wallpaperByHand(PNG, FLOWER);
     expect(downloads).toEqual(['Flower_05301814072024.jpg']);
     expect(toasts()).toEqual([NOT_SAVED]);
     const sheet = overlayStack.value.at(-1);
@@ -172,8 +173,8 @@ describe('confirmations while a full-screen advertisement covers the screen', ()
     turn?.cover();
     const c = new DisplayController(() => AT);
     try {
-      await c.downloadImage(PNG, 1, false);
-      await c.openWallPaper(PNG, 1);
+      await c.downloadImage(PNG, FLOWER, false);
+      await c.openWallPaper(PNG, FLOWER);
       expect(await fs.readFile(`${FLOWER_FOLDER}/Flower_05301814072024.jpg`)).toEqual(PNG);
       expect(toasts()).toEqual([]);
     } finally {
@@ -195,8 +196,8 @@ describe('one picture, one file', () => {
   }
   const saved = async () => (await fs.list(FLOWER_FOLDER)).map((e) => e.name);
 
-  const download = (c: DisplayController) => c.downloadImage(PNG, 1, false);
-  const setAsWallpaper = (c: DisplayController) => c.openWallPaper(PNG, 1);
+  const download = (c: DisplayController) => c.downloadImage(PNG, FLOWER, false);
+  const setAsWallpaper = (c: DisplayController) => c.openWallPaper(PNG, FLOWER);
 
   test.each([
     ['Download, then Wallpaper', [download, setAsWallpaper], [SAVED_TOAST, WALLPAPER_OK]],
@@ -249,8 +250,8 @@ describe('one picture, one file', () => {
   test('another picture, or the same bytes under the other theme, is a file of its own', async () => {
     const c = new DisplayController(ticking());
     await download(c);
-    await c.downloadImage(Uint8Array.from(PNG), 1, true);
-    await c.downloadImage(PNG, 0, true);
+    await c.downloadImage(Uint8Array.from(PNG), FLOWER, true);
+    await c.downloadImage(PNG, TEDDY, true);
     expect(await saved()).toEqual(['Flower_05301814072024.jpg', 'Flower_07301814072024.jpg']);
     expect((await fs.list(TEDDY_FOLDER)).map((e) => e.name)).toEqual(['Teddy_09301814072024.jpg']);
   });

@@ -5,6 +5,7 @@ import { FullScreenTurn } from '../../ads/FullScreenTurn';
 import { printLog } from '../../app/log';
 import { showToast } from '../../app/overlays';
 import { sp } from '../../app/screen';
+import type { Theme } from '../../catalogue/themes';
 import type { Composition } from '../../creations/composition';
 import { creationFileName } from '../../creations/creationPaths';
 import { clearDraft } from '../../creations/draft';
@@ -84,7 +85,7 @@ function tellNotLasting(quiet: boolean): void {
 /** The one file a result screen's picture was written to. */
 interface SavedPicture {
   bytes: Uint8Array;
-  themeFlag: number;
+  theme: Theme;
   path: Promise<string>;
 }
 
@@ -110,8 +111,8 @@ export class DisplayController {
    * path. The same picture saved again (Download after Wallpaper, or twice) answers the file of its
    * first save, while that file is there. Fails (nothing said) when the storage refuses it or is full.
    */
-  async downloadImage(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
-    const path = await this.savedFile(bytes, themeFlag, quiet);
+  async downloadImage(bytes: Uint8Array, theme: Theme, quiet: boolean): Promise<string> {
+    const path = await this.savedFile(bytes, theme, quiet);
     const name = creationNameOf(path);
     if (!quiet) {
       // A confirmation that would land under a full-screen advertisement waits until it has closed.
@@ -131,9 +132,9 @@ export class DisplayController {
     return path;
   }
 
-  private async savedFile(bytes: Uint8Array, themeFlag: number, quiet: boolean): Promise<string> {
+  private async savedFile(bytes: Uint8Array, theme: Theme, quiet: boolean): Promise<string> {
     const earlier = this.saved;
-    if (earlier && earlier.bytes === bytes && earlier.themeFlag === themeFlag) {
+    if (earlier && earlier.bytes === bytes && earlier.theme === theme) {
       try {
         const path = await earlier.path;
         if (await creationExists(path)) return path;
@@ -141,14 +142,14 @@ export class DisplayController {
         // the earlier save failed: this one writes afresh
       }
     }
-    const path = saveCreation(bytes, themeFlag, this.now(), this.composition).then((p) => {
+    const path = saveCreation(bytes, theme, this.now(), this.composition).then((p) => {
       if (!creationsLast() && !toldNotLasting) {
         toldNotLasting = true;
         tellNotLasting(quiet);
       }
       return p;
     });
-    this.saved = { bytes, themeFlag, path };
+    this.saved = { bytes, theme, path };
     return path;
   }
 
@@ -161,44 +162,44 @@ export class DisplayController {
    * Shares the bytes as one file through the temporary directory; the file is gone afterwards. A
    * storage that refuses the file (refused, full) does not stop the share: the bytes go as they are.
    */
-  shareImage(bytes: Uint8Array, themeFlag: number): Promise<void> {
-    return shareNewCreation(bytes, themeFlag, this.now());
+  shareImage(bytes: Uint8Array, theme: Theme): Promise<void> {
+    return shareNewCreation(bytes, theme, this.now());
   }
 
   /**
    * Where the platform cannot set a wallpaper itself (a browser): saves quietly, downloads the picture
    * and shows the steps to set it from the phone's gallery, with a share of it. Reports no success.
    */
-  async wallpaperByHand(bytes: Uint8Array, themeFlag: number): Promise<void> {
+  async wallpaperByHand(bytes: Uint8Array, theme: Theme): Promise<void> {
     let name: string;
     try {
-      name = creationNameOf(await this.downloadImage(bytes, themeFlag, true));
+      name = creationNameOf(await this.downloadImage(bytes, theme, true));
     } catch (e) {
       // Not kept in the gallery, but the download and the steps still serve.
       printLog(`save: ${String(e)}`);
       tellNotSaved();
-      name = creationFileName(themeFlag, this.now());
+      name = creationFileName(theme, this.now());
     }
     // (once per picture: a Download before it has handed the picture over already)
     if (this.downloaded !== bytes) browserDownload().download(name, bytes, 'image/png');
     this.downloaded = bytes;
-    openWallpaperSteps(themeFlag, () => {
-      this.shareImage(bytes, themeFlag).catch((e: unknown) => printLog(`share: ${String(e)}`));
+    openWallpaperSteps(theme, () => {
+      this.shareImage(bytes, theme).catch((e: unknown) => printLog(`share: ${String(e)}`));
     });
   }
 
-  showWallPaperTypeDialog(bytes: Uint8Array, themeFlag: number, area: AreaSize): void {
-    openWallpaperTypeDialog(themeFlag, area, (target) => {
+  showWallPaperTypeDialog(bytes: Uint8Array, theme: Theme, area: AreaSize): void {
+    openWallpaperTypeDialog(theme, area, (target) => {
       this.wallpaperTarget.value = target;
-      this.openWallPaper(bytes, themeFlag).catch((e: unknown) => printLog(`wallpaper: ${String(e)}`));
+      this.openWallPaper(bytes, theme).catch((e: unknown) => printLog(`wallpaper: ${String(e)}`));
     });
   }
 
   /** Saves quietly, then asks the wallpaper service; a toast tells the outcome. */
-  async openWallPaper(bytes: Uint8Array, themeFlag: number): Promise<void> {
+  async openWallPaper(bytes: Uint8Array, theme: Theme): Promise<void> {
     let path: string;
     try {
-      path = await this.downloadImage(bytes, themeFlag, true);
+      path = await this.downloadImage(bytes, theme, true);
     } catch (e) {
       tellNotSaved();
       throw e;

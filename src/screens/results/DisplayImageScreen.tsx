@@ -6,7 +6,7 @@ import { adThen, interstitialAllowed, resetClickCount } from '../../ads/intersti
 import { printLog } from '../../app/log';
 import { useWillPop } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
-import { isFlowerTheme } from '../../creations/creationPaths';
+import { resultPictures, type Theme } from '../../catalogue/themes';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import type { TextKey } from '../../i18n/textKeys';
@@ -16,7 +16,6 @@ import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { review } from '../../platform/review';
 import { wallpaper } from '../../platform/wallpaper';
-import { go, Routes } from '../routes';
 import { type DisplayController, tellNotSaved } from './DisplayController';
 import { TapThrottle } from './TapThrottle';
 import '../../creations/creationScreens.css';
@@ -26,18 +25,14 @@ export { DisplayController } from './DisplayController';
 
 export interface DisplayImageScreenProps {
   bytes: Uint8Array;
-  themeFlag: number;
+  theme: Theme;
   controller: DisplayController;
+  /** Clears the stack and opens a fresh home screen. */
+  toHome: () => void;
 }
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => printLog(`${what}: ${String(e)}`);
-}
-
-/** Leaves the result screen for a fresh home screen. */
-function leaveToHome(): void {
-  resetClickCount();
-  go.replaceAll(Routes.home());
 }
 
 export function DisplayImageScreen(props: DisplayImageScreenProps) {
@@ -48,8 +43,8 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   }));
   const { controller, throttle } = state;
   const lockPreview = useSignal(false);
-  const { bytes, themeFlag } = props;
-  const flower = isFlowerTheme(themeFlag);
+  const { bytes, theme } = props;
+  const pictures = resultPictures(theme);
 
   const url = useMemo(
     () => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' })),
@@ -58,7 +53,9 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
   useWillPop(() => {
-    leaveToHome();
+    // Leaves the result screen for a fresh home screen.
+    resetClickCount();
+    props.toHome();
     return false;
   });
 
@@ -74,25 +71,25 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
         if (available) review().requestReview().catch(logFailure('review'));
       })
       .catch(logFailure('review'))
-      .finally(() => go.replaceAll(Routes.home()));
+      .finally(() => props.toHome());
   };
 
   const onShare = () => {
     if (!throttle.accept()) return;
-    controller.shareImage(bytes, themeFlag).catch(logFailure('share'));
+    controller.shareImage(bytes, theme).catch(logFailure('share'));
   };
 
   const onWallpaper = () => {
     if (!throttle.accept()) return;
     // A platform that cannot set one itself gets the picture and the steps to set it by hand.
     if (wallpaper().canSetWallpaper === false)
-      controller.wallpaperByHand(bytes, themeFlag).catch(logFailure('wallpaper'));
-    else controller.showWallPaperTypeDialog(bytes, themeFlag, area);
+      controller.wallpaperByHand(bytes, theme).catch(logFailure('wallpaper'));
+    else controller.showWallPaperTypeDialog(bytes, theme, area);
   };
 
   const save = () => {
     // A picture that could not be saved stays here, to try again or share.
-    controller.downloadImage(bytes, themeFlag, false).catch((e: unknown) => {
+    controller.downloadImage(bytes, theme, false).catch((e: unknown) => {
       logFailure('save')(e);
       tellNotSaved();
     });
@@ -144,7 +141,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
           class="results-title one-line"
           style={{ margin: `0 ${w(10)}px`, fontSize: `${sp(20)}px`, textAlign: 'start' }}
         >
-          {tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+          {tr(theme.title)}
         </div>
         <PressUnpress
           unpressed="assets/images/display/share_unpressed.png"
@@ -161,7 +158,7 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
         <img
           class="results-picture"
           src={url}
-          alt={tr(flower ? 'Blossompad' : 'Teddy Keyboard')}
+          alt={tr(theme.title)}
           draggable={false}
           style={{
             width: `${area.width * 0.8}px`,
@@ -183,32 +180,8 @@ export function DisplayImageScreen(props: DisplayImageScreenProps) {
       </div>
       <div style={{ flex: '1 1 auto' }} />
       <div class="results-actions">
-        {flower
-          ? actionButton(
-              'Wallpaper',
-              'assets/images/display/wallpaper_unpressed.png',
-              'assets/images/display/wallpaper_pressed.png',
-              onWallpaper,
-            )
-          : actionButton(
-              'Wallpaper',
-              'assets/images/teddydisplay/wallpaper_unpressed.png',
-              'assets/images/teddydisplay/wallpaper_pressed.png',
-              onWallpaper,
-            )}
-        {flower
-          ? actionButton(
-              'Download',
-              'assets/images/display/download_unpressed.png',
-              'assets/images/display/download_pressed.png',
-              onDownload,
-            )
-          : actionButton(
-              'Download',
-              'assets/images/teddydisplay/download_unpressed.png',
-              'assets/images/teddydisplay/download_pressed.png',
-              onDownload,
-            )}
+        {actionButton('Wallpaper', pictures.wallpaper[0], pictures.wallpaper[1], onWallpaper)}
+        {actionButton('Download', pictures.download[0], pictures.download[1], onDownload)}
       </div>
     </div>
   );

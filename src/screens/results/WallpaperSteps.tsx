@@ -2,7 +2,7 @@
 // the downloaded picture from the phone's gallery, and a share of it. It claims no success.
 import { showDialog } from '../../app/overlays';
 import { sp, W } from '../../app/screen';
-import { isFlowerTheme } from '../../creations/creationPaths';
+import type { Theme } from '../../catalogue/themes';
 import { tr } from '../../i18n/tr';
 import { fontStack } from '../../kit/KitTextStyle';
 import '../../creations/creationScreens.css';
@@ -15,8 +15,8 @@ export const WALLPAPER_STEPS = [
   'Choose the home screen, the lock screen or both.',
 ] as const;
 
-function WallpaperStepsContent(props: { themeFlag: number; onShare: () => void; onDone: () => void }) {
-  const accent = isFlowerTheme(props.themeFlag) ? '#FF6666' : '#B5651D';
+function WallpaperStepsContent(props: { theme: Theme; onShare: () => void; onDone: () => void }) {
+  const accent = props.theme.pictures.accent;
   return (
     <div class="results-dialog wallpaper-steps" style={{ width: `${Math.min(W() - 40, 320)}px` }}>
       <h2
@@ -48,9 +48,9 @@ function WallpaperStepsContent(props: { themeFlag: number; onShare: () => void; 
 }
 
 /** Opens the sheet; its Share button runs `onShare` from the tap itself (the sheet stays open). */
-export function openWallpaperSteps(themeFlag: number, onShare: () => void): void {
+export function openWallpaperSteps(theme: Theme, onShare: () => void): void {
   showDialog<void>(
-    (close) => <WallpaperStepsContent themeFlag={themeFlag} onShare={onShare} onDone={() => close()} />,
+    (close) => <WallpaperStepsContent theme={theme} onShare={onShare} onDone={() => close()} />,
     { barrierDismissible: true, label: tr(WALLPAPER_STEPS_TITLE) },
   );
 }

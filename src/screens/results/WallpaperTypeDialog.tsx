@@ -2,7 +2,7 @@
 // outside closes it and sets nothing.
 import { showDialog } from '../../app/overlays';
 import { h, sp, W } from '../../app/screen';
-import { isFlowerTheme } from '../../creations/creationPaths';
+import { resultPictures, type Theme } from '../../catalogue/themes';
 import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
@@ -18,11 +18,11 @@ const CHOICES: ReadonlyArray<{ caption: TextKey; target: number }> = [
 ];
 
 function WallpaperTypeContent(props: {
-  themeFlag: number;
+  theme: Theme;
   area: { width: number; height: number };
   onChoose: (target: number) => void;
 }) {
-  const flower = isFlowerTheme(props.themeFlag);
+  const [choice, choicePressed] = resultPictures(props.theme).choice;
   return (
     <div
       class="results-dialog wallpaper-dialog"
@@ -43,14 +43,8 @@ function WallpaperTypeContent(props: {
         {CHOICES.map((c) => (
           <div key={c.target} style={{ margin: `${h(5)}px 0` }}>
             <PressUnpressWithText
-              unpressed={
-                flower
-                  ? 'assets/images/display/unpressed_bg.png'
-                  : 'assets/images/teddydisplay/unpressed_bg.png'
-              }
-              pressed={
-                flower ? 'assets/images/display/pressed_bg.png' : 'assets/images/teddydisplay/pressed_bg.png'
-              }
+              unpressed={choice}
+              pressed={choicePressed}
               maxLines={1}
               text={c.caption}
               imagewidth={props.area.width * 0.64}
@@ -75,12 +69,12 @@ function WallpaperTypeContent(props: {
 
 /** Opens the dialog; `onChoose` runs after it has closed, with the chosen target. */
 export function openWallpaperTypeDialog(
-  themeFlag: number,
+  theme: Theme,
   area: { width: number; height: number },
   onChoose: (target: number) => void,
 ): void {
   const handle = showDialog<number>(
-    (close) => <WallpaperTypeContent themeFlag={themeFlag} area={area} onChoose={(t) => close(t)} />,
+    (close) => <WallpaperTypeContent theme={theme} area={area} onChoose={(t) => close(t)} />,
     { barrierDismissible: true, label: tr(WALLPAPER_QUESTION) },
   );
   void handle.closed.then((target) => {

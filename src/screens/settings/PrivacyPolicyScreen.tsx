@@ -4,7 +4,6 @@ import { useState } from 'preact/hooks';
 import { H, h, sp, W, w } from '../../app/screen';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
-import { go } from '../routes';
 import './settings.css';
 
 export const POLICY_PAGE = 'assets/images/home/Policy.html';
@@ -14,7 +13,7 @@ class WebController {
   constructor(readonly url: string) {}
 }
 
-export function PrivacyPolicyScreen() {
+export function PrivacyPolicyScreen(props: { onBack: () => void }) {
   const [webController] = useState(() => new WebController(POLICY_PAGE));
   return (
     <div class="screen policy-screen">
@@ -28,7 +27,7 @@ export function PrivacyPolicyScreen() {
             pressed="assets/images/keyboard/back_pressed.png"
             label="Back"
             width={W() * 0.08}
-            onTap={() => go.back()}
+            onTap={() => props.onBack()}
           />
         </div>
       </header>

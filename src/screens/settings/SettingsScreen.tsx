@@ -8,7 +8,6 @@ import { FitTextGroup } from '../../kit/fitText';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
-import { go } from '../routes';
 import type { SettingsController, Transfer } from './SettingsController';
 import './settings.css';
 
@@ -74,7 +73,11 @@ function TransferProgress(props: { transfer: Transfer | null }) {
   );
 }
 
-export function SettingsScreen(props: { consentFlag: string; controller: SettingsController }) {
+export function SettingsScreen(props: {
+  consentFlag: string;
+  controller: SettingsController;
+  onBack: () => void;
+}) {
   const ctl = props.controller;
   // Fixed for the life of the screen: a consent answer arriving later adds no row.
   const [showGdpr] = useState(props.consentFlag === '1');
@@ -155,7 +158,7 @@ export function SettingsScreen(props: { consentFlag: string; controller: Setting
             pressed="assets/images/settings/back_pressed.png"
             label="Back"
             height={H() * 0.05}
-            onTap={() => go.back()}
+            onTap={() => props.onBack()}
           />
         </div>
         <h1 class="settings-title one-line" style={{ fontSize: `${sp(20)}px` }}>

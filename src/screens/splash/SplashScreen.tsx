@@ -8,8 +8,11 @@ import { AppColors } from '../../kit/AppColors';
 import { fontStack } from '../../kit/KitTextStyle';
 import { adsPlatformReady } from '../../platform/root/setup';
 import { App_Variable } from '../../state/App_Variable';
+import type { SplashExits } from './splashSteps';
 
 export interface SplashProps {
+  /** Where the start-up sequence leaves the splash to. */
+  exits: SplashExits;
   /** Runs after the first frame; by default the start-up sequence. */
   onFirstFrame?: () => void;
 }
@@ -42,7 +45,7 @@ export function Splashscreen(props: SplashProps) {
       else
         void adsPlatformReady()
           .then(() => import('./splashSteps'))
-          .then((m) => m.startSplashSequence())
+          .then((m) => m.startSplashSequence(props.exits))
           .catch((e: unknown) => console.warn('start-up could not run', e));
     });
     return () => {

@@ -12,10 +12,21 @@ import type { Composition } from '../../creations/composition';
 import { readDraft } from '../../creations/draft';
 import { warmSized } from '../../kit/sizedPicture';
 import { warmScreenBackground } from '../../kit/useScreenBackground';
-import { go, Routes, warmScreen } from '../routes';
 import { preloadPlan } from './preloadPlan';
 import { runStartupSequence } from './startupSequence';
 import { HOME_BACKGROUND, homeCardPictures, NEXT_SCREEN_PICTURES, warmPictures } from './warmPictures';
+
+/** Where the splash leaves to: handed over by the Routes table. */
+export interface SplashExits {
+  /** Clears the stack and opens the home screen. */
+  toHome(): void;
+  /** Clears the stack and opens the first-run language chooser. */
+  toLanguage(): void;
+  /** Opens a composition left open, over its theme chooser, as if it had never closed. */
+  resume(c: Composition): void;
+  /** Makes the chunk and the texts of the screen the splash leaves to ready ahead; stop() ends that. */
+  warmScreen(chunk: 'home' | 'language'): { stop(): void };
+}
 
 /** The performance mark set when the splash is left (start-up measurements count from it). */
 export const SPLASH_LEAVE_MARK = 'splash-leave';
@@ -45,14 +56,8 @@ function readLeftDraft(): void {
   );
 }
 
-/** Opens the composition left open, over its theme chooser, as if it had never closed. */
-function resume(c: Composition): void {
-  go.replaceAll(Routes.tryKeyboard(c.doc.theme));
-  go.push(Routes.edit(c));
-}
-
 /** Leaves the splash: home once onboarding is done, else the first-run language chooser. */
-export function navigateScreen(): void {
+export function navigateScreen(exits: SplashExits): void {
   try {
     performance.mark(SPLASH_LEAVE_MARK);
   } catch {
@@ -62,19 +67,19 @@ export function navigateScreen(): void {
   warming?.stop();
   warming = null;
   if (!AdsVariable.isFirstTime) {
-    go.replaceAll(Routes.language(true));
+    exits.toLanguage();
     return;
   }
   // A composition that was open when the app closed opens again; should it still be on its way,
   // it follows the home screen.
   if (draft) {
-    resume(draft);
+    exits.resume(draft);
     return;
   }
-  go.replaceAll(Routes.home());
+  exits.toHome();
   void draftRead?.then(() => {
     const top = navigator.top();
-    if (draft && top?.name === 'home') resume(draft);
+    if (draft && top?.name === 'home') exits.resume(draft);
   });
 }
 
@@ -82,7 +87,7 @@ export function navigateScreen(): void {
  * Prepares the screen the splash leaves to (its pictures, its texts) a few requests per task: each
  * request costs the page's thread a little, and all at once they would make one long task.
  */
-async function prepareNextScreen(home: boolean): Promise<void> {
+async function prepareNextScreen(home: boolean, exits: SplashExits): Promise<void> {
   const steps: (() => void)[] = [];
   const pictures = home ? NEXT_SCREEN_PICTURES.home : NEXT_SCREEN_PICTURES.language;
   for (let i = 0; i < pictures.length; i += 3) steps.push(() => warmPictures(pictures.slice(i, i + 3)));
@@ -92,7 +97,7 @@ async function prepareNextScreen(home: boolean): Promise<void> {
       steps.push(() => warmSized(card.src, card.width, card.height, 'fill'));
   }
   steps.push(() => {
-    warming = warmScreen(home ? 'home' : 'language');
+    warming = exits.warmScreen(home ? 'home' : 'language');
   });
   for (const step of steps) {
     await nextTask();
@@ -101,16 +106,16 @@ async function prepareNextScreen(home: boolean): Promise<void> {
   }
 }
 
-export function startSplashSequence(): Promise<void> {
+export function startSplashSequence(exits: SplashExits): Promise<void> {
   readLeftDraft();
-  void prepareNextScreen(AdsVariable.isFirstTime);
+  void prepareNextScreen(AdsVariable.isFirstTime, exits);
   return runStartupSequence({
     getOnlineIds: (cont) => new AdsSplashUtils().getOnlineIds(cont),
     checkConnectivity,
     loadInterSplash: (preload, leave, unit) => new AdsLoadUtil().loadInterSplash(preload, leave, unit),
     interSplashUnit: () => AdsVariable.Tavn_interSplash,
     loadPreLoadAds,
-    navigateScreen,
+    navigateScreen: () => navigateScreen(exits),
     log: showLog,
   });
 }

@@ -1,6 +1,7 @@
 // While the splash waits, the pictures of the screen it leaves to are fetched and decoded, so that
 // screen's first frame shows them at once.
 import { H, W, w } from '../../app/screen';
+import { THEMES } from '../../catalogue/themes';
 import { flagPicture, LANGUAGES } from '../../i18n/languages';
 
 /** How many of the language chooser's rows its first screen shows. */
@@ -30,8 +31,7 @@ export const NEXT_SCREEN_PICTURES: {
 export function homeCardPictures(): { src: string; width: number; height: number }[] {
   const column = W() - 2 * w(25);
   return [
-    { src: 'assets/images/home/blossompad_unpressed.png', width: column, height: H() * 0.24 },
-    { src: 'assets/images/home/teddy_keyborad_unpressed.png', width: column, height: H() * 0.24 },
+    ...THEMES.map((t) => ({ src: t.pictures.homeCard[0], width: column, height: H() * 0.24 })),
     { src: 'assets/images/home/my_creation_unpressed.png', width: column, height: H() * 0.12 },
   ];
 }

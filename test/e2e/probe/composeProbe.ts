@@ -66,7 +66,8 @@ async function captureBytes(): Promise<Uint8Array | null> {
 window.__compose = {
   open: async (themeFlag) => {
     const { go, Routes } = await import('../../../src/screens/routes');
-    go.replaceAll(Routes.tryKeyboard(themeFlag));
+    const { themeOfFlag } = await import('../../../src/catalogue/themes');
+    go.replaceAll(Routes.tryKeyboard(themeOfFlag(themeFlag)));
   },
   capture: async () => {
     const bytes = await captureBytes();

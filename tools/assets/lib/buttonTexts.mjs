@@ -1,6 +1,7 @@
 // Every text the screens write on a picture button, with where it lies on the picture, for the
 // contrast check. Sizes are those of a 360-wide screen (design 360 x 690); regions are fractions
 // of the picture: [x0, y0, x1, y1] around the text's ink.
+import { TAB_PICTURES, TEDDY_TABS } from './jobs.mjs';
 import { inkBox, labelBoxInCap } from './keyLabels.mjs';
 
 const W = 360;
@@ -25,14 +26,8 @@ const toRight = (text, size, right, picW, picH) => {
   return [1 - (right + width(text, size)) / picW, y0, 1 - right / picW, y1];
 };
 
-const TABS = [
-  ['text', 'Text', 0.22, 'teddy_text'],
-  ['tie', 'Bow', 0.22, null],
-  ['tag', 'Tag', 0.2, 'teddy_tag'],
-  ['bouquet', 'Bouquet', 0.34, 'teddy_bouquet'],
-  ['sparkle', 'Sparkle', 0.3, 'teddy_confetti'],
-  ['background', 'Background', 0.42, 'teddy_background'],
-];
+/** The options bar's tabs: picture, label, width, the teddy's own picture. */
+const TABS = TAB_PICTURES.map((t) => [t.picture, t.label, t.width, TEDDY_TABS[t.picture] ?? null]);
 
 /** { file, color, large, region, ground }: ground is what shows through the picture. */
 export function buttonTexts() {

@@ -452,3 +452,15 @@ export function bgSvg(k, w = 1080, h = 2340) {
   }
   return svg(w, h, body);
 }
+
+/**
+ * The drawing of each decoration kind's pictures, by its folder (the kinds' table,
+ * src/catalogue/decorationKinds.json, names the folders and counts); `colours` caps the palette.
+ */
+export const DECORATION_DRAWINGS = {
+  tag: { draw: (k) => tagSvg(k) },
+  tie: { draw: (k) => tieSvg(k) },
+  bouquet: { draw: (k) => bouquetSvg(k) },
+  sparkle: { draw: (k) => sparkleSvg(k) },
+  bg: { draw: (k) => bgSvg(k), colours: 64 },
+};

@@ -1,7 +1,7 @@
 // Every picture the app can ask for, each with the drawing that makes it.
 // The paths follow the app's key tables, catalogues and screens.
 import { readFileSync } from 'node:fs';
-import { bgSvg, bouquetSvg, sparkleSvg, tagSvg, tieSvg } from './decor.mjs';
+import { DECORATION_DRAWINGS } from './decor.mjs';
 import { flagSvg } from './flags.mjs';
 import { keyboardBg, keyCap } from './keys.mjs';
 import { letterSvg } from './letters.mjs';
@@ -26,6 +26,23 @@ const IMG = 'assets/images';
 const LANGUAGES = JSON.parse(
   readFileSync(new URL('../../../src/i18n/languages.json', import.meta.url), 'utf8'),
 );
+/** The decoration kinds, as the app tables them: their tiles' folders and counts, their tabs. */
+export const DECORATION_KINDS = JSON.parse(
+  readFileSync(new URL('../../../src/catalogue/decorationKinds.json', import.meta.url), 'utf8'),
+);
+/** The tabs of the options bar: "Text", then each kind's, with their widths (share of 1200 px). */
+export const TAB_PICTURES = [
+  { picture: 'text', width: 0.22, label: 'Text' },
+  ...DECORATION_KINDS.map((k) => ({ picture: k.tab.picture, width: k.tab.width, label: k.textKey })),
+];
+/** The teddy's own selected-tab pictures (keyboard/<name>_pressed.png), by the tab's picture; it has no bow. */
+export const TEDDY_TABS = {
+  text: 'teddy_text',
+  tag: 'teddy_tag',
+  bouquet: 'teddy_bouquet',
+  sparkle: 'teddy_confetti',
+  background: 'teddy_background',
+};
 
 /** The picture stem of each of the 41 key rows. */
 export const KEY_STEMS = [
@@ -149,22 +166,10 @@ export function allJobs() {
   add(`${IMG}/keyboard/kup.png`, () => pill(960, 258, { iconName: 'keyboard', iconAt: 0.88, deco: false }));
   add(`${IMG}/keyboard/kp.png`, () => pill(960, 258, { pressed: true, iconName: 'keyboard', iconAt: 0.88 }));
   add(`${IMG}/keyboard/none_unpressed.png`, () => noneTile(240, 216));
-  const TABS = [
-    ['text', 'text', 264],
-    ['tie', 'tie', 264],
-    ['tag', 'tag', 240],
-    ['bouquet', 'bouquet', 408],
-    ['sparkle', 'sparkle', 360],
-    ['background', 'background', 504],
-  ];
+  // Each tab's picture is as wide as its share of a 1200 px screen; its icon is its name's.
+  const TABS = TAB_PICTURES.map((t) => [t.picture, t.picture, Math.round(t.width * 1200)]);
   for (const [name, ic, w] of TABS) pair('options', name, (p) => tab(w, 129, ic, { pressed: p }));
-  for (const [name, file] of [
-    ['text', 'teddy_text'],
-    ['tag', 'teddy_tag'],
-    ['bouquet', 'teddy_bouquet'],
-    ['sparkle', 'teddy_confetti'],
-    ['background', 'teddy_background'],
-  ]) {
+  for (const [name, file] of Object.entries(TEDDY_TABS)) {
     const [, ic, w] = TABS.find((x) => x[0] === name);
     add(`${IMG}/keyboard/${file}_pressed.png`, () => tab(w, 129, ic, { pressed: true, theme: 'teddy' }));
   }
@@ -173,12 +178,17 @@ export function allJobs() {
 
   // Decorations.
   for (let k = 1; k <= 10; k++) {
-    add(`${IMG}/tag/${k}.png`, () => tagSvg(k));
-    add(`${IMG}/tie/${k}.png`, () => tieSvg(k));
-    add(`${IMG}/bouquet/${k}.png`, () => bouquetSvg(k));
-    add(`${IMG}/bg/${k}.png`, () => bgSvg(k), 64);
-    if (k <= 9) add(`${IMG}/sparkle/${k}.png`, () => sparkleSvg(k));
+    for (const kind of DECORATION_KINDS) {
+      const drawing = DECORATION_DRAWINGS[kind.folder];
+      if (!drawing) throw new Error(`no drawing of the decorations in ${kind.folder}/`);
+      if (k <= kind.count) add(`${IMG}/${kind.folder}/${k}.png`, () => drawing.draw(k), drawing.colours);
+    }
   }
+  for (const kind of DECORATION_KINDS)
+    for (let k = 11; k <= kind.count; k++) {
+      const drawing = DECORATION_DRAWINGS[kind.folder];
+      add(`${IMG}/${kind.folder}/${k}.png`, () => drawing.draw(k), drawing.colours);
+    }
 
   // Home.
   add(`${IMG}/home/bg.png`, () => softBg(1080, 2340, 'home-bg'), 48);
