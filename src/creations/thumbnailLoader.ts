@@ -22,14 +22,12 @@ function writeNext(): void {
     writing = false;
     return;
   }
-  // The next one is encoded once this one is, not once its write is done: a listing may keep the
-  // storage busy meanwhile, and the cache knows a thumbnail from the moment it has its bytes.
+  // One write at a time (the cache knows each thumbnail from the moment it has its bytes, before
+  // the storage has written them).
   void job
     .pixels()
-    .then((blob) => {
-      if (blob) void thumbnailCache.write(job.v, job.box, job.dpr, blob);
-    })
-    .catch(() => {})
+    .then((blob) => (blob ? thumbnailCache.write(job.v, job.box, job.dpr, blob) : false))
+    .catch(() => false)
     .finally(() => whenIdle(writeNext));
 }
 
