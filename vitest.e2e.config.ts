@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A poll waits for what the page does; on a busy machine a second is not always enough.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { focusInto, trapTab } from './dialogFocus';
 import { type GhostClickGuard, ghostClickGuard } from './ghostClick';
-import { type Route, RouteContext, routes } from './navigator';
+import { type Route, RouteContext, routes, shownTop } from './navigator';
 import { messageBars, type OverlayEntry, overlayStack, toasts } from './overlays';
 
 /** Each time a route comes to the top it ignores clicks until a pointer goes down in it. */
@@ -20,19 +20,23 @@ function guardOf(route: Route, top: boolean): GhostClickGuard | undefined {
 export function StackView() {
   const stack = routes.value;
   const covered = overlayStack.value.length > 0;
+  // A screen still being built stays out of sight over the one shown, which takes no touches then.
+  const shown = shownTop(stack);
+  const building = stack[stack.length - 1] !== shown;
   return (
     <div class="stack" inert={covered} aria-hidden={covered ? 'true' : undefined}>
-      {stack.map((r, i) => {
-        const top = i === stack.length - 1;
+      {stack.map((r) => {
+        const top = r === shown;
+        const live = top && !building;
         return (
           <div
             key={r.id}
-            class={top ? 'route route-top' : 'route'}
+            class={top ? 'route route-top' : r.building.value ? 'route route-building' : 'route'}
             role={top ? 'main' : undefined}
             data-route={r.name}
-            inert={!top}
+            inert={!live}
             aria-hidden={top ? undefined : 'true'}
-            {...guardOf(r, top)}
+            {...guardOf(r, live)}
           >
             <RouteContext.Provider value={r}>{r.node}</RouteContext.Provider>
           </div>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { setLeaveHandler } from './leave';
-import { navigator, routes } from './navigator';
+import { BUILD_LIMIT_MS, isCovered, navigator, routes, shownTop } from './navigator';
 import { find, isRegistered, put } from './registry';
 import { SETTLE_MS, settling } from './settle';
 
@@ -200,6 +200,33 @@ describe('screen changes settle', () => {
       vi.advanceTimersByTime(SETTLE_MS);
       navigator.removeRoute(a);
       expect(settling.value).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('a screen built over several tasks', () => {
+  test('stays out of sight over the one shown, which it does not cover, until built or the limit', () => {
+    vi.useFakeTimers();
+    try {
+      navigator.push(() => null, { name: 'chooser' });
+      navigator.push(() => null, { name: 'composer', building: true });
+      const [root, chooser, composer] = routes.value;
+      expect(shownTop(routes.value)?.name).toBe('chooser');
+      expect(isCovered(chooser!, routes.value)).toBe(false);
+      expect(isCovered(root!, routes.value)).toBe(true);
+      // The top of the stack is still the new screen: back closes it.
+      expect(navigator.top()?.name).toBe('composer');
+      composer!.building.value = false;
+      expect(shownTop(routes.value)?.name).toBe('composer');
+      expect(isCovered(chooser!, routes.value)).toBe(true);
+
+      navigator.push(() => null, { name: 'stuck', building: true });
+      vi.advanceTimersByTime(BUILD_LIMIT_MS - 1);
+      expect(shownTop(routes.value)?.name).toBe('composer');
+      vi.advanceTimersByTime(1);
+      expect(shownTop(routes.value)?.name).toBe('stuck');
     } finally {
       vi.useRealTimers();
     }

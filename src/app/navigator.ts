@@ -2,7 +2,7 @@
 // route as the owner of the controllers it puts; removing the route disposes them. Only the top route
 // is interactive; the routes below stay mounted.
 
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { type ComponentChild, createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
 import { leaveApp } from './leave';
@@ -20,16 +20,46 @@ export interface Route extends ControllerOwner {
   /** Called with the result when the route is removed. */
   done: (result: unknown) => void;
   removed: boolean;
+  /**
+   * The screen is being built over several tasks: until it says it is done (or BUILD_LIMIT_MS have
+   * passed) it stays out of sight and the screen under it stays shown.
+   */
+  building: Signal<boolean>;
 }
 
 export interface RouteOptions {
   /** A name for logs and tests, e.g. "home". */
   name?: string;
+  /** The screen builds over several tasks and calls `built` (see useBuilt) once it is whole. */
+  building?: boolean;
   /** Intercepts the system back gesture: resolve false to stay. */
   onWillPop?: WillPop;
 }
 
 export const routes = signal<readonly Route[]>([]);
+
+/** How long a screen that builds over several tasks stays out of sight at the most. */
+export const BUILD_LIMIT_MS = 2000;
+
+/** The route shown on top: the last one that is not still being built. */
+export function shownTop(stack: readonly Route[]): Route | undefined {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const r = stack[i] as Route;
+    if (!r.building.value) return r;
+  }
+  return stack[stack.length - 1];
+}
+
+/** Whether a screen is being built (out of sight) now. */
+export function isBuilding(): boolean {
+  return routes.peek().some((r) => r.building.peek());
+}
+
+/** Whether a route is covered by one shown above it (a route still being built covers nothing). */
+export function isCovered(route: Route, stack: readonly Route[]): boolean {
+  const at = stack.indexOf(route);
+  return at >= 0 && stack.slice(at + 1).some((r) => !r.building.value);
+}
 let nextId = 1;
 
 setFallbackOwner(() => routes.value[routes.value.length - 1] ?? null);
@@ -47,7 +77,13 @@ function build<T>(factory: () => ComponentChild, opts: RouteOptions): { route: R
     willPop: opts.onWillPop ? [opts.onWillPop] : [],
     done,
     removed: false,
+    building: signal(opts.building === true),
   };
+  if (route.building.peek())
+    // A screen that fails to build (a chunk that cannot load shows its retry page) still shows.
+    setTimeout(() => {
+      route.building.value = false;
+    }, BUILD_LIMIT_MS);
   route.node = withOwner(route, factory);
   return { route, result };
 }
@@ -146,6 +182,17 @@ export const RouteContext = createContext<Route | null>(null);
 
 export function useRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/**
+ * For a screen opened with `building`: answers how it says that it is whole, which shows it (a
+ * screen opened without it is shown at once, and the call does nothing).
+ */
+export function useBuilt(): () => void {
+  const route = useRoute();
+  return () => {
+    if (route) route.building.value = false;
+  };
 }
 
 /** Lets a screen intercept the system back gesture while it is mounted. */

@@ -30,6 +30,9 @@ export interface PreviewViewProps {
   description: ReadonlySignal<string>;
 }
 
+/** How long one frame draws the composition's layers at the most before leaving the rest to the next. */
+const PAINT_BUDGET_MS = 8;
+
 /** The layer fingers hold, and whether two of them scale it. */
 interface Held {
   layer: LayerName;
@@ -74,7 +77,16 @@ export function PreviewView(props: PreviewViewProps) {
     // their pixels, and a layer drawn anew loads them again (showing its old pixels meanwhile). Kept
     // are those of a layer that reflows (spelled letters are laid out anew with every letter) and, while
     // fingers are on the preview, all of them: a pinch may draw a layer anew every frame.
-    if (rasters.update(scene, pictureCache, scale)) {
+    // A frame draws layers for PAINT_BUDGET_MS at most; the rest come in the next frames (the first
+    // drawing of a whole composition is several layers' worth).
+    const { complete, cut } = rasters.updateUntil(
+      scene,
+      pictureCache,
+      scale,
+      performance.now() + PAINT_BUDGET_MS,
+    );
+    if (cut) schedule();
+    if (complete) {
       pictureCache.keepOnly(scenePictures(scene));
       if (!gesture.current) {
         const reflowing = new Set<string>();

@@ -2,7 +2,7 @@
 import { type AlphaMask, layerAt, type Point, topmostNear } from './hitTest';
 import { LayerRaster, type Placement } from './LayerRaster';
 import type { PictureSource } from './PictureCache';
-import type { LayerName, Scene } from './Scene';
+import type { LayerName, Scene, SceneLayer } from './Scene';
 
 export interface PlacedRaster {
   name: LayerName;
@@ -29,9 +29,26 @@ export class SceneRasters {
 
   /** Brings every layer's raster up to the scene; true when all pictures were drawn. */
   update(scene: Scene, pictures: PictureSource, scale: number): boolean {
+    return this.updateUntil(scene, pictures, scale, Number.POSITIVE_INFINITY).complete;
+  }
+
+  /**
+   * Brings the layers' rasters up to the scene, bottom first, starting no further layer once the
+   * clock (performance.now) has passed `until`: `cut` tells that layers are left for another call,
+   * `complete` that all were brought up and all their pictures drawn.
+   */
+  updateUntil(
+    scene: Scene,
+    pictures: PictureSource,
+    scale: number,
+    until: number,
+  ): { complete: boolean; cut: boolean } {
     let complete = true;
+    let cut = false;
     const present = new Set<LayerName>();
-    for (const layer of scene.layers) {
+    const layers = scene.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const layer = layers[i] as SceneLayer;
       present.add(layer.name);
       let r = this.layers.get(layer.name);
       if (!r) {
@@ -39,9 +56,15 @@ export class SceneRasters {
         this.layers.set(layer.name, r);
       }
       if (!r.update(layer, pictures, scale)) complete = false;
+      // A layer up to date costs nothing, so a later call gets past it to the next one.
+      if (i < layers.length - 1 && performance.now() > until) {
+        cut = true;
+        complete = false;
+        break;
+      }
     }
-    for (const name of [...this.layers.keys()]) if (!present.has(name)) this.layers.delete(name);
-    return complete;
+    if (!cut) for (const name of [...this.layers.keys()]) if (!present.has(name)) this.layers.delete(name);
+    return { complete, cut };
   }
 
   /** The drawn rasters in stacking order, bottom first, with their places in the output. */

@@ -5,7 +5,7 @@
 // of them when it goes. While a new picture is being drawn the old one stays.
 import type { CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { routes, useRoute } from '../app/navigator';
+import { isCovered, routes, useRoute } from '../app/navigator';
 import { whenIdle } from '../app/nextTask';
 import { paintInFrame } from './framePixels';
 import { drawSized, drawWarmed, emptyCanvas, hasWarmed, type SizedFit, shrinkCanvas } from './sizedPicture';
@@ -56,7 +56,8 @@ export function BoxPicture(props: BoxPictureProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const route = useRoute();
   const stack = routes.value;
-  const onTop = route === null || stack[stack.length - 1] === route;
+  // (A screen being built over this one does not cover it yet.)
+  const onTop = route === null || !isCovered(route, stack);
   const { src, width, height, fit } = props;
   const r = props.ratio ?? ratio();
   const bw = Math.max(1, Math.round(width * r));

@@ -2,10 +2,10 @@
 // be built in one short task is built in two, and its first frame lays out and shows only the rest.
 // Until then a box of the part's size holds its place, so that nothing around it moves when it comes.
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** Runs `fn` in a task after the coming frame; answers how to call it off. */
-function afterFrame(fn: () => void): () => void {
+export function afterFrame(fn: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
     timer = setTimeout(fn, 0);
@@ -36,4 +36,22 @@ export function Later(props: {
       style={{ width: `${props.width}px`, height: `${props.height}px`, flex: 'none', ...props.style }}
     />
   );
+}
+
+/**
+ * A screen built part by part: answers how many parts after the first are built, 0 at first and one
+ * more in a task after each frame, up to `parts`; `whole` runs once all of them are.
+ */
+export function useStages(parts: number, whole?: () => void): number {
+  const [built, setBuilt] = useState(0);
+  const done = useRef(false);
+  useLayoutEffect(() => {
+    if (built < parts) return afterFrame(() => setBuilt(built + 1));
+    if (!done.current) {
+      done.current = true;
+      whole?.();
+    }
+    return undefined;
+  }, [built, parts]);
+  return built;
 }

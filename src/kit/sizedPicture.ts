@@ -5,8 +5,14 @@
 // small decode; the full picture is decoded only where it is drawn at full size.
 
 import { workerOnDemand } from '../app/workerBridge';
-import { fitBox, type Placement, pngSizeOf } from './pictureSize';
-import { type SizedFit, type SizedRequest, smallCopy } from './sizedDecode';
+import {
+  type BoxDecode,
+  boxDecode,
+  type SizedFit,
+  type SizedReply,
+  type SizedRequest,
+  smallCopy,
+} from './sizedDecode';
 
 export type { SizedFit } from './sizedDecode';
 
@@ -27,7 +33,7 @@ async function slot<T>(run: () => Promise<T>): Promise<T> {
 }
 
 // The copies are made in a worker; where none can run, on the page.
-const decoder = workerOnDemand<SizedRequest, Blob>(
+const decoder = workerOnDemand<SizedRequest, SizedReply>(
   () => new Worker(new URL('./sizedPictureWorker.ts', import.meta.url), { type: 'module' }),
   () => typeof Worker === 'function' && typeof OffscreenCanvas === 'function',
 );
@@ -36,7 +42,10 @@ async function decode(src: string, bw: number, bh: number, fit: SizedFit): Promi
   const url = new URL(src, document.baseURI).href;
   const link = decoder();
   const blob = link
-    ? await link.call({ url, bw, bh, fit }).catch(() => smallCopy(url, bw, bh, fit))
+    ? await link
+        .call({ kind: 'copy', url, bw, bh, fit })
+        .then((b) => b as Blob)
+        .catch(() => smallCopy(url, bw, bh, fit))
     : await smallCopy(url, bw, bh, fit);
   return blobUrl(blob);
 }
@@ -78,56 +87,20 @@ export function sizedPictureUrl(
   return url;
 }
 
-/** A picture decoded for a box: the bitmap, where it goes in the box, and the file's own size. */
-interface BoxDecode {
-  bitmap: ImageBitmap;
-  at: Placement;
-  file: { width: number; height: number };
-}
-
-/** Decodes `src` straight to the size it takes in a box of bw x bh device pixels (never above its file's). */
+/** Decodes `src` straight to the size it takes in a box of bw x bh device pixels, in the worker where one runs. */
 async function decodeForBox(src: string, bw: number, bh: number, fit: SizedFit): Promise<BoxDecode | null> {
-  let blob = blobs.get(src);
-  if (!blob) {
-    const response = await fetch(src);
-    if (!response.ok) return null;
-    blob = await response.blob();
+  // A small copy made here is read from its bytes (the page may not fetch blob URLs).
+  const from = blobs.get(src) ?? new URL(src, document.baseURI).href;
+  const link = decoder();
+  if (link) {
+    try {
+      const d = await link.call({ kind: 'box', from, bw, bh, fit });
+      return d as BoxDecode | null;
+    } catch {
+      // The worker failed: the page decodes.
+    }
   }
-  const file = await pngSizeOf(blob);
-  if (!file) return null;
-  const at = fitBox(file, { width: bw, height: bh }, fit);
-  if (fit === 'cover') {
-    // The part of the file the box shows, decoded at the box's very size: the canvas then shows that
-    // bitmap as it is (no scaled drawing on the page's thread).
-    const s = at.width / file.width;
-    const sx = Math.max(0, Math.round(-at.dx / s));
-    const sy = Math.max(0, Math.round(-at.dy / s));
-    const sw = Math.max(1, Math.min(file.width - sx, Math.round(bw / s)));
-    const sh = Math.max(1, Math.min(file.height - sy, Math.round(bh / s)));
-    const bitmap = await createImageBitmap(blob, sx, sy, sw, sh, {
-      resizeWidth: bw,
-      resizeHeight: bh,
-      resizeQuality: 'high',
-    });
-    return { bitmap, at: { width: bw, height: bh, dx: 0, dy: 0 }, file };
-  }
-  // A picture filling its box is decoded at the box's very size (the canvas then shows that bitmap as
-  // it is); otherwise at its own proportions, a smaller file whole, stretched when drawn.
-  const k = Math.min(1, at.width / file.width, at.height / file.height);
-  const exact = fit === 'fill';
-  const bitmap = await createImageBitmap(
-    blob,
-    exact
-      ? { resizeWidth: at.width, resizeHeight: at.height, resizeQuality: 'high' }
-      : k < 1
-        ? {
-            resizeWidth: Math.max(1, Math.round(file.width * k)),
-            resizeHeight: Math.max(1, Math.round(file.height * k)),
-            resizeQuality: 'high',
-          }
-        : {},
-  );
-  return { bitmap, at, file };
+  return boxDecode(from, bw, bh, fit);
 }
 
 function paint(canvas: HTMLCanvasElement, d: BoxDecode, bw: number, bh: number): boolean {
@@ -280,7 +253,9 @@ export async function shrinkCanvas(canvas: HTMLCanvasElement, current: () => boo
 
 /** Lets go of a canvas's pixels (it keeps its place on the page). */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
-  if (canvas.dataset.context === 'bitmap') canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  // The size first: a bitmap renderer handed null makes a transparent bitmap of the canvas's size,
+  // which for a whole screen's canvas takes tens of milliseconds.
   canvas.width = 0;
   canvas.height = 0;
+  if (canvas.dataset.context === 'bitmap') canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
 }

@@ -3,9 +3,10 @@
 export interface PictureFetcher {
   /**
    * Queues the pictures to be fetched, a few at a time, each at most once per run; pictures queued
-   * earlier go first. Failures are dropped: a picture not fetched now is fetched when shown.
+   * earlier go first. Failures are dropped: a picture not fetched now is fetched when shown. Resolves
+   * once each of them has been fetched or has failed.
    */
-  fetchAhead(paths: readonly string[]): void;
+  fetchAhead(paths: readonly string[]): Promise<void>;
 }
 
 let impl: PictureFetcher | null = null;
@@ -16,5 +17,5 @@ export function setPictureFetcher(next: PictureFetcher): void {
 
 /** The configured fetcher; without one (tests, other hosts) nothing is fetched ahead. */
 export function pictureFetcher(): PictureFetcher {
-  return impl ?? { fetchAhead: () => undefined };
+  return impl ?? { fetchAhead: () => Promise.resolve() };
 }

@@ -209,7 +209,7 @@ export const Routes = {
       ),
       (c) => c.onInit(),
     ),
-    opts: { name: theme.composer.route },
+    opts: { name: theme.composer.route, building: true },
   }),
   /** The composer of a composition made earlier, opened exactly as it was (its saves are new files). */
   edit: (composition: Composition): RouteSpec => {
@@ -235,7 +235,7 @@ export const Routes = {
           c.restore(composition).catch((e: unknown) => printLog(`restore: ${String(e)}`));
         },
       ),
-      opts: { name: theme.composer.route },
+      opts: { name: theme.composer.route, building: true },
     };
   },
   /** The result screen for captured PNG bytes (and what they were made of, kept with each save). */

@@ -150,8 +150,14 @@ export async function openApp(opts: OpenOptions = {}): Promise<App> {
         .tap();
     },
     text: (t) => page.getByText(t, { exact: typeof t === 'string' }),
+    // The top of the screen stack: a screen still being built out of sight is on top already.
     route: () =>
-      page.evaluate(() => document.querySelector('.route-top')?.getAttribute('data-route') ?? null),
+      page.evaluate(
+        () =>
+          document.querySelector('.route-building')?.getAttribute('data-route') ??
+          document.querySelector('.route-top')?.getAttribute('data-route') ??
+          null,
+      ),
     waitForRoute: async (name, timeoutMs = 15_000) => {
       await page.waitForSelector(`.route-top[data-route="${name}"]`, { timeout: timeoutMs });
     },

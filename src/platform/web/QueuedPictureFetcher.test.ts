@@ -43,4 +43,20 @@ describe('fetching pictures ahead', () => {
     q.fetchAhead(['a', 'b']);
     expect(f.calls).toEqual(['a', 'b', 'c', 'd', 'a']);
   });
+
+  test('a call resolves once each of its pictures has been fetched or has failed, also one queued before', async () => {
+    const f = manualFetch();
+    const q = new QueuedPictureFetcher(1, f.get);
+    void q.fetchAhead(['a']);
+    let done = false;
+    void q.fetchAhead(['a', 'b']).then(() => {
+      done = true;
+    });
+    f.pending.get('a')!.reject();
+    await flush();
+    expect(done).toBe(false);
+    f.pending.get('b')!.resolve();
+    await flush();
+    expect(done).toBe(true);
+  });
 });

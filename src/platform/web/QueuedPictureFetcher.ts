@@ -3,8 +3,9 @@
 import type { PictureFetcher } from '../pictureFetch';
 
 export class QueuedPictureFetcher implements PictureFetcher {
-  private readonly queued = new Set<string>();
-  private readonly waiting: string[] = [];
+  /** Each picture queued in this run, settled once it has been fetched or has failed. */
+  private readonly queued = new Map<string, Promise<void>>();
+  private readonly waiting: { path: string; settle: () => void }[] = [];
   private running = 0;
 
   constructor(
@@ -13,13 +14,19 @@ export class QueuedPictureFetcher implements PictureFetcher {
       fetch(path).then((r) => r.arrayBuffer()),
   ) {}
 
-  fetchAhead(paths: readonly string[]): void {
-    for (const p of paths) {
-      if (!p || this.queued.has(p)) continue;
-      this.queued.add(p);
-      this.waiting.push(p);
+  fetchAhead(paths: readonly string[]): Promise<void> {
+    const all: Promise<void>[] = [];
+    for (const path of paths) {
+      if (!path) continue;
+      let done = this.queued.get(path);
+      if (!done) {
+        done = new Promise<void>((settle) => this.waiting.push({ path, settle }));
+        this.queued.set(path, done);
+      }
+      all.push(done);
     }
     this.pump();
+    return Promise.all(all).then(() => undefined);
   }
 
   /** Resolves once every queued picture has been fetched or has failed. */
@@ -32,10 +39,11 @@ export class QueuedPictureFetcher implements PictureFetcher {
 
   private pump(): void {
     while (this.running < this.parallel && this.waiting.length > 0) {
-      const path = this.waiting.shift() as string;
+      const { path, settle } = this.waiting.shift() as { path: string; settle: () => void };
       if (typeof navigator !== 'undefined' && navigator.onLine === false) {
         // Offline: forget it, so a later call fetches it once the network is back.
         this.queued.delete(path);
+        settle();
         continue;
       }
       this.running++;
@@ -45,6 +53,7 @@ export class QueuedPictureFetcher implements PictureFetcher {
         })
         .finally(() => {
           this.running--;
+          settle();
           this.pump();
         });
     }

@@ -3,6 +3,7 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
+import { useBuilt } from '../../app/navigator';
 import { showToast } from '../../app/overlays';
 import { H, sp, w } from '../../app/screen';
 import { kindAtTab, kindRow, TEXT_TAB, tabIndexOf } from '../../catalogue/decorations';
@@ -11,10 +12,12 @@ import type { ComposerState, DecorationKind } from '../../compose/ComposerState'
 import type { Delta } from '../../compose/DragHandle';
 import { PreviewView } from '../../compose/PreviewView';
 import type { PhotoProblem } from '../../compose/photoPicture';
+import { themePictureSchedule } from '../../compose/pictureSchedule';
 import type { LayerName } from '../../compose/Scene';
 import type { TextKey } from '../../i18n/textKeys';
 import { tr } from '../../i18n/tr';
 import { AppColors } from '../../kit/AppColors';
+import { useStages } from '../../kit/Later';
 import { LockScreenOverlay } from '../../kit/LockScreenOverlay';
 import { picturePicker } from '../../platform/picturePicker';
 import { App_Variable } from '../../state/App_Variable';
@@ -128,9 +131,11 @@ function PhotoProgress(props: { busy: ReadonlySignal<boolean> }) {
   );
 }
 
-function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void }) {
+function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => void; rows: number }) {
   const c = props.controller;
   const page = themePage(props.theme, c.selectedOption.value);
+  // The tab's tiles fetch their own pictures as they show: the idle-time fetching leaves them out.
+  if (page !== undefined) themePictureSchedule.shown(page.entries);
   if (page !== undefined)
     return (
       <DecorationChooser
@@ -147,17 +152,48 @@ function PanelContent(props: ComposerScreenProps & { onSystemKeyboard: () => voi
       background={props.keyboardBackground}
       actions={c}
       onSystemKeyboard={props.onSystemKeyboard}
+      rows={props.rows}
     />
   );
 }
 
+/**
+ * The composer is built over a few tasks, out of sight (see `building` in the navigator): the tap only
+ * makes its controller; then come the preview and the top bar, the options bar, the keyboard's rows
+ * one by one and the style row, each in a task of its own. It shows once whole and its pictures are in
+ * (or after PICTURES_WAIT_MS).
+ */
+const BUILD_PARTS = 8;
+const PICTURES_WAIT_MS = 600;
+
+/** Resolves once every <img> under `el` has loaded or failed, or after `ms`. */
+function picturesIn(el: HTMLElement | null, ms: number): Promise<void> {
+  const pending = el ? [...el.querySelectorAll('img')].filter((i) => !i.complete) : [];
+  if (pending.length === 0) return Promise.resolve();
+  return Promise.race([
+    Promise.all(
+      pending.map(
+        (i) =>
+          new Promise<void>((resolve) => {
+            i.addEventListener('load', () => resolve(), { once: true });
+            i.addEventListener('error', () => resolve(), { once: true });
+          }),
+      ),
+    ).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, ms)),
+  ]);
+}
+
 export function ComposerScreen(props: ComposerScreenProps) {
   const c = props.controller;
+  const built = useBuilt();
   const { theme } = props;
   const composer = theme.composer;
   const buttonHeight = H() * composer.buttonHeight;
   const { onBack, onDone } = useComposerExits(c, theme, props.toResult);
   const root = useRef<HTMLDivElement>(null);
+  const parts = useStages(BUILD_PARTS, () => void picturesIn(root.current, PICTURES_WAIT_MS).then(built));
+  const rows = Math.max(0, parts - 2);
   const input = useRef<HTMLInputElement>(null);
   useKeyboardTyping(c, onDone, root, input);
   const openSystemKeyboard = () => input.current?.focus({ preventScroll: true });
@@ -167,36 +203,40 @@ export function ComposerScreen(props: ComposerScreenProps) {
   return (
     <div ref={root} class="composer" data-composer={composer.dataName}>
       <TypingInput target={c} onDone={onDone} inputRef={input} />
-      <PreviewView
-        scene={c.scene}
-        capture={c.captureController}
-        onDrag={(layer, d) => c.dragLayer(layer, d)}
-        hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
-        pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
-        onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
-        onGestureStart={() => c.beginGesture()}
-        onGestureEnd={() => c.endGesture()}
-        description={description}
-      />
+      {parts >= 1 ? (
+        <PreviewView
+          scene={c.scene}
+          capture={c.captureController}
+          onDrag={(layer, d) => c.dragLayer(layer, d)}
+          hitTest={(p, tolerance) => c.layerAt(p, tolerance)}
+          pinchTarget={(points, tolerance) => c.pinchTargetAt(points, tolerance)}
+          onPinch={(layer, a0, b0, a1, b1) => c.pinchLayer(layer, a0, b0, a1, b1)}
+          onGestureStart={() => c.beginGesture()}
+          onGestureEnd={() => c.endGesture()}
+          description={description}
+        />
+      ) : null}
       {c.lockPreview.value ? <LockScreenOverlay width={c.screenWidth} height={c.screenHeight} /> : null}
       <div class="composer-column">
-        <ComposerTopBar
-          title={tr(theme.title)}
-          buttonHeight={buttonHeight}
-          titleGap={composer.titleGap()}
-          onBack={onBack}
-          onDone={onDone}
-        >
-          <UndoRedo
-            canUndo={c.history.canUndo}
-            canRedo={c.history.canRedo}
-            onUndo={() => c.undo()}
-            onRedo={() => c.redo()}
-            size={buttonHeight}
-          />
-        </ComposerTopBar>
+        {parts >= 1 ? (
+          <ComposerTopBar
+            title={tr(theme.title)}
+            buttonHeight={buttonHeight}
+            titleGap={composer.titleGap()}
+            onBack={onBack}
+            onDone={onDone}
+          >
+            <UndoRedo
+              canUndo={c.history.canUndo}
+              canRedo={c.history.canRedo}
+              onUndo={() => c.undo()}
+              onRedo={() => c.redo()}
+              size={buttonHeight}
+            />
+          </ComposerTopBar>
+        ) : null}
         <div class="composer-gap">
-          {c.isPanelOpen.value && c.selectedOption.value === 0 ? (
+          {parts >= BUILD_PARTS && c.isPanelOpen.value && c.selectedOption.value === 0 ? (
             <div class="composer-tools" style={{ padding: `0 ${w(8)}px ${w(8)}px`, gap: `${w(6)}px` }}>
               <TextStyleRow style={c.textStyle} actions={c} />
               {props.keyboardExtra}
@@ -204,6 +244,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           ) : null}
         </div>
         <OptionsBar
+          built={parts >= 2}
           tabs={themeTabs(theme)}
           selected={c.selectedOption}
           onSelect={(i) => c.selectOption(i)}
@@ -218,7 +259,7 @@ export function ComposerScreen(props: ComposerScreenProps) {
           height={H() / 3.4}
           color={composer.panelColor ?? AppColors.keyboardBg.css}
         >
-          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} />
+          <PanelContent {...props} onSystemKeyboard={openSystemKeyboard} rows={rows} />
         </BottomPanel>
       </div>
       <PhotoProgress busy={c.photoBusy} />

@@ -23,6 +23,8 @@ export interface OptionTab {
 }
 
 export interface OptionsBarProps {
+  /** False: only the bar, its controls still to be built. */
+  built?: boolean;
   tabs: readonly OptionTab[];
   selected: ReadonlySignal<number>;
   onSelect: (index: number) => void;
@@ -60,8 +62,10 @@ function TabLabel(props: { text: string; on: boolean; tabHeight: number }) {
 export function OptionsBar(props: OptionsBarProps) {
   const selected = props.selected.value;
   const m = `0 ${w(5)}px`;
+  const style = { height: `${H() * 0.08}px`, background: AppColors.keyboardBg.css };
+  if (props.built === false) return <div class="options-bar" style={style} />;
   return (
-    <div class="options-bar" style={{ height: `${H() * 0.08}px`, background: AppColors.keyboardBg.css }}>
+    <div class="options-bar" style={style}>
       <PressUnpress
         unpressed="assets/images/options/down_unpressed.png"
         pressed="assets/images/options/down_pressed.png"

@@ -35,6 +35,8 @@ export interface PictureKeyboardProps {
   actions: KeyboardActions;
   /** Opens the phone's own keyboard (every script, IME and emoji). */
   onSystemKeyboard: () => void;
+  /** How many of the five rows are built (those after stay empty rows of their height); absent: all. */
+  rows?: number;
 }
 
 const BLACK = '#000000';
@@ -235,6 +237,7 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
       );
     });
 
+  const built = props.rows ?? 5;
   return (
     <div class="keyboard" data-theme={props.theme} style={{ height: `${H() / 3.4}px` }}>
       <BoxPicture
@@ -244,46 +247,59 @@ export function PictureKeyboard(props: PictureKeyboardProps) {
         height={H() / 3.4}
         fit="fill"
       />
-      <div class="keyboard-row">{letterRow(row1, false)}</div>
+      <div class="keyboard-row">{built >= 1 ? letterRow(row1, false) : null}</div>
       <div class="keyboard-row" data-page={symbols ? 'symbols' : 'letters'}>
-        {symbols ? symbolRow(0) : letterRow(row2, false)}
+        {built < 2 ? null : symbols ? symbolRow(0) : letterRow(row2, false)}
       </div>
-      <div class="keyboard-row">{symbols ? symbolRow(1) : letterRow(row3, false)}</div>
-      <div class="keyboard-row">
-        {symbols ? null : special(KEY_ROW.shift, 'Shift', () => a.toggleCapital(), layout.shift())}
-        {symbols ? null : (
-          <div class="keyboard-group" style={layout.row4Group()}>
-            {letterRow(row4Letters, true)}
-          </div>
-        )}
-        {symbols ? <div class="keyboard-gap" /> : null}
-        {special(
-          KEY_ROW.backspace,
-          'Backspace',
-          () => a.deleteLast(),
-          symbols ? { ...layout.backspace(), width: W() * 0.2 } : layout.backspace(),
-        )}
-      </div>
-      <div class="keyboard-row">
-        {hideText
-          ? special(
-              KEY_ROW.hideText,
-              trData(hideText.key),
-              () => a.toggleTextVisible(),
-              layout.hideText(trData(hideText.key)),
-            )
-          : null}
-        {symbols
-          ? pageKey(PAGE_KEY_STEMS.letters, 'Letters', () => {
-              symbolsPage.value = false;
-            })
-          : pageKey(PAGE_KEY_STEMS.symbols, 'Symbols', () => {
-              symbolsPage.value = true;
-            })}
-        {special(KEY_ROW.space, 'Space', () => a.typeSpace(), layout.space())}
-        {pageKey(PAGE_KEY_STEMS.typeKeyboard, 'Type with keyboard', props.onSystemKeyboard, true)}
-        {okKey ? special(KEY_ROW.ok, okKey.name, () => a.closePanel(), okKey.extra) : null}
-      </div>
+      <div class="keyboard-row">{built < 3 ? null : symbols ? symbolRow(1) : letterRow(row3, false)}</div>
+      {built < 4 ? (
+        <div class="keyboard-row" />
+      ) : (
+        <div class="keyboard-row">
+          {symbols ? null : special(KEY_ROW.shift, 'Shift', () => a.toggleCapital(), layout.shift())}
+          {symbols ? null : (
+            <div class="keyboard-group" style={layout.row4Group()}>
+              {letterRow(row4Letters, true)}
+            </div>
+          )}
+          {symbols ? <div class="keyboard-gap" /> : null}
+          {special(
+            KEY_ROW.backspace,
+            'Backspace',
+            () => a.deleteLast(),
+            symbols ? { ...layout.backspace(), width: W() * 0.2 } : layout.backspace(),
+          )}
+        </div>
+      )}
+      {built < 5 ? (
+        <div class="keyboard-row" />
+      ) : (
+        <div class="keyboard-row">
+          {hideText
+            ? special(
+                KEY_ROW.hideText,
+                trData(hideText.key),
+                () => a.toggleTextVisible(),
+                layout.hideText(trData(hideText.key)),
+              )
+            : null}
+          {symbols
+            ? pageKey(PAGE_KEY_STEMS.letters, 'Letters', () => {
+                symbolsPage.value = false;
+              })
+            : pageKey(PAGE_KEY_STEMS.symbols, 'Symbols', () => {
+                symbolsPage.value = true;
+              })}
+          {special(KEY_ROW.space, 'Space', () => a.typeSpace(), layout.space())}
+          {pageKey(PAGE_KEY_STEMS.typeKeyboard, 'Type with keyboard', props.onSystemKeyboard, true)}
+          {okKey ? special(KEY_ROW.ok, okKey.name, () => a.closePanel(), okKey.extra) : null}
+        </div>
+      )}
     </div>
   );
+}
+
+/** Whether a keyboard's letter keys all wear the caps of their row's second key. */
+export function wearsRowCaps(kind: PictureKeyboardProps['theme']): boolean {
+  return LAYOUTS[kind].rowCaps;
 }

@@ -6,15 +6,20 @@ import { printLog } from '../../app/log';
 import { navigator, useWillPop } from '../../app/navigator';
 import { H, sp, W, w } from '../../app/screen';
 import { FLOWER, keyboardBackgroundOf, keyTableOf, TEDDY, type Theme } from '../../catalogue/themes';
+import { themePictureSchedule } from '../../compose/pictureSchedule';
 import { tr, trName } from '../../i18n/tr';
 import { BoxPicture } from '../../kit/BoxPicture';
 import { PressUnpress } from '../../kit/PressUnpress';
 import { PressUnpressWithText } from '../../kit/PressUnpressWithText';
 import { ScreenBackground } from '../../kit/ScreenBackground';
-import { pictureFetcher } from '../../platform/pictureFetch';
 import { App_Variable } from '../../state/App_Variable';
 import { addImagesInList, addImagesInTeddyList, addPartsInList } from '../../state/catalogueLists';
-import { themeSharedPictures, variantPictures } from './themePictures';
+import {
+  composerFirstPictures,
+  themeLaterPictures,
+  variantKeyboardPictures,
+  variantTypingPictures,
+} from './themePictures';
 import { rememberVariant, selectedVariant } from './variantSelection';
 import '../../compose/compose.css';
 import './tryKeyboard.css';
@@ -111,11 +116,13 @@ export function TryKeyboardScreen(props: { theme: Theme; exits: ThemeChooserExit
         ? App_Variable.teddyKeyboard.value
         : theme.cards;
   const s = selected.value;
-  // The highlighted variant's keyboard, then (once) everything the theme's composer shares, come
-  // into the offline cache while the person looks at the cards.
+  // The highlighted variant's keyboard and the rest of its composer's first screen come while the
+  // person looks at the cards; what the composer shows later comes when the page is idle.
   useEffect(() => {
-    pictureFetcher().fetchAhead(variantPictures(theme, s));
-    pictureFetcher().fetchAhead(themeSharedPictures(theme));
+    themePictureSchedule.now(variantKeyboardPictures(theme, s));
+    themePictureSchedule.now(composerFirstPictures(theme));
+    themePictureSchedule.now(variantTypingPictures(theme, s));
+    themePictureSchedule.whenIdle(themeLaterPictures(theme));
   }, [theme, s]);
   const current = cards[s] ?? cards[0];
   const MW = W();
