@@ -18,6 +18,17 @@ export class PermissionManager {
     }
   }
 
+  /** True when the permission the check asks for is granted already; asks nothing. */
+  static async photoStorageGranted(): Promise<boolean> {
+    try {
+      const port = permissions();
+      const level = await port.sdkLevel();
+      return (await port.status(level >= PHOTOS_SDK_LEVEL ? 'photos' : 'storage')) === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
   /** The same check for callers that keep no instance. */
   static checkPhotoStoragePermission(): Promise<boolean> {
     return new PermissionManager().checkPhotoStoragePermission();

@@ -202,6 +202,35 @@ describe('ThumbnailCache first screen', () => {
     );
   });
 
+  test('while the storage is busy (a long listing), stored thumbnails are in the first screen at once', async () => {
+    const [a, b] = [picture('Flower_2.jpg', 2), picture('Flower_1.jpg', 1)];
+    // Stored just before the listing is remembered, and just after: no write has finished.
+    let release: () => void = () => {};
+    const busy = new Promise<void>((r) => {
+      release = r;
+    });
+    const write = fs.writeFile.bind(fs);
+    vi.spyOn(fs, 'writeFile').mockImplementation(async (p, bytes) => {
+      await busy;
+      return write(p, bytes);
+    });
+    const early = cache.write(a, BOX, DPR, text('thumb:A'));
+    await vi.waitFor(() => expect(fs.writeFile).toHaveBeenCalled());
+    const remembered = cache.rememberFirstScreen([a, b], cell);
+    const late = cache.write(b, BOX, DPR, text('thumb:B'));
+    await vi.waitFor(async () =>
+      expect(await thumbsOf(await cache.firstScreen(cell))).toEqual(['thumb:A', 'thumb:B']),
+    );
+    release();
+    await Promise.all([early, remembered, late]);
+    await vi.waitFor(async () =>
+      expect(await thumbsOf(await new ThumbnailCache(() => fs).firstScreen(cell))).toEqual([
+        'thumb:A',
+        'thumb:B',
+      ]),
+    );
+  });
+
   test('read once, then kept; a newer first screen replaces the one read', async () => {
     const [old, now] = [picture('Flower_1.jpg', 1), picture('Flower_2.jpg', 2)];
     await cache.rememberFirstScreen([old], cell);

@@ -23,6 +23,8 @@ const FOLDER = 'thumbnails';
  */
 const FIRST_SCREEN = 'first-screen.bin';
 const MAX_FIRST_SCREEN = 64;
+/** Thumbnails stored last that stay in memory: a first screen and its margin. */
+const RECENT = 24;
 
 /** A version the last listing showed first, with its stored thumbnail when the bundle has one. */
 export interface FirstScreenEntry extends PictureVersion {
@@ -123,13 +125,16 @@ export class ThumbnailCache {
   /** Stores a thumbnail; false when it could not be written. */
   async write(v: PictureVersion, box: Size, dpr: number, thumb: Blob): Promise<boolean> {
     try {
+      const bytes = new Uint8Array(await thumb.arrayBuffer());
+      this.keepRecent(`${versionKey(v)}_${sizeKey(box, dpr)}`, bytes);
+      // The remembered first screen has it at once: a listing may keep the storage busy for a while,
+      // and an opening meanwhile starts from the first screen as it is in memory.
+      this.joinFirstScreen(v, box, dpr, bytes);
       const dir = await this.dir();
       // Made each time: writes are few, in idle time, and the folder may have been cleared.
       await this.fs().createDirectory(dir);
-      const bytes = new Uint8Array(await thumb.arrayBuffer());
       this.empty = false;
       await this.fs().writeFile(joinPath(dir, entryName(v, box, dpr)), bytes);
-      this.joinFirstScreen(v, box, dpr, bytes);
       return true;
     } catch {
       return false;
@@ -180,6 +185,17 @@ export class ThumbnailCache {
     thumbs: Map<string, Uint8Array>;
   } | null = null;
   private bundling: Promise<void> | null = null;
+  /** The thumbnails stored last (by entry name), while their writes may still be under way. */
+  private readonly recent = new Map<string, Uint8Array>();
+
+  private keepRecent(name: string, bytes: Uint8Array): void {
+    this.recent.delete(name);
+    this.recent.set(name, bytes);
+    for (const old of this.recent.keys()) {
+      if (this.recent.size <= RECENT) break;
+      this.recent.delete(old);
+    }
+  }
   private bundleAgain = false;
 
   /**
@@ -190,21 +206,37 @@ export class ThumbnailCache {
     const list = versions
       .slice(0, MAX_FIRST_SCREEN)
       .map(({ path, lastModified, size }) => ({ path, lastModified, size }));
+    const size = cell ? sizeKey(cell.box, cell.dpr) : null;
+    // Remembered at once, with the thumbnails of these versions already in memory; the others are
+    // read from their entries (those stored meanwhile join as they are stored).
+    const before = this.shownFirst;
     const thumbs = new Map<string, Uint8Array>();
+    if (before && size !== null && before.cell === size)
+      for (const v of list) {
+        const t = before.thumbs.get(versionKey(v));
+        if (t) thumbs.set(versionKey(v), t);
+      }
+    if (size !== null)
+      for (const v of list) {
+        const t = this.recent.get(`${versionKey(v)}_${size}`);
+        if (t && !thumbs.has(versionKey(v))) thumbs.set(versionKey(v), t);
+      }
+    const shown = { versions: list, cell: size, thumbs };
+    this.shownFirst = shown;
     if (cell) {
       const dir = await this.dir().catch(() => null);
       await Promise.all(
         list.map(async (v) => {
-          if (!dir) return;
+          if (!dir || thumbs.has(versionKey(v))) return;
           const bytes = await this.fs()
             .readFile(joinPath(dir, entryName(v, cell.box, cell.dpr)))
             .catch(() => null);
-          if (bytes && bytes.length > 0) thumbs.set(versionKey(v), bytes);
+          if (bytes && bytes.length > 0 && !thumbs.has(versionKey(v))) thumbs.set(versionKey(v), bytes);
         }),
       );
     }
-    this.shownFirst = { versions: list, cell: cell ? sizeKey(cell.box, cell.dpr) : null, thumbs };
-    await this.writeFirstScreen();
+    // A later first screen took its place meanwhile: that one writes.
+    if (this.shownFirst === shown) await this.writeFirstScreen();
   }
 
   /** Writes the remembered first screen; writes asked for meanwhile make one more write after it. */

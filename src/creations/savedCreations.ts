@@ -19,6 +19,7 @@ import { type ShareStatus, share } from '../platform/share';
 import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
+import { listCreationFolder, takeListingAhead } from './creationListing';
 import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
@@ -38,20 +39,6 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
     .sort((a, b) => b.lastModified - a.lastModified);
 }
 
-/** The folder's entries, or null when there is no such folder. */
-async function listFolder(
-  folder: string,
-  onSkipped: (path: string) => void,
-  entriesAfter?: Promise<unknown>,
-): Promise<DirEntry[] | null> {
-  try {
-    return await files().list(folder, { onSkipped, entriesAfter });
-  } catch (e) {
-    if (e instanceof FileError && e.code === 'notFound') return null;
-    throw e;
-  }
-}
-
 /** How long after a listing the thumbnail cache is cleaned up. */
 const CLEAN_UP_AFTER_MS = 2000;
 
@@ -69,7 +56,13 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
   const skip = (path: string) => void skipped.push(path);
   try {
     for (const [folder, list] of folders) {
-      const entries = await listFolder(folder, skip, folder === firstFolder ? first : undefined);
+      let entries: DirEntry[] | null;
+      // The first folder's listing may have begun at the press that opened the gallery.
+      const early = folder === firstFolder ? takeListingAhead(folder) : null;
+      if (early) {
+        entries = await early.entries;
+        skipped.push(...early.skipped);
+      } else entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
       // A missing folder is no error: its list stays as it is.
       if (!entries) continue;
       rememberListed(
@@ -126,8 +119,9 @@ export function isMissing(e: unknown): boolean {
   return e instanceof FileError && e.code === 'notFound';
 }
 
-/** Finds the first theme's folder once, so that the next listing needs no walk from the top. */
+/** Finds the themes' folders once, so that the next listing needs no walk from the top. */
 export function warmCreationsFolder(): void {
+  files().prepareListing?.(THEMES.map((t) => t.folder));
   void files()
     .isDirectory(THEMES[0]?.folder ?? SAVE_ROOT)
     .catch(() => false);

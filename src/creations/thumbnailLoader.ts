@@ -22,6 +22,8 @@ function writeNext(): void {
     writing = false;
     return;
   }
+  // One write at a time (the cache knows each thumbnail from the moment it has its bytes, before
+  // the storage has written them).
   void job
     .pixels()
     .then((blob) => (blob ? thumbnailCache.write(job.v, job.box, job.dpr, blob) : false))

@@ -7,7 +7,8 @@
 //                 `firstLeft`, `firstTop`, `firstWidth` (its box)
 //   second text   `secondText` (shown as passed), `secondStyle`, `secondPressedColor`,
 //                 `secondLeft`, `secondTop`, `secondWidth`
-//   action        `onTap`
+//   action        `onTap`; `onPressStart` (optional) as a press begins (finger, pointer or Space), before it is known
+//                 to become a tap (for work the tap's action can use if it comes)
 // Its accessible name is what it shows: both texts.
 import { useSignal } from '@preact/signals';
 import type { CSSProperties } from 'preact';
@@ -40,6 +41,7 @@ export interface PressUnpressWithTwoTextProps {
   secondWidth: number;
 
   onTap: () => void;
+  onPressStart?: () => void;
   /** Placement in the screen's layout (margins, flex ...). */
   class?: string;
   style?: CSSProperties;
@@ -52,6 +54,7 @@ export function PressUnpressWithTwoText(props: PressUnpressWithTwoTextProps) {
     onDown: () => {
       picture.change(PICTURE_PRESSED);
       isPressed.value = true;
+      props.onPressStart?.();
     },
     onUp: () => {
       picture.change(PICTURE_UNPRESSED);

@@ -30,7 +30,10 @@ export interface DirEntry extends FileStat {
   /** Full device path of the entry. */
   path: string;
   kind: 'file' | 'directory';
-  /** A file's content as of the listing, where the storage hands it out with the listing. */
+  /**
+   * A file's content as of the listing, where the storage hands it out with the listing (at least
+   * for the `contentOfNewest` most recently modified files).
+   */
   content?: Blob;
 }
 
@@ -45,6 +48,11 @@ export interface ListOptions {
    * the folder is found meanwhile. A caller's few urgent reads then go first, not after a thousand.
    */
   entriesAfter?: Promise<unknown>;
+  /**
+   * How many of the most recently modified files should come with their `content` (the first
+   * pictures a listing shows are then read at no extra cost). A storage may hand out more.
+   */
+  contentOfNewest?: number;
 }
 
 export interface FileSystemPort {
@@ -65,6 +73,11 @@ export interface FileSystemPort {
    * out (see `ListOptions.onSkipped`); only a folder that cannot be listed fails the listing.
    */
   list(dir: string, opts?: ListOptions): Promise<DirEntry[]>;
+  /**
+   * Gets ready to list these folders soon (a storage that lists off the page starts its helper and
+   * finds them); optional.
+   */
+  prepareListing?(dirs: readonly string[]): void;
   stat(path: string): Promise<FileStat>;
   /** Deletes a file; fails with notFound when there is none. */
   deleteFile(path: string): Promise<void>;

@@ -1,7 +1,7 @@
 // Every intent once: a quick double tap on a back button closes one screen, a quick double tap on
 // Wallpaper leaves its dialog open, two system backs at once close one screen, and a gallery listing
 // survives files that vanish while it runs.
-import type { Page } from 'playwright-core';
+import type { Page, Worker } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { type App, finger, openApp, useBrowser } from './harness';
 import { pastTapGuard, RETURNING, remote, stack } from './journeyHelpers';
@@ -128,8 +128,9 @@ describe('a gallery listing while files vanish', () => {
         await device.writeFile(`${folder}/Flower_${String(i).padStart(3, '0')}.jpg`, bytes);
       }
     }, FLOWERS);
-    // Another app removes 30 pictures each time the folder has just been read, twice.
-    await app.page.evaluate(() => {
+    // Another app removes 30 pictures each time the folder has just been read, twice: wherever the
+    // folder is read, on the page or in the worker that lists folders.
+    const removeAfterReading = () => {
       const proto = FileSystemDirectoryHandle.prototype;
       const values = proto.values;
       let batches = 2;
@@ -156,7 +157,19 @@ describe('a gallery listing while files vanish', () => {
           },
         } as ReturnType<typeof values>;
       };
-    });
+    };
+    await app.page.evaluate(removeAfterReading);
+    const lister = (w: { url(): string }) => w.url().includes('opfsListWorker');
+    const patched = new Set<unknown>();
+    const patch = async (w: Worker) => {
+      if (!lister(w) || patched.has(w)) return;
+      patched.add(w);
+      await w.evaluate(removeAfterReading);
+    };
+    app.page.on('worker', (w) => void patch(w));
+    // The worker starts while home is idle; it is patched before the gallery opens.
+    await expect.poll(() => app.page.workers().some(lister)).toBe(true);
+    for (const w of app.page.workers()) await patch(w);
 
     // The list's length as the grid tells it (only the cells near the screen are in the page).
     const cells = async () =>

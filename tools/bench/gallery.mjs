@@ -229,6 +229,10 @@ async function scrollEndToEnd(maxSteps = Number.POSITIVE_INFINITY) {
 /** Long tasks (over 50 ms) while the gallery opens at 4x CPU and is scrolled 40 steps. */
 async function longTasksAt4x() {
   await start();
+  // What earlier pages left on the renderer's heap (the folder's filling, the peer's listing) is
+  // collected first: its collection is no work of this opening.
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
   await page.evaluate(() => {
     window.__long = [];
     new PerformanceObserver((l) => {
@@ -260,7 +264,7 @@ async function longTasksAt4x() {
   return { app, bare: await page.evaluate(() => window.__long) };
 }
 
-/** GALLERY_TRACE=1: prints each task over 50 ms with its five longest inner events. */
+/** GALLERY_TRACE=1: prints each main-thread task over 50 ms with its six longest inner events. */
 function traceTasks() {
   const events = [];
   const collect = (e) => events.push(...e.value);
@@ -277,7 +281,14 @@ function traceTasks() {
       await done;
       cdp.off('Tracing.dataCollected', collect);
       const x = events.filter((e) => e.ph === 'X' && e.dur);
-      for (const t of x.filter((e) => e.name === 'RunTask' && e.dur > 50_000)) {
+      // The page's main thread only (workers may take long tasks: they hold up no frame).
+      const main = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const onMain = (e) => main.has(`${e.pid}:${e.tid}`);
+      for (const t of x.filter((e) => e.name === 'RunTask' && e.dur > 50_000 && onMain(e))) {
         const inner = x
           .filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
           .sort((a, b) => b.dur - a.dur)
@@ -326,7 +337,7 @@ try {
     );
     if (LONG_AT.has(n)) {
       const runs = [];
-      for (let r = 0; r < 3; r++) runs.push(await longTasksAt4x());
+      for (let r = 0; r < Math.max(5, ROUNDS); r++) runs.push(await longTasksAt4x());
       const counts = (k) =>
         spread(
           runs.map((t) => t[k].length),
@@ -338,9 +349,10 @@ try {
           (v) => `${v.toFixed(0)} ms`,
         );
       console.log(
-        `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (3 runs): ${counts('app')} (aim 0); longest ${longest('app')}`,
+        `  tasks over 50 ms at 4x CPU, opening and 40 scroll steps (${runs.length} runs): ${counts('app')} (aim 0); longest ${longest('app')}`,
       );
       console.log(`    the bare listing alone at 4x: ${counts('bare')}; longest ${longest('bare')}`);
+      row.long = median(runs.map((t) => t.app.length));
     }
     if (TIMED.has(n)) {
       const b = [];
@@ -396,12 +408,18 @@ try {
 
   const at = (n) => table.find((r) => r.n === n);
   console.log('\nscaling (medians):');
-  console.log('  pictures | first / bare | repeat / bare | DOM nodes | renderer memory after a scroll');
+  console.log(
+    '  pictures | first / bare | repeat / bare | tasks > 50 ms at 4x | DOM nodes | renderer memory after a scroll',
+  );
   for (const r of table)
     console.log(
       `  ${String(r.n).padStart(8)} | ${r.first ? `${median(r.first).toFixed(2)}x`.padStart(12) : '           -'} | ${
         r.again ? `${median(r.again).toFixed(2)}x`.padStart(13) : '            -'
-      } | ${String(r.nodes).padStart(9)} | ${mb(r.memory.total)}`,
+      } | ${String(r.long ?? '-').padStart(19)} | ${String(r.nodes).padStart(9)} | ${mb(r.memory.total)}${
+        r.n >= 1000 && (r.first || r.long !== undefined)
+          ? '  (aim: first <= 1.5x, repeat <= 1.2x, no task over 50 ms)'
+          : ''
+      }`,
     );
   if (at(5000) && at(50))
     console.log(`DOM nodes at 5,000 / at 50: ${(at(5000).nodes / at(50).nodes).toFixed(2)}x (aim <= 1.2x)`);

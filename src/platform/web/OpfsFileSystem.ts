@@ -1,7 +1,9 @@
 // The device's file system in the browser: the Origin Private File System. A device path such as
 // "/storage/emulated/0/Download/Blossompad/Flowers/Flower_…jpg" is the nested folders storage →
 // emulated → 0 → Download → … of the origin's private root; a file's modification time is its
-// File.lastModified.
+// File.lastModified. Folders are listed in a worker where one can run (see opfsListWorker.ts).
+import { nextTask } from '../../app/nextTask';
+import { type WorkerLink, workerOnDemand } from '../../app/workerBridge';
 import {
   type DirEntry,
   FileError,
@@ -11,11 +13,30 @@ import {
   splitPath,
   TEMP_DIR,
 } from '../files';
+import {
+  type FolderListing,
+  failureOf,
+  type ListAnswer,
+  type ListNote,
+  type ListRequest,
+  listFolder,
+} from './opfsListing';
+
+type Lister = () => WorkerLink<ListRequest, ListAnswer, ListNote> | null;
+
+/** The app's listing worker, started on first use; null where none can run. */
+const listingWorker: Lister = workerOnDemand<ListRequest, ListAnswer, ListNote>(
+  () => new Worker(new URL('./opfsListWorker.ts', import.meta.url), { type: 'module' }),
+  () => typeof Worker === 'function',
+);
+
+/** Answers of the listing worker that are the storage's own word on the folder (not the worker's trouble). */
+const FOLDER_ANSWERS = new Set(['NotFoundError', 'TypeMismatchError']);
 
 function toFileError(e: unknown, path: string): FileError {
   if (e instanceof FileError) return e;
-  const name = e instanceof DOMException || e instanceof Error ? e.name : '';
-  const msg = e instanceof Error ? e.message : String(e);
+  // A failure told by the listing worker comes as its name and message.
+  const { name, message: msg } = isFailure(e) ? e : failureOf(e);
   switch (name) {
     case 'NotFoundError':
       return new FileError('notFound', path, msg);
@@ -28,6 +49,16 @@ function toFileError(e: unknown, path: string): FileError {
   }
 }
 
+function isFailure(e: unknown): e is { name: string; message: string } {
+  return (
+    typeof e === 'object' &&
+    e !== null &&
+    !(e instanceof Error) &&
+    typeof (e as { name?: unknown }).name === 'string' &&
+    typeof (e as { message?: unknown }).message === 'string'
+  );
+}
+
 /** The key of a folder's cached handle: its path from the storage root. */
 function folderKey(segments: readonly string[]): string {
   return `/${segments.join('/')}`;
@@ -36,7 +67,30 @@ function folderKey(segments: readonly string[]): string {
 export class OpfsFileSystem implements FileSystemPort {
   private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
 
-  constructor(private readonly storage: () => StorageManager = () => window.navigator.storage) {}
+  /**
+   * `lister` serves folder listings off the page (the app's listing worker, which reads this
+   * origin's storage); where it answers null, or fails, the page lists the folder itself in steps.
+   */
+  constructor(
+    private readonly storage: () => StorageManager = () => window.navigator.storage,
+    private readonly lister: Lister = listingWorker,
+  ) {}
+
+  /**
+   * Starts the listing worker ahead of the first listing (its start then costs that listing nothing)
+   * and has it find the folders (so a listing needs no walk from the top).
+   */
+  prepareListing(dirs: readonly string[]): void {
+    const find: string[][] = [];
+    for (const d of dirs) {
+      try {
+        find.push(splitPath(d));
+      } catch {
+        // Not a path: nothing to find.
+      }
+    }
+    this.lister()?.send({ find });
+  }
 
   private root(): Promise<FileSystemDirectoryHandle> {
     if (!this.rootHandle) {
@@ -50,11 +104,6 @@ export class OpfsFileSystem implements FileSystemPort {
 
   /** Folder handles by path, so a path is not walked folder by folder each time. */
   private readonly dirs = new Map<string, FileSystemDirectoryHandle>();
-
-  /** The folder's handle when it is cached (no storage call), else null. */
-  private cachedDir(segments: string[]): FileSystemDirectoryHandle | null {
-    return segments.length > 0 ? (this.dirs.get(folderKey(segments)) ?? null) : null;
-  }
 
   private async dirHandle(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     let d = await this.root();
@@ -239,34 +288,46 @@ export class OpfsFileSystem implements FileSystemPort {
   }
 
   private async listNow(dir: string, opts: ListOptions): Promise<DirEntry[]> {
-    let handles: FileSystemHandle[];
     const base = dir.replace(/\/+$/, '');
+    let listing: FolderListing;
     try {
-      // A cached folder is walked from this very task on (its first storage call goes out at once).
       const segments = splitPath(dir);
-      const d = this.cachedDir(segments) ?? (await this.dirHandle(segments, false));
+      const newest = Math.max(0, Math.floor(opts.contentOfNewest ?? 0));
+      const link = this.lister();
       if (opts.entriesAfter) await opts.entriesAfter.catch(() => {});
-      handles = [];
-      for await (const h of d.values()) handles.push(h);
+      const answer = link ? await link.call({ segments, newest }).catch(() => null) : null;
+      if (answer && 'listing' in answer) listing = answer.listing;
+      else if (answer && FOLDER_ANSWERS.has(answer.failure.name)) throw answer.failure;
+      // No worker, or the worker could not reach the storage: the page lists, a step at a time.
+      else listing = await listFolder(await this.dirHandle(segments, false), newest, nextTask);
     } catch (e) {
       throw toFileError(e, dir);
     }
     // Other apps may remove or lock files while they are read: such a file is left out, not the
     // whole listing.
-    const entries = await Promise.all(
-      handles.map(async (h): Promise<DirEntry | null> => {
-        const path = `${base}/${h.name}`;
-        if (h.kind !== 'file') return { name: h.name, path, kind: 'directory', size: 0, lastModified: 0 };
-        try {
-          const f = await (h as FileSystemFileHandle).getFile();
-          return { name: h.name, path, kind: 'file', size: f.size, lastModified: f.lastModified, content: f };
-        } catch (e) {
-          opts.onSkipped?.(path, toFileError(e, path));
-          return null;
-        }
-      }),
-    );
-    return entries.filter((e): e is DirEntry => e !== null);
+    for (const { name, error } of listing.skipped) {
+      const path = `${base}/${name}`;
+      opts.onSkipped?.(path, toFileError(error, path));
+    }
+    const { names, files, sizes, times } = listing;
+    const entries: DirEntry[] = new Array(names.length);
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      entries[i] = files[i]
+        ? {
+            name,
+            path: `${base}/${name}`,
+            kind: 'file',
+            size: sizes[i] as number,
+            lastModified: times[i] as number,
+          }
+        : { name, path: `${base}/${name}`, kind: 'directory', size: 0, lastModified: 0 };
+    }
+    for (const { index, file } of listing.contents) {
+      const e = entries[index];
+      if (e) e.content = file;
+    }
+    return entries;
   }
 
   async stat(path: string): Promise<FileStat> {

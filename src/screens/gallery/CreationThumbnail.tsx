@@ -40,9 +40,11 @@ export function CreationThumbnail(props: {
       loading = false;
       const c = canvas.current;
       if (c && heldBytes > 0) {
-        c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+        // Emptied at no size: letting the bitmap go fills the canvas with a blank picture of its
+        // size, a few milliseconds at a thumbnail's.
         c.width = 0;
         c.height = 0;
+        c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
       }
       heldBytes = 0;
       shown.value = null;

@@ -8,6 +8,7 @@ import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
 import { H, h, sp, W, w } from '../../app/screen';
 import { THEMES, type Theme } from '../../catalogue/themes';
+import { listCreationsAhead } from '../../creations/creationListing';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
@@ -192,6 +193,8 @@ export function HomeScreen(props: { controller: HomeController; exits: HomeExits
               secondTop={H() * 0.06}
               // Within the card, short of its right edge.
               secondWidth={Math.min(W() * 0.72, column - W() * 0.2 - w(12))}
+              // The gallery's listing starts while the finger is still down.
+              onPressStart={listCreationsAhead}
               onTap={() => void openGallery()}
             />
           </Later>

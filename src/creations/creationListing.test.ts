@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { files, setFileSystem } from '../platform/files';
+import { MemoryFileSystem } from '../platform/MemoryFileSystem';
+import { type PermissionStatus, setPermissions } from '../platform/permissions';
+import { listCreationsAhead, takeListingAhead } from './creationListing';
+import { FLOWER_FOLDER } from './creationPaths';
+
+let status: PermissionStatus = 'granted';
+let asked = 0;
+let clock = 0;
+
+beforeEach(async () => {
+  vi.useRealTimers();
+  takeListingAhead(FLOWER_FOLDER);
+  status = 'granted';
+  asked = 0;
+  setFileSystem(new MemoryFileSystem(() => ++clock));
+  setPermissions({
+    sdkLevel: async () => 34,
+    request: async () => {
+      asked++;
+      return status;
+    },
+    status: async () => status,
+    openAppSettings: async () => true,
+  });
+  await files().createDirectory(FLOWER_FOLDER);
+  await files().writeFile(`${FLOWER_FOLDER}/a.jpg`, Uint8Array.of(1));
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the listing started at a press', () => {
+  test('is taken, once, by the listing that follows it', async () => {
+    const list = vi.spyOn(files(), 'list');
+    listCreationsAhead();
+    await settle();
+    const early = takeListingAhead(FLOWER_FOLDER);
+    expect((await early?.entries)?.map((e) => e.name)).toEqual(['a.jpg']);
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, () => void]>([
+    [
+      'the permission is not granted yet (nothing is asked)',
+      () => {
+        status = 'denied';
+      },
+    ],
+    [
+      'the gallery has begun its own listing before the permission answered',
+      () => void takeListingAhead(FLOWER_FOLDER),
+    ],
+  ])('is not made when %s', async (_, meanwhile) => {
+    const list = vi.spyOn(files(), 'list');
+    listCreationsAhead();
+    meanwhile();
+    await settle();
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
+    expect(list).not.toHaveBeenCalled();
+    expect(asked).toBe(0);
+  });
+
+  test('one started too long before is not taken: the folder is listed anew', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    listCreationsAhead();
+    await settle();
+    now.mockReturnValue(1000 + 5000);
+    expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
+  });
+});
