@@ -270,7 +270,12 @@ function traceTasks() {
   const collect = (e) => events.push(...e.value);
   cdp.on('Tracing.dataCollected', collect);
   const started = cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    // GALLERY_TRACE=gc adds the garbage collectors' own phases (V8's and Blink's heap).
+    categories: `devtools.timeline,disabled-by-default-devtools.timeline${
+      process.env.GALLERY_TRACE === 'gc'
+        ? ',v8,disabled-by-default-v8.gc,cppgc,disabled-by-default-cppgc'
+        : ''
+    }`,
     transferMode: 'ReportEvents',
   });
   return {
@@ -292,7 +297,7 @@ function traceTasks() {
         const inner = x
           .filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t)
           .sort((a, b) => b.dur - a.dur)
-          .slice(0, 6)
+          .slice(0, process.env.GALLERY_TRACE === 'gc' ? 14 : 6)
           .map(
             (e) =>
               `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''}${e.args?.data?.url ? `[${e.args.data.url.split('/').pop()}:${e.args.data.lineNumber}]` : ''} ${(e.dur / 1000).toFixed(0)}`,

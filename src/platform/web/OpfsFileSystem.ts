@@ -124,6 +124,9 @@ export class OpfsFileSystem implements FileSystemPort {
   /**
    * True when the deepest folder handle cached along the path's folders (the path itself when
    * `self`, else its parent) has no folder behind it any more: a folder removed behind our back.
+   * Its parent is asked for it by name, one look-up whatever the folder holds (reading the folder
+   * itself would fetch a batch of its entries, each with a handle the page must later let go of:
+   * in a folder of thousands, every missed read then left hundreds behind).
    */
   private async cachedFolderGone(path: string, self: boolean): Promise<boolean> {
     let segments: string[];
@@ -134,17 +137,23 @@ export class OpfsFileSystem implements FileSystemPort {
     }
     if (!self) segments.pop();
     let key = '';
+    let depth = 0;
+    let parent: FileSystemDirectoryHandle | null = null;
     let deepest: FileSystemDirectoryHandle | null = null;
     for (const seg of segments) {
       key += `/${seg}`;
       const d = this.dirs.get(key);
       if (!d) break;
+      parent = deepest;
       deepest = d;
+      depth++;
     }
     if (!deepest) return false;
     try {
-      await deepest.keys().next();
-      return false;
+      const there = await (parent ?? (await this.root())).getDirectoryHandle(segments[depth - 1] as string);
+      // A folder made again under the same name is another folder where handles name entries
+      // rather than paths.
+      return !(await there.isSameEntry(deepest));
     } catch {
       return true;
     }
