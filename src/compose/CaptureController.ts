@@ -62,7 +62,7 @@ export class CaptureController {
       const before = this.source();
       const size = outputSize(before, this.ratio());
       if (this.rasters.update(before, this.pictures, this.ratio()))
-        composeAhead(size.width, size.height, before.fill, this.rasters.placed(before), performance.now());
+        composeAhead(size.width, size.height, before.fill, this.rasters.placed(before));
       else prepareEncoder(size.width, size.height);
       await new Promise((res) => setTimeout(res, CAPTURE_DELAY_MS));
       const wanted = this.source();

@@ -84,16 +84,14 @@ export function prepareEncoder(width: number, height: number): void {
 }
 
 /**
- * Has the encoder composite this picture now and start encoding it at `encodeAt` (a performance.now()
- * time: a capture calls it before its delay, with the rasters as they are, and the delay's end): an
- * encodePng() of the same picture afterwards takes those bytes.
+ * Has the encoder composite and encode this picture now (a capture calls it before its delay, with the
+ * rasters as they are): an encodePng() of the same picture afterwards takes those bytes.
  */
 export function composeAhead(
   width: number,
   height: number,
   fill: string,
   placed: readonly PlacedRaster[],
-  encodeAt: number,
 ): void {
   const link = encoder();
   if (!link) return;
@@ -101,7 +99,7 @@ export function composeAhead(
   const sent = composeRequest(width, height, fill, placed).then(
     (picture) => {
       link.send(
-        { key, picture, encodeAt: performance.timeOrigin + encodeAt },
+        { key, picture },
         picture.layers.map((l) => l.bitmap),
       );
       return true;

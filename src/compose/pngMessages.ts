@@ -10,12 +10,10 @@ export interface ComposeRequest {
 
 /**
  * A note, one of two: make the output canvas of this size now (the next encoding of that size draws
- * on it), or composite a picture now under a key and start encoding it at `encodeAt` (a time in ms
- * since the epoch, on `performance.timeOrigin + performance.now()`'s clock; an encoding that names the
- * key takes those bytes).
+ * on it), or composite and encode a picture now under a key (an encoding that names the key takes
+ * those bytes).
  */
-export type PrepareNote =
-  { width: number; height: number } | { key: string; picture: ComposeRequest; encodeAt: number };
+export type PrepareNote = { width: number; height: number } | { key: string; picture: ComposeRequest };
 
 /**
  * A call: composite and encode a picture, or encode the one composited under a key (refused when

@@ -17,13 +17,8 @@ interface Target {
 }
 
 let prepared: Target | null = null;
-/** The picture composited ahead, the key an encoding names it by, and its encoding once started. */
-let composed: {
-  key: string;
-  target: Target;
-  start: ReturnType<typeof setTimeout>;
-  encoding: Promise<ArrayBuffer> | null;
-} | null = null;
+/** The picture composited ahead, the key an encoding names it by, and its encoding. */
+let composed: { key: string; target: Target; encoding: Promise<ArrayBuffer> } | null = null;
 let letGo: ReturnType<typeof setTimeout> | undefined;
 
 /** Gives the canvas's pixels back at once (a worker that does little may not collect it for long). */
@@ -81,18 +76,15 @@ function compose({ width, height, fill, layers }: ComposeRequest): Target {
   return target;
 }
 
-/** Lets go of the picture composited ahead (once its encoding, if started, is over). */
+/** Lets go of the picture composited ahead, once its encoding is over. */
 function dropComposed(): void {
   const c = composed;
   composed = null;
   if (!c) return;
-  clearTimeout(c.start);
-  if (c.encoding)
-    void c.encoding.then(
-      () => release(c.target.canvas),
-      () => release(c.target.canvas),
-    );
-  else release(c.target.canvas);
+  void c.encoding.then(
+    () => release(c.target.canvas),
+    () => release(c.target.canvas),
+  );
 }
 
 /** The canvas's PNG bytes. */
@@ -100,24 +92,14 @@ async function pngOf(target: Target): Promise<ArrayBuffer> {
   return bytesOf(await target.canvas.convertToBlob({ type: 'image/png' }));
 }
 
-/** Composites a picture now, keeps it under its key and starts encoding it at `encodeAt`. */
-function composeAhead(key: string, picture: ComposeRequest, encodeAt: number): void {
+/** Composites a picture now, keeps it under its key and starts encoding it. */
+function composeAhead(key: string, picture: ComposeRequest): void {
   dropComposed();
   const target = compose(picture);
-  // Reading a pixel makes the canvas draw what it has been given now, not when it is encoded.
-  target.ctx.getImageData(0, 0, 1, 1);
-  const wait = Math.max(0, encodeAt - (performance.timeOrigin + performance.now()));
-  const c: NonNullable<typeof composed> = {
-    key,
-    target,
-    encoding: null,
-    start: setTimeout(() => {
-      c.encoding ??= pngOf(target);
-      // A failure is answered to the page when it asks for these bytes, and is no error otherwise.
-      c.encoding.catch(() => undefined);
-    }, wait),
-  };
-  composed = c;
+  const encoding = pngOf(target);
+  // A failure is answered to the page when it asks for these bytes, and is no error otherwise.
+  encoding.catch(() => undefined);
+  composed = { key, target, encoding };
   expireLater();
 }
 
@@ -136,7 +118,6 @@ async function encode(request: EncodeRequest): Promise<Answer<ArrayBuffer>> {
     const c = composed;
     if (c?.key !== request.key) throw new Error('no picture composited under that key');
     composed = null;
-    clearTimeout(c.start);
     target = c.target;
     encoding = c.encoding;
   } else target = compose(request);
@@ -154,7 +135,7 @@ serveCalls<EncodeRequest, ArrayBuffer, PrepareNote>({
   answer: encode,
   onNote(note) {
     try {
-      if ('key' in note) composeAhead(note.key, note.picture, note.encodeAt);
+      if ('key' in note) composeAhead(note.key, note.picture);
       else prepare(note.width, note.height);
     } catch {
       // composited again when the capture comes

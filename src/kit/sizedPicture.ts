@@ -253,9 +253,18 @@ export async function shrinkCanvas(canvas: HTMLCanvasElement, current: () => boo
 
 /** Lets go of a canvas's pixels (it keeps its place on the page). */
 export function emptyCanvas(canvas: HTMLCanvasElement): void {
+  if (canvas.dataset.context === 'bitmap') emptyBitmapCanvas(canvas);
+  else {
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+}
+
+/** Lets go of the picture of a canvas drawn by a bitmap renderer. */
+export function emptyBitmapCanvas(canvas: HTMLCanvasElement): void {
   // The size first: a bitmap renderer handed null makes a transparent bitmap of the canvas's size,
   // which for a whole screen's canvas takes tens of milliseconds.
   canvas.width = 0;
   canvas.height = 0;
-  if (canvas.dataset.context === 'bitmap') canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
+  canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
 }

@@ -15,25 +15,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import {
+  BENCH_DIST,
+  ensureBuild,
+  launch,
+  NO_AD_REMOTE,
+  PHONE,
+  serveStatic,
+  spread,
+  traceLongTasks,
+} from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 5);
 
 // No advertisement between the card and the chooser: the card opens it at once.
-const REMOTE = {
-  Tavn_shownativeLanguageFlag: '1',
-  Tavn_shownativeHomeFlag: '1',
-  Tavn_showHomeInterAllClick: '1',
-  Tavn_showHomeInter: '1',
-  Tavn_appOpenAds: '11',
-  Tavn_appOpenSplash: '11',
-  Tavn_interSplash: '11',
-  Tavn_interPreLoad: '11',
-  Tavn_bannerIntro: '11',
-  Tavn_nativeLanguage: '11',
-  Tavn_nativeHome: '11',
-};
+const REMOTE = NO_AD_REMOTE;
 
 const THEMES = [
   { name: 'flower', card: /^Flower/, route: 'blossompad', rasters: ['tag'] },
@@ -122,36 +119,6 @@ async function tap(cdp, { x, y }) {
   const points = [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Top-level tasks of the page's renderer main thread over 50 ms between two trace times (µs). */
-function longTasks(events, from, to) {
-  const main = events
-    .find((e) => e.name === 'TracingStartedInBrowser')
-    ?.args?.data?.frames?.find((f) => !f.parent);
-  const pid = main?.processId;
-  const tid = events.find(
-    (e) => e.pid === pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
-  )?.tid;
-  const mine = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-  return mine
-    .filter((e) => e.name === 'RunTask' && e.dur > 50_000 && e.ts + e.dur >= from && e.ts <= to)
-    .map((t) => {
-      const inner = mine.filter(
-        (e) =>
-          e !== t &&
-          e.ts >= t.ts &&
-          e.ts + e.dur <= t.ts + t.dur &&
-          e.name !== 'RunTask' &&
-          e.dur > 0.3 * t.dur,
-      );
-      const what = inner.at(-1);
-      const url = what?.args?.data?.url ?? what?.args?.data?.stackTrace?.[0]?.url ?? '';
-      return {
-        ms: t.dur / 1000,
-        what: `${what?.name ?? 'task'}${url ? ` ${url.replace(server.url, '')}` : ''}`,
-      };
-    });
 }
 
 /** Waits until the server has sent nothing for `quietMs` (at most `maxMs`). */
@@ -277,11 +244,11 @@ async function round(theme) {
     );
   }
   const mark = (n) => events.find((e) => e.name === n)?.ts;
-  const long = longTasks(
-    events,
-    mark('bench-start') ?? 0,
-    mark('bench-composer') ?? Number.POSITIVE_INFINITY,
-  );
+  const { long } = traceLongTasks(events, {
+    from: mark('bench-start') ?? 0,
+    to: mark('bench-composer') ?? Number.POSITIVE_INFINITY,
+    origin: server.url,
+  });
   return {
     long,
     chooser: chooserAt - chooserTap,

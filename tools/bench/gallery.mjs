@@ -20,6 +20,7 @@ import {
   chromiumPath,
   ensureBuild,
   median,
+  NO_AD_REMOTE,
   PHONE,
   rendererMemory,
   serveStatic,
@@ -36,19 +37,7 @@ const FOLDER = '/storage/emulated/0/Download/Blossompad/Flowers';
 // The app's cache folder follows its application identifier (src/platform/files.ts).
 const CACHE = `/data/user/0/${process.env.VITE_APPLICATION_ID || 'com.petalscript.ruzedozuvid'}/cache/thumbnails`;
 
-const REMOTE = {
-  Tavn_shownativeLanguageFlag: '1',
-  Tavn_shownativeHomeFlag: '1',
-  Tavn_showHomeInterAllClick: '1',
-  Tavn_showHomeInter: '1',
-  Tavn_appOpenAds: '11',
-  Tavn_appOpenSplash: '11',
-  Tavn_interSplash: '11',
-  Tavn_interPreLoad: '11',
-  Tavn_bannerIntro: '11',
-  Tavn_nativeLanguage: '11',
-  Tavn_nativeHome: '11',
-};
+const REMOTE = NO_AD_REMOTE;
 const WITH_ADS = { ...REMOTE, Tavn_interPreLoad: 'ca-app-pub-3940256099942544/1033173712' };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

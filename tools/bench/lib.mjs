@@ -325,3 +325,56 @@ export function judgeAim(line) {
   if (op === '>=') return figure >= limit;
   return figure > limit;
 }
+
+/** Remote settings with no advertisement anywhere: no splash or resume ad, no interstitial, no native ad. */
+export const NO_AD_REMOTE = {
+  Tavn_shownativeLanguageFlag: '1',
+  Tavn_shownativeHomeFlag: '1',
+  Tavn_showHomeInterAllClick: '1',
+  Tavn_showHomeInter: '1',
+  Tavn_appOpenAds: '11',
+  Tavn_appOpenSplash: '11',
+  Tavn_interSplash: '11',
+  Tavn_interPreLoad: '11',
+  Tavn_bannerIntro: '11',
+  Tavn_nativeLanguage: '11',
+  Tavn_nativeHome: '11',
+};
+
+/**
+ * The page's renderer main-thread tasks of a DevTools trace over 50 ms between two trace times (µs):
+ * each in ms, with what took most of it (its script's address without `origin`). The task in which the
+ * page's process traced the event named `leaveOut` is not among them; it is answered apart, as `left`.
+ */
+export function traceLongTasks(
+  events,
+  { from = 0, to = Number.POSITIVE_INFINITY, origin = '', leaveOut } = {},
+) {
+  const main = events
+    .find((e) => e.name === 'TracingStartedInBrowser')
+    ?.args?.data?.frames?.find((f) => !f.parent);
+  const pid = main?.processId;
+  const tid = events.find(
+    (e) => e.pid === pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
+  )?.tid;
+  const mine = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+  const tasks = mine.filter((e) => e.name === 'RunTask');
+  const at = leaveOut && events.find((e) => e.pid === pid && e.name === leaveOut)?.ts;
+  const left = at === undefined ? undefined : tasks.find((t) => t.ts <= at && at <= t.ts + t.dur);
+  const long = tasks
+    .filter((t) => t !== left && t.dur > 50_000 && t.ts + t.dur >= from && t.ts <= to)
+    .map((t) => {
+      const inner = mine.filter(
+        (e) =>
+          e !== t &&
+          e.ts >= t.ts &&
+          e.ts + e.dur <= t.ts + t.dur &&
+          e.name !== 'RunTask' &&
+          e.dur > 0.3 * t.dur,
+      );
+      const what = inner.at(-1);
+      const url = what?.args?.data?.url ?? what?.args?.data?.stackTrace?.[0]?.url ?? '';
+      return { ms: t.dur / 1000, what: `${what?.name ?? 'task'}${url ? ` ${url.replace(origin, '')}` : ''}` };
+    });
+  return { long, left };
+}

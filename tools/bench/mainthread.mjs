@@ -15,7 +15,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread } from './lib.mjs';
+import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread, traceLongTasks } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
@@ -29,36 +29,8 @@ const browser = await launch();
  * length of the task that committed the navigation (not among them).
  */
 function longTasks(events) {
-  const main = events
-    .find((e) => e.name === 'TracingStartedInBrowser')
-    ?.args?.data?.frames?.find((f) => !f.parent);
-  const pid = main?.processId;
-  const tid = events.find(
-    (e) => e.pid === pid && e.name === 'thread_name' && e.args.name === 'CrRendererMain',
-  )?.tid;
-  const mine = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
-  const tasks = mine.filter((e) => e.name === 'RunTask');
-  const committed = events.find((e) => e.pid === pid && e.name === 'commitNavigationEnd')?.ts;
-  const commit = tasks.find((t) => committed !== undefined && t.ts <= committed && committed <= t.ts + t.dur);
-  const long = tasks
-    .filter((e) => e !== commit && e.dur > 50_000)
-    .map((t) => {
-      const inner = mine.filter(
-        (e) =>
-          e !== t &&
-          e.ts >= t.ts &&
-          e.ts + e.dur <= t.ts + t.dur &&
-          e.name !== 'RunTask' &&
-          e.dur > 0.3 * t.dur,
-      );
-      const what = inner.at(-1);
-      const url = what?.args?.data?.url ?? what?.args?.data?.stackTrace?.[0]?.url ?? '';
-      return {
-        ms: t.dur / 1000,
-        what: `${what?.name ?? 'task'}${url ? ` ${url.replace(server.url, '')}` : ''}`,
-      };
-    });
-  return { long, commitMs: (commit?.dur ?? 0) / 1000 };
+  const { long, left } = traceLongTasks(events, { origin: server.url, leaveOut: 'commitNavigationEnd' });
+  return { long, commitMs: (left?.dur ?? 0) / 1000 };
 }
 
 /**

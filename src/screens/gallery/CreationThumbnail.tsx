@@ -14,6 +14,7 @@ import {
   thumbnailKey,
 } from '../../creations/thumbnailDecoder';
 import { canvasPixels, loadThumbnail, storeThumbnail } from '../../creations/thumbnailLoader';
+import { emptyBitmapCanvas } from '../../kit/sizedPicture';
 import type { CreationFile } from '../../state/App_Variable';
 import type { VisibilityTracker } from './VisibilityTracker';
 
@@ -39,13 +40,7 @@ export function CreationThumbnail(props: {
       generation++;
       loading = false;
       const c = canvas.current;
-      if (c && heldBytes > 0) {
-        // Emptied at no size: letting the bitmap go fills the canvas with a blank picture of its
-        // size, a few milliseconds at a thumbnail's.
-        c.width = 0;
-        c.height = 0;
-        c.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
-      }
+      if (c && heldBytes > 0) emptyBitmapCanvas(c);
       heldBytes = 0;
       shown.value = null;
     };
