@@ -144,7 +144,13 @@ describe('photos within bounds', () => {
         if (note) w.said = note.textContent ?? '';
       }).observe(document.body, { childList: true, subtree: true });
     });
-    // About 42 megapixels of PNG: one that no decoder can read at a reduced scale.
+    // About 42 megapixels of PNG: one that no decoder can read at a reduced scale. Its decoding
+    // takes about the note's delay on a fast machine, so the decoder's script (loaded at the first
+    // photo) is held back a while: the decoding then takes well over the delay on any machine.
+    await app.page.route('**/photoWorker-*.js', async (r) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await r.continue();
+    });
     await pick(app, file('large.png', png(7000, 6000, [192, 128, 32])));
     await app.page.waitForFunction(
       () => (window as unknown as { note?: number[] }).note?.length === 2,
@@ -156,7 +162,7 @@ describe('photos within bounds', () => {
     // Shown only once the decoding has taken 300 ms, and gone when the photo is there.
     const [shown, gone] = await app.page.evaluate(() => (window as unknown as { note: number[] }).note);
     expect(shown).toBeGreaterThanOrEqual(290);
-    expect(gone).toBeGreaterThan(shown!);
+    expect(gone).toBeGreaterThan(700);
     expect(await app.page.evaluate(() => (window as unknown as { said: string }).said)).toBe(
       'Preparing your photo…',
     );
