@@ -27,6 +27,11 @@ export interface OpenOptions {
   web?: boolean;
   /** Open the app another server serves (ending in "/"). */
   serverUrl?: string;
+  /**
+   * Give the page a clock the journey can hold (`holdClock`): its Date, timers and frames run on
+   * real time until then.
+   */
+  clock?: boolean;
 }
 
 export interface App {
@@ -98,6 +103,7 @@ export async function newPhoneContext(opts: OpenOptions = {}): Promise<BrowserCo
 
 export async function openApp(opts: OpenOptions = {}): Promise<App> {
   const context = opts.context ?? (await newPhoneContext(opts));
+  if (opts.clock) await context.clock.install();
   let config = opts.deviceConfig ?? {};
   await context.addInitScript(
     ({ prefs }) => {
@@ -243,6 +249,26 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Ope
     shot: (name) => page.screenshot({ path: `test-results/${name}.png` }),
     expectClean: () => expect(errors).toEqual([]),
   };
+}
+
+/**
+ * Holds the page's clock still (opened with `clock: true`): its Date, performance.now, timers and
+ * animation frames wait until `page.clock.runFor(ms)` moves them on by exactly `ms`, or
+ * `page.clock.resume()` lets them run on real time again. Touches still arrive as they are sent, so
+ * the time the app sees between two of them is what the journey says, however busy the machine.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // The clock is paused a moment ahead of the page's present; a slow round trip can overtake that
+  // moment, so it is asked again further ahead.
+  for (let ahead = 20; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (e) {
+      if (ahead >= 5_000 || !/past/i.test(String(e))) throw e;
+    }
+  }
 }
 
 /** One finger on the touch screen, moved step by step (real touch input: pointer events, scrolling). */

@@ -3,7 +3,7 @@
 // survives files that vanish while it runs.
 import type { Page, Worker } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { type App, finger, openApp, useBrowser } from './harness';
+import { type App, finger, holdClock, openApp, useBrowser } from './harness';
 import { pastTapGuard, RETURNING, remote, stack } from './journeyHelpers';
 
 useBrowser();
@@ -14,25 +14,28 @@ function returning(extra: Record<string, unknown> = {}): Promise<App> {
   return openApp({
     prefs: RETURNING,
     deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }), permission: 'grant', ...extra },
+    clock: true,
   });
 }
 
-/** Two taps of one finger on the centre of the named button, `gapMs` apart. */
+/**
+ * Two taps of one finger on the centre of the named button, `gapMs` apart on the page's clock: the
+ * clock is held for the two taps, so the gap the app sees is the one asked for, however long the
+ * taps take to arrive.
+ */
 async function doubleTap(page: Page, name: string, gapMs: number): Promise<void> {
   const box = await page.getByRole('button', { name, exact: true }).first().boundingBox();
   if (!box) throw new Error(`${name} is not on screen`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const f = await finger(page);
+  await holdClock(page);
   await f.down(x, y);
   await f.up();
-  const t0 = Date.now();
-  // The gap between the two taps is what the journeys set.
-  await page.waitForTimeout(Math.max(0, gapMs - 15));
+  await page.clock.runFor(gapMs);
   await f.down(x, y);
   await f.up();
-  // The gap the app saw, roughly: the second tap must still be a quick one.
-  expect(Date.now() - t0).toBeLessThan(gapMs + 60);
+  await page.clock.resume();
 }
 
 async function toComposer(app: App): Promise<void> {
@@ -43,9 +46,7 @@ async function toComposer(app: App): Promise<void> {
   await app.waitForRoute('blossompad');
 }
 
-// The two taps of a double tap are sent from outside the page; on a busy machine the gap between them
-// can stretch past what counts as quick, so those journeys get another try.
-describe('one action per intent', { retry: 2 }, () => {
+describe('one action per intent', () => {
   test.each([120, 250])(
     "a double tap %i ms apart on the chooser's Back closes the chooser only",
     async (gapMs) => {
