@@ -271,6 +271,36 @@ export async function holdClock(page: Page): Promise<void> {
   }
 }
 
+/**
+ * A tap of one finger on the centre of what `target` finds first, sent at once. With the clock held
+ * Playwright's own tap would wait for the element to be stable across frames, which it never is.
+ */
+export async function tapNow(target: Locator): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error(`${target} is not on screen`);
+  const f = await finger(target.page());
+  await f.down(box.x + box.width / 2, box.y + box.height / 2);
+  await f.up();
+}
+
+/**
+ * With the clock held: moves it on a frame at a time until `ready` answers true; answers how far it
+ * was moved (at most `maxMs`).
+ */
+export async function runClockUntil(
+  page: Page,
+  ready: () => Promise<boolean>,
+  maxMs = 2_000,
+): Promise<number> {
+  let ran = 0;
+  while (!(await ready())) {
+    if (ran >= maxMs) throw new Error(`not ready after ${maxMs} ms of the page's clock`);
+    await page.clock.runFor(16);
+    ran += 16;
+  }
+  return ran;
+}
+
 /** One finger on the touch screen, moved step by step (real touch input: pointer events, scrolling). */
 export interface Finger {
   down(x: number, y: number): Promise<void>;

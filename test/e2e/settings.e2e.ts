@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { type App, openApp, useBrowser } from './harness';
+import { type App, holdClock, openApp, runClockUntil, tapNow, useBrowser } from './harness';
 import {
   pastTapGuard,
   RETURNING,
@@ -14,13 +14,20 @@ useBrowser();
 
 const GERMAN = { languageCode: 'gm', countryCode: 'DE' };
 
+/**
+ * Home, then the settings. `held`: the page's clock is held from just before the tap on More (and
+ * stays held); it answers 200 ms of the page's clock after that tap, so the journey says how much of
+ * the screen's time passes before each of its taps.
+ */
 async function openSettings(
   consent: Record<string, unknown>,
   prefs: Record<string, unknown> = RETURNING,
+  held = false,
 ): Promise<App> {
   const app = await openApp({
     prefs,
     deviceConfig: { remoteSettings: remote({ Tavn_interPreLoad: '11' }), consent },
+    clock: held,
   });
   await app.waitForRoute('home');
   // The home screen's consent check has answered (or failed) before "more" is pressed.
@@ -31,7 +38,20 @@ async function openSettings(
   const loc = prefs.languageCode
     ? { languageCode: String(prefs.languageCode), countryCode: String(prefs.countryCode) }
     : null;
-  await app.tap(loc ? translateName('More', loc) : 'More');
+  const more = loc ? translateName('More', loc) : 'More';
+  if (held) {
+    const { page } = app;
+    await holdClock(page);
+    // Home has settled from its own opening and takes touches.
+    await runClockUntil(page, async () => (await page.locator('.input-shield').count()) === 0);
+    await tapNow(app.button(more));
+    // The screen is built with the tap: it is on top a frame or a few later.
+    const opening = await runClockUntil(page, async () => (await app.route()) === 'settings');
+    expect(opening).toBeLessThan(200);
+    await page.clock.runFor(200 - opening);
+    return app;
+  }
+  await app.tap(more);
   await app.waitForRoute('settings');
   return app;
 }
@@ -74,40 +94,44 @@ describe('settings', () => {
     app.expectClean();
   });
 
-  // The first tap must land inside the screen's first half second; a busy machine can stretch the
-  // time from opening to that tap past it, so the journey gets another try.
-  test('tap guard: nothing in the first half second, then one share per 500 ms; Rate App always', {
-    retry: 2,
-  }, async () => {
-    const app = await openSettings({});
+  test('tap guard: nothing in the first half second, then one share per 500 ms; Rate App always', async () => {
+    // The page's clock is held from the tap on More: the times between the screen's opening and the
+    // taps are the ones said here, however slowly the taps arrive.
+    const app = await openSettings({}, RETURNING, true);
+    const { page } = app;
     const shares = async () => (await app.logOf('share')).length;
-    const closeSheet = async () => {
-      if ((await app.page.locator('.system-surface').count()) > 0) await app.device('back');
-      await expect.poll(() => app.page.locator('.system-surface').count()).toBe(0);
-    };
-    await app.tap('Share App');
-    // A while later the tap in the first half second has shared nothing.
-    await app.page.waitForTimeout(300);
+    const stores = async () => (await app.logOf('store')).length;
+    const surfaces = () => page.locator('.system-surface').count();
+    // Past the moment the new screen takes to settle, inside its first half second.
+    await page.clock.runFor(150);
+    await tapNow(app.button('Share App'));
+    await page.clock.runFor(300);
     expect(await shares()).toBe(0);
     // Past the half second since the screen opened.
-    await app.page.waitForTimeout(400);
-    await app.tap('Share App');
-    await expect.poll(shares).toBe(1);
+    await tapNow(app.button('Share App'));
+    await runClockUntil(page, async () => (await shares()) === 1);
     expect((await app.logOf('share'))[0]!.text).toMatch(
       /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/,
     );
-    await closeSheet();
+    await app.device('back');
+    await runClockUntil(page, async () => (await surfaces()) === 0);
     expect(await stack(app)).toEqual(['home', 'settings']);
 
-    // Rate App has no guard: a second tap right after the first opens the store page again.
-    await app.tap('Rate App');
-    await expect.poll(async () => (await app.logOf('store')).length).toBe(1);
-    await closeSheet();
-    await app.tap('Rate App');
-    await expect.poll(async () => (await app.logOf('store')).length).toBe(2);
+    // Rate App has no guard: a second tap 0.35 s after the first (past the moment the store page
+    // takes to settle) opens the store page again.
+    await page.clock.runFor(600);
+    await tapNow(app.button('Rate App'));
+    const first = await runClockUntil(page, async () => (await stores()) === 1);
+    await app.device('back');
+    await runClockUntil(page, async () => (await surfaces()) === 0);
+    await page.clock.runFor(350 - first);
+    await tapNow(app.button('Rate App'));
+    await runClockUntil(page, async () => (await stores()) === 2);
     const store = await app.logOf('store');
     expect(Number(store[1]!.at) - Number(store[0]!.at)).toBeLessThan(500);
-    await closeSheet();
+    await app.device('back');
+    await page.clock.resume();
+    await expect.poll(surfaces).toBe(0);
     app.expectClean();
   });
 
