@@ -309,7 +309,9 @@ describe('leaving', () => {
     await typeKeys(app, ['a']);
     const done = app.button('Done');
     await done.tap();
-    await done.tap({ force: true }).catch(() => undefined);
+    // The second tap goes at once if Done is still there; once it has gone there is nothing to tap
+    // (Playwright would otherwise wait its 30 s for it, much of the journey's minute on a busy machine).
+    await done.tap({ force: true, timeout: 1_000 }).catch(() => undefined);
     await app.waitForRoute('displayImage');
     // A while later still one result screen: the second tap opened none.
     await app.page.waitForTimeout(300);
