@@ -2,7 +2,15 @@
 // screen, native frames with their placeholders, banners, and the "Showing Ads..." overlay.
 import { existsSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { type OpenedPage, openPage, useBrowser, useFixtureServer } from './harness';
+import {
+  holdClock,
+  type OpenedPage,
+  openPage,
+  runClockUntil,
+  tapNow,
+  useBrowser,
+  useFixtureServer,
+} from './harness';
 
 useBrowser();
 
@@ -14,8 +22,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openFixture(deviceConfig: Record<string, unknown> = {}): Promise<OpenedPage> {
-  const opened = await openPage('about:blank');
+/** The fixture page; `clock`: with a clock the journey can hold (`holdClock`). */
+async function openFixture(deviceConfig: Record<string, unknown> = {}, clock = false): Promise<OpenedPage> {
+  const opened = await openPage('about:blank', { clock });
   await opened.page.route('**/assets/images/**', async (route) => {
     const path = new URL(route.request().url()).pathname;
     if (existsSync(`public${path}`)) await route.continue();
@@ -86,7 +95,7 @@ describe('full-screen test advertisements', () => {
     // Not sooner: the advertisement takes no touch in its first half second.
     ['within its first second (no screen is taken away)', 650, ['fixture'], ['fixture']],
   ])('a resume advertisement closed %s', async (_name, closeAfterMs, during, after) => {
-    const o = await openFixture({ ads: { latencyMs: 20 } });
+    const o = await openFixture({ ads: { latencyMs: 20 } }, true);
     await run(o, (f) => {
       f.setVariables({ Tavn_appOpenAds: 'ca-app-pub-3940256099942544/9257395921' });
       f.resumeLoader();
@@ -98,16 +107,19 @@ describe('full-screen test advertisements', () => {
         ),
       )
       .toBe(true);
+    // How long the advertisement stays up is what the cases differ in: the page's clock is held from
+    // the return, so that is the time the app sees, however slowly the close arrives.
+    await holdClock(o.page);
     await o.page.evaluate(() => {
       window.device?.background();
       window.device?.foreground();
     });
-    await surface(o).waitFor({ timeout: 3000 });
+    const shownAfter = await runClockUntil(o.page, () => surface(o).isVisible());
     expect(await o.page.locator('[data-ad-format="appOpen"]').count()).toBe(1);
-    // How long the advertisement stays up is what the cases differ in.
-    await o.page.waitForTimeout(closeAfterMs);
+    await o.page.clock.runFor(closeAfterMs - shownAfter);
     expect(await run(o, (f) => f.stack())).toEqual(during);
-    await surface(o).getByRole('button', { name: 'Close' }).tap();
+    await tapNow(surface(o).getByRole('button', { name: 'Close' }));
+    await o.page.clock.resume();
     await expect.poll(() => run(o, (f) => f.stack())).toEqual(after);
     // A while later it is still so: no screen goes late.
     await o.page.waitForTimeout(1200);
@@ -123,7 +135,9 @@ describe('native advertisement frames', () => {
   ] as const)(
     'the %s frame shows its placeholder, then the advertisement drawn by the host',
     async (size, layout) => {
-      const o = await openFixture({ ads: { latencyMs: 700 } });
+      // The load takes 0.7 s of the page's clock, held until the placeholder has been seen.
+      const o = await openFixture({ ads: { latencyMs: 700 } }, true);
+      await holdClock(o.page);
       await run(
         o,
         (f, s) => (s === 'big' ? f.loadNative('native-unit') : f.loadHomeNative('native-unit')),
@@ -131,8 +145,9 @@ describe('native advertisement frames', () => {
       );
       await run(o, (f, s) => f.show(s as 'big' | 'small'), size);
       const placeholder = o.page.getByRole('progressbar', { name: 'Loading advertisement' });
-      await placeholder.waitFor({ timeout: 2000 });
+      await runClockUntil(o.page, () => placeholder.isVisible(), 500);
       await o.shot(`ads-native-${size}-placeholder`);
+      await o.page.clock.resume();
       await o.page.locator(`[data-native-layout="${layout}"]`).waitFor({ timeout: 3000 });
       expect(await placeholder.count()).toBe(0);
       const frame = o.page.locator('.native-ad-frame');

@@ -234,6 +234,7 @@ export interface OpenedPage {
 /** Opens any page (a test fixture, a static file) on the phone, collecting page and console errors. */
 export async function openPage(url: string, opts: OpenOptions = {}): Promise<OpenedPage> {
   const context = opts.context ?? (await newPhoneContext(opts));
+  if (opts.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const strict = opts.strictConsole ?? true;
