@@ -38,10 +38,14 @@ async function openSettings(app: App): Promise<void> {
 async function gallery(app: App): Promise<string[][]> {
   await app.tap(/^My Creation /);
   await app.waitForRoute('myCreation');
+  // The listing has ended: until then the cells may be those of the last visit.
+  await app.page.locator('.route-top .gallery-body:not([aria-busy])').waitFor();
   const out: string[][] = [];
   for (const tab of ['Flower', 'Teddy']) {
-    await app.page.getByRole('tab', { name: tab }).tap();
-    await app.page.waitForTimeout(500);
+    const chosen = app.page.getByRole('tab', { name: tab });
+    await chosen.tap();
+    await expect.poll(() => chosen.getAttribute('aria-selected')).toBe('true');
+    await app.page.locator(`.route-top .gallery-body[aria-label="${tab}"]`).waitFor();
     out.push(
       await app.page
         .locator('.route-top .gallery-cell')

@@ -154,7 +154,13 @@ export function MyCreationScreen(props: {
           />
         ))}
       </div>
-      <div class="gallery-body" role="tabpanel" aria-label={tr(tab.name)}>
+      {/* Busy until the listing has ended: what it shows before may be the last visit's lists. */}
+      <div
+        class="gallery-body"
+        role="tabpanel"
+        aria-label={tr(tab.name)}
+        aria-busy={controller.listed.value ? undefined : 'true'}
+      >
         {list.value.length === 0 ? (
           // Nothing is said before the listing has ended: the pictures may be on their way.
           controller.listed.value && (
