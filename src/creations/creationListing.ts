@@ -5,8 +5,17 @@
 import { THEMES } from '../catalogue/themes';
 import { type DirEntry, FileError, files } from '../platform/files';
 import { onAppStateChange } from '../platform/lifecycle';
+import type { CreationFile } from '../state/App_Variable';
 import { onOtherPages } from './creationEvents';
 import { PermissionManager } from './PermissionManager';
+
+/** The files of a listing (sub-folders dropped, every file kept), newest first. */
+export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
+  return entries
+    .filter((e) => e.kind === 'file')
+    .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
+    .sort((a, b) => b.lastModified - a.lastModified);
+}
 
 /** The pictures whose content comes with a listing: a screen of cells and the margin around it. */
 const LISTED_CONTENTS = 24;
@@ -30,6 +39,8 @@ export interface ListingAhead {
   folder: string;
   at: number;
   entries: Promise<DirEntry[] | null>;
+  /** Its files, newest first (sorted as they come, so that the gallery only shows them). */
+  creations: Promise<CreationFile[] | null>;
   skipped: string[];
   /**
    * Made while home was idle and kept since: the folder may have been changed by what the app is
@@ -66,8 +77,9 @@ function startAhead(at: number, kept: boolean): void {
   if (!folder) return;
   const skipped: string[] = [];
   const entries = listCreationFolder(folder, (p) => void skipped.push(p));
-  entries.catch(() => {});
-  ahead = { folder, at, entries, skipped, kept };
+  const creations = entries.then((e) => e && creationsOf(e));
+  creations.catch(() => {});
+  ahead = { folder, at, entries, creations, skipped, kept };
 }
 
 let following = false;
@@ -81,13 +93,30 @@ export function keepListingReady(): void {
   const at = performance.now();
   void PermissionManager.photoStorageGranted().then((granted) => {
     if (!granted || ahead || listedAt >= at) return;
-    if (!following) {
-      following = true;
-      onOtherPages(forgetListingAhead);
-      onAppStateChange(forgetListingAhead);
-    }
+    followChanges();
     startAhead(at, true);
   });
+}
+
+function followChanges(): void {
+  if (following) return;
+  following = true;
+  onOtherPages(forgetListingAhead);
+  onAppStateChange(forgetListingAhead);
+}
+
+/**
+ * The gallery closes with its lists just listed: they stand for the next opening's listing as they
+ * are (kept, like a listing made while home is idle, until the folders change), so that home lists
+ * nothing meanwhile and the next opening shows them at once.
+ */
+export function keepListsAsListed(): void {
+  const folder = THEMES[0]?.folder;
+  if (!folder) return;
+  followChanges();
+  // No entries: the list stays as it is.
+  const none = Promise.resolve(null);
+  ahead = { folder, at: performance.now(), entries: none, creations: none, skipped: [], kept: true };
 }
 
 /** The folders have changed, or may have: a listing made ahead is not shown. */

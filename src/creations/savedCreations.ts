@@ -5,6 +5,7 @@
 // their controllers come here; none of them calls the file port.
 
 import { printLog } from '../app/log';
+import { nextTask } from '../app/nextTask';
 import { THEMES, type Theme } from '../catalogue/themes';
 import {
   baseName,
@@ -19,7 +20,7 @@ import { type ShareStatus, share } from '../platform/share';
 import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
-import { forgetListingAhead, listCreationFolder, takeListingAhead } from './creationListing';
+import { creationsOf, forgetListingAhead, listCreationFolder, takeListingAhead } from './creationListing';
 import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
@@ -29,15 +30,7 @@ import { thumbnailCache } from './ThumbnailCache';
 import { thumbnailDpr } from './thumbnailDecoder';
 
 /** The list of the theme's saved pictures (flowerKeyImageList, teddyKeyImageList ...). */
-export { creationList };
-
-/** The files of a listing (sub-folders dropped, every file kept), newest first. */
-export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
-  return entries
-    .filter((e) => e.kind === 'file')
-    .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
-    .sort((a, b) => b.lastModified - a.lastModified);
-}
+export { creationList, creationsOf };
 
 /** True when the two lists hold the same files, in the same order, as the same versions. */
 function sameCreations(a: readonly CreationFile[], b: readonly CreationFile[]): boolean {
@@ -49,6 +42,9 @@ function sameCreations(a: readonly CreationFile[], b: readonly CreationFile[]): 
   }
   return true;
 }
+
+/** Entries from which a listing's sorting and showing wait for a task of their own each. */
+const LONG_LISTING = 500;
 
 /** How long after a listing the thumbnail cache is cleaned up. */
 const CLEAN_UP_AFTER_MS = 2000;
@@ -71,20 +67,29 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
   try {
     for (const [folder, list] of folders) {
       let entries: DirEntry[] | null;
-      // The first folder's listing may have begun at the press that opened the gallery.
+      let next: CreationFile[] | null;
+      // The first folder's listing may have been made before the gallery opened.
       const early = folder === firstFolder ? takeListingAhead(folder) : null;
       if (early) {
         kept = early.kept;
         entries = await early.entries;
+        next = await early.creations;
         skipped.push(...early.skipped);
-      } else entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
+      } else {
+        entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
+        // A long listing is sorted, compared and shown a task after its arrival, each: none of
+        // them holds up a frame for long.
+        const long = (entries?.length ?? 0) > LONG_LISTING;
+        if (long) await nextTask();
+        next = entries && creationsOf(entries);
+        if (long) await nextTask();
+      }
       // A missing folder is no error: its list stays as it is.
-      if (!entries) continue;
+      if (!entries || !next) continue;
       rememberListed(
         entries,
         list.peek().map((f) => f.path),
       );
-      const next = creationsOf(entries);
       if (!sameCreations(list.peek(), next)) list.value = next;
     }
     // The cache keeps only thumbnails of pictures that are still there, as they are now, made for

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { keepListingReady } from '../../creations/creationListing';
+import { forgetListingAhead, keepListingReady } from '../../creations/creationListing';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { FileError, files, setFileSystem } from '../../platform/files';
 import { setAppState } from '../../platform/lifecycle';
@@ -21,6 +21,7 @@ const names = (list: readonly CreationFile[]) => list.map((f) => f.name);
 const earlier: CreationFile = { path: `${TEDDY_FOLDER}/old.jpg`, name: 'old.jpg', lastModified: 1, size: 3 };
 
 beforeEach(() => {
+  forgetListingAhead();
   setFileSystem(new MemoryFileSystem(() => clock));
   App_Variable.flowerKeyImageList.value = [];
   App_Variable.teddyKeyImageList.value = [earlier];
@@ -185,5 +186,21 @@ describe('a listing made before the gallery opened', () => {
     const shown = App_Variable.flowerKeyImageList.value;
     await c.relist();
     expect(App_Variable.flowerKeyImageList.value).toBe(shown);
+  });
+
+  test('a gallery closed with its lists listed hands them to the next opening, which lists again later', async () => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 1);
+    const first = new MyCreationController();
+    await first.getFlowerImages();
+    first.onClose();
+    await put(`${FLOWER_FOLDER}/b.jpg`, 2);
+    const list = vi.spyOn(files(), 'list');
+    const c = new MyCreationController();
+    await c.getFlowerImages();
+    // Shown as they were, the flower folder not listed yet (the teddy folder is).
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['a.jpg']);
+    expect(list.mock.calls.map(([dir]) => dir)).toEqual([TEDDY_FOLDER]);
+    expect(c.listed.value).toBe(true);
+    await vi.waitFor(() => expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg', 'a.jpg']));
   });
 });

@@ -3,6 +3,7 @@
 import { signal } from '@preact/signals';
 import { FLOWER, THEMES, type Theme } from '../../catalogue/themes';
 import { onOtherPages } from '../../creations/creationEvents';
+import { keepListsAsListed } from '../../creations/creationListing';
 import { whenIdle } from '../../creations/idle';
 import { listSavedCreations } from '../../creations/savedCreations';
 import { onAppStateChange } from '../../platform/lifecycle';
@@ -48,6 +49,7 @@ export class MyCreationController {
 
   onClose(): void {
     this.closed = true;
+    if (this.listed.peek()) keepListsAsListed();
     for (const stop of this.stops.splice(0)) stop();
   }
 
