@@ -2,6 +2,7 @@
 // screen is idle, or started as a press begins on what opens the gallery. The gallery's own listing
 // takes that one and shows it at once. Small, so that the home screen carries it.
 
+import { nextTask } from '../app/nextTask';
 import { THEMES } from '../catalogue/themes';
 import { type DirEntry, FileError, files } from '../platform/files';
 import { onAppStateChange } from '../platform/lifecycle';
@@ -15,6 +16,22 @@ export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
     .filter((e) => e.kind === 'file')
     .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
     .sort((a, b) => b.lastModified - a.lastModified);
+}
+
+/** Entries from which a listing's sorting and showing wait for a task of their own each. */
+const LONG_LISTING = 500;
+
+/**
+ * The listing's files, newest first. A long listing is sorted a task after its arrival, and handed
+ * on a task later: none of these steps holds up a frame for long.
+ */
+export async function sortedCreations(entries: readonly DirEntry[] | null): Promise<CreationFile[] | null> {
+  if (!entries) return null;
+  const long = entries.length > LONG_LISTING;
+  if (long) await nextTask();
+  const sorted = creationsOf(entries);
+  if (long) await nextTask();
+  return sorted;
 }
 
 /** The pictures whose content comes with a listing: a screen of cells and the margin around it. */
@@ -77,7 +94,7 @@ function startAhead(at: number, kept: boolean): void {
   if (!folder) return;
   const skipped: string[] = [];
   const entries = listCreationFolder(folder, (p) => void skipped.push(p));
-  const creations = entries.then((e) => e && creationsOf(e));
+  const creations = entries.then(sortedCreations);
   creations.catch(() => {});
   ahead = { folder, at, entries, creations, skipped, kept };
 }

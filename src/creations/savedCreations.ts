@@ -5,7 +5,6 @@
 // their controllers come here; none of them calls the file port.
 
 import { printLog } from '../app/log';
-import { nextTask } from '../app/nextTask';
 import { THEMES, type Theme } from '../catalogue/themes';
 import {
   baseName,
@@ -20,7 +19,7 @@ import { type ShareStatus, share } from '../platform/share';
 import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
-import { creationsOf, forgetListingAhead, listCreationFolder, takeListingAhead } from './creationListing';
+import { forgetListingAhead, listCreationFolder, sortedCreations, takeListingAhead } from './creationListing';
 import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
@@ -30,7 +29,7 @@ import { thumbnailCache } from './ThumbnailCache';
 import { thumbnailDpr } from './thumbnailDecoder';
 
 /** The list of the theme's saved pictures (flowerKeyImageList, teddyKeyImageList ...). */
-export { creationList, creationsOf };
+export { creationList };
 
 /** True when the two lists hold the same files, in the same order, as the same versions. */
 function sameCreations(a: readonly CreationFile[], b: readonly CreationFile[]): boolean {
@@ -42,9 +41,6 @@ function sameCreations(a: readonly CreationFile[], b: readonly CreationFile[]): 
   }
   return true;
 }
-
-/** Entries from which a listing's sorting and showing wait for a task of their own each. */
-const LONG_LISTING = 500;
 
 /** How long after a listing the thumbnail cache is cleaned up. */
 const CLEAN_UP_AFTER_MS = 2000;
@@ -77,12 +73,7 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
         skipped.push(...early.skipped);
       } else {
         entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
-        // A long listing is sorted, compared and shown a task after its arrival, each: none of
-        // them holds up a frame for long.
-        const long = (entries?.length ?? 0) > LONG_LISTING;
-        if (long) await nextTask();
-        next = entries && creationsOf(entries);
-        if (long) await nextTask();
+        next = await sortedCreations(entries);
       }
       // A missing folder is no error: its list stays as it is.
       if (!entries || !next) continue;
