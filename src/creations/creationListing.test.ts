@@ -68,10 +68,11 @@ describe('the listing started at a press', () => {
   });
 
   test('one started too long before is not taken: the folder is listed anew', async () => {
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const t = performance.now() + 1000;
+    const now = vi.spyOn(performance, 'now').mockReturnValue(t);
     listCreationsAhead();
     await settle();
-    now.mockReturnValue(1000 + 5000);
+    now.mockReturnValue(t + 5000);
     expect(takeListingAhead(FLOWER_FOLDER)).toBeNull();
   });
 });
@@ -79,10 +80,12 @@ describe('the listing started at a press', () => {
 describe('the listing kept ready while home is idle', () => {
   test('is taken however long ago it was made, and a press meanwhile lists nothing more', async () => {
     const list = vi.spyOn(files(), 'list');
-    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    // (later than the listing that each test begins with)
+    const t = performance.now() + 1000;
+    const now = vi.spyOn(performance, 'now').mockReturnValue(t);
     keepListingReady();
     await settle();
-    now.mockReturnValue(1000 + 60_000);
+    now.mockReturnValue(t + 60_000);
     listCreationsAhead();
     await settle();
     const early = takeListingAhead(FLOWER_FOLDER);
