@@ -19,7 +19,7 @@ import { type ShareStatus, share } from '../platform/share';
 import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
-import { listCreationFolder, takeListingAhead } from './creationListing';
+import { forgetListingAhead, listCreationFolder, sortedCreations, takeListingAhead } from './creationListing';
 import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
@@ -31,12 +31,15 @@ import { thumbnailDpr } from './thumbnailDecoder';
 /** The list of the theme's saved pictures (flowerKeyImageList, teddyKeyImageList ...). */
 export { creationList };
 
-/** The files of a listing (sub-folders dropped, every file kept), newest first. */
-export function creationsOf(entries: readonly DirEntry[]): CreationFile[] {
-  return entries
-    .filter((e) => e.kind === 'file')
-    .map(({ path, name, lastModified, size }) => ({ path, name, lastModified, size }))
-    .sort((a, b) => b.lastModified - a.lastModified);
+/** True when the two lists hold the same files, in the same order, as the same versions. */
+function sameCreations(a: readonly CreationFile[], b: readonly CreationFile[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] as CreationFile;
+    const y = b[i] as CreationFile;
+    if (x.path !== y.path || x.lastModified !== y.lastModified || x.size !== y.size) return false;
+  }
+  return true;
 }
 
 /** How long after a listing the thumbnail cache is cleaned up. */
@@ -46,30 +49,39 @@ const CLEAN_UP_AFTER_MS = 2000;
  * Lists each theme's folder in turn (the flower's, then the teddy's) into its list; a missing folder
  * leaves its list as it is, and an error stops there (the lists not yet replaced keep their content).
  * The first folder's entries are read once `first` has settled (a read that must not wait for them).
- * `onEnded` is told as soon as the listing has ended, listed or failed.
+ * `onEnded` is told as soon as the listing has ended, listed or failed. A list that comes out as it
+ * was is left as it is (its screen has nothing to redo). Answers true when the first folder's
+ * entries were a listing kept from before (then worth listing again once they are shown).
  */
-export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () => void): Promise<void> {
+export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () => void): Promise<boolean> {
   const folders = THEMES.map((t) => [t.folder, creationList(t)] as const);
   const firstFolder = folders[0]?.[0];
   // Files that vanished or could not be read while listing: left out, and told in one line.
   const skipped: string[] = [];
   const skip = (path: string) => void skipped.push(path);
+  let kept = false;
   try {
     for (const [folder, list] of folders) {
       let entries: DirEntry[] | null;
-      // The first folder's listing may have begun at the press that opened the gallery.
+      let next: CreationFile[] | null;
+      // The first folder's listing may have been made before the gallery opened.
       const early = folder === firstFolder ? takeListingAhead(folder) : null;
       if (early) {
+        kept = early.kept;
         entries = await early.entries;
+        next = await early.creations;
         skipped.push(...early.skipped);
-      } else entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
+      } else {
+        entries = await listCreationFolder(folder, skip, folder === firstFolder ? first : undefined);
+        next = await sortedCreations(entries);
+      }
       // A missing folder is no error: its list stays as it is.
-      if (!entries) continue;
+      if (!entries || !next) continue;
       rememberListed(
         entries,
         list.peek().map((f) => f.path),
       );
-      list.value = creationsOf(entries);
+      if (!sameCreations(list.peek(), next)) list.value = next;
     }
     // The cache keeps only thumbnails of pictures that are still there, as they are now, made for
     // the cells of this screen. Its folder's listing waits a little: the storage answers in
@@ -94,6 +106,7 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
     printLog(
       `listing creations: left out ${skipped.length} file(s) that vanished or could not be read, e.g. ${skipped[0]}`,
     );
+  return kept;
 }
 
 /**
@@ -163,6 +176,7 @@ export async function deleteCreation(theme: Theme, file: CreationFile): Promise<
 
 /** Takes the file out of its list and its cached thumbnails with it (the file itself is left alone). */
 export function dropCreation(theme: Theme, file: CreationFile): void {
+  forgetListingAhead();
   const list = creationList(theme);
   if (list.peek().some((f) => f.path === file.path))
     list.value = list.peek().filter((f) => f.path !== file.path);
@@ -231,6 +245,7 @@ async function writeCreation(
   const name = await freeName(fs, folder, theme, when);
   const path = joinPath(folder, name);
   await fs.writeFile(path, bytes);
+  forgetListingAhead();
   if (composition) {
     // The picture is saved whatever becomes of its document; without one it stays viewable.
     await saveComposition(name, composition).catch((e: unknown) => printLog(`composition: ${String(e)}`));

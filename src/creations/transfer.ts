@@ -6,6 +6,7 @@ import { Unzip, UnzipInflate, UnzipPassThrough, type Zippable, zipSync } from 'f
 import { THEMES } from '../catalogue/themes';
 import { baseName, files, joinPath } from '../platform/files';
 import { COMPOSITION_DIR, compositionPaths, parseComposition } from './composition';
+import { forgetListingAhead } from './creationListing';
 import { SAVE_ROOT } from './creationPaths';
 
 export const ARCHIVE_FORMAT = 'petalscript-creations';
@@ -227,6 +228,7 @@ export async function importCreations(
         if (!parsed.photo || photo) await fs.writeFile(c.doc, doc);
       }
       await fs.writeFile(path, bytes);
+      forgetListingAhead();
       result.added++;
     }
     onProgress({ done: i + 1, total: pictures.length });

@@ -4,7 +4,8 @@
 // - opening, from the tap on the home screen's "My Creation" card through the route to the first
 //   screen of thumbnails painted, against a bare listing of the same folder that reads the files'
 //   names and modification times only, alternating in the same run; the first opening of a run
-//   (empty thumbnail cache, the pictures came by other means) and a repeat opening after Back. The
+//   (empty thumbnail cache, the pictures came by other means, home looked at for 1.5 s), a repeat
+//   opening after Back, and, printed apart, a first opening tapped the moment home is there. The
 //   ads rule is off here (the card opens the gallery at once); the "Showing Ads..." overlay's own
 //   figure is printed apart, from the tap to the overlay on screen.
 // - the page's DOM nodes once open, and the renderer's memory after one scroll end to end;
@@ -72,7 +73,7 @@ async function freshPage() {
 }
 await freshPage();
 
-async function start() {
+async function start(look = 1500) {
   if (page.url().startsWith(server.url))
     await page.evaluate((r) => sessionStorage.setItem('bench-remote', JSON.stringify(r)), remote);
   await page.goto(server.url);
@@ -82,7 +83,7 @@ async function start() {
     { timeout: 60_000 },
   );
   // A person looks at home for a moment before the tap; the app's idle-time work is done by then.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(look);
 }
 
 /** From the tap on the card to the first screen of thumbnails painted, in ms. */
@@ -352,6 +353,7 @@ try {
       const b = [];
       const first = [];
       const again = [];
+      const atOnce = [];
       for (let r = 0; r < ROUNDS; r++) {
         await start();
         b.push(await bare());
@@ -361,6 +363,10 @@ try {
         await back();
         again.push(await openByTap());
         await back();
+        // Tapped the moment home is there: nothing of home's idle time is ready yet.
+        await clearCache();
+        await start(0);
+        atOnce.push(await openByTap());
       }
       row.first = first.map((v, i) => v / b[i]);
       row.again = again.map((v, i) => v / b[i]);
@@ -368,6 +374,9 @@ try {
       console.log(`  bare listing, names and modification times: ${msr(b)}`);
       console.log(`  first opening, tap to first screen painted: ${msr(first)}`);
       console.log(`  repeat opening after Back:                  ${msr(again)}`);
+      console.log(
+        `  first opening tapped as home appears:       ${msr(atOnce)} (${xr(atOnce.map((v, i) => v / b[i]))} the bare listing; no aim)`,
+      );
       console.log(`  first opening / bare listing:  ${xr(row.first)}${n >= 1000 ? ' (aim <= 1.5x)' : ''}`);
       console.log(`  repeat opening / bare listing: ${xr(row.again)}${n >= 1000 ? ' (aim <= 1.2x)' : ''}`);
     }

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { forgetListingAhead, keepListingReady } from '../../creations/creationListing';
 import { FLOWER_FOLDER, TEDDY_FOLDER } from '../../creations/creationPaths';
 import { FileError, files, setFileSystem } from '../../platform/files';
 import { setAppState } from '../../platform/lifecycle';
 import { MemoryFileSystem } from '../../platform/MemoryFileSystem';
+import { setPermissions } from '../../platform/permissions';
 import { App_Variable, type CreationFile } from '../../state/App_Variable';
 import { MyCreationController } from './MyCreationController';
 
@@ -19,6 +21,7 @@ const names = (list: readonly CreationFile[]) => list.map((f) => f.name);
 const earlier: CreationFile = { path: `${TEDDY_FOLDER}/old.jpg`, name: 'old.jpg', lastModified: 1, size: 3 };
 
 beforeEach(() => {
+  forgetListingAhead();
   setFileSystem(new MemoryFileSystem(() => clock));
   App_Variable.flowerKeyImageList.value = [];
   App_Variable.teddyKeyImageList.value = [earlier];
@@ -159,5 +162,45 @@ describe('following changes made elsewhere', () => {
     tell();
     await new Promise((r) => setTimeout(r, 60));
     expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg']);
+  });
+});
+
+describe('a listing made before the gallery opened', () => {
+  test('is shown at once, then the folder is listed again: what changed unannounced comes in', async () => {
+    setPermissions({
+      sdkLevel: async () => 34,
+      request: async () => 'granted',
+      status: async () => 'granted',
+      openAppSettings: async () => true,
+    });
+    await put(`${FLOWER_FOLDER}/a.jpg`, 1);
+    keepListingReady();
+    await new Promise((r) => setTimeout(r, 0));
+    // Another app puts a picture in the folder while home is shown.
+    await put(`${FLOWER_FOLDER}/b.jpg`, 2);
+    const c = new MyCreationController();
+    await c.getFlowerImages();
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['a.jpg']);
+    await vi.waitFor(() => expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg', 'a.jpg']));
+    // A listing that finds the folder as it was leaves the list as it is.
+    const shown = App_Variable.flowerKeyImageList.value;
+    await c.relist();
+    expect(App_Variable.flowerKeyImageList.value).toBe(shown);
+  });
+
+  test('a gallery closed with its lists listed hands them to the next opening, which lists again later', async () => {
+    await put(`${FLOWER_FOLDER}/a.jpg`, 1);
+    const first = new MyCreationController();
+    await first.getFlowerImages();
+    first.onClose();
+    await put(`${FLOWER_FOLDER}/b.jpg`, 2);
+    const list = vi.spyOn(files(), 'list');
+    const c = new MyCreationController();
+    await c.getFlowerImages();
+    // Shown as they were, the flower folder not listed yet (the teddy folder is).
+    expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['a.jpg']);
+    expect(list.mock.calls.map(([dir]) => dir)).toEqual([TEDDY_FOLDER]);
+    expect(c.listed.value).toBe(true);
+    await vi.waitFor(() => expect(names(App_Variable.flowerKeyImageList.value)).toEqual(['b.jpg', 'a.jpg']));
   });
 });

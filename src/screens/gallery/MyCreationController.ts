@@ -3,6 +3,8 @@
 import { signal } from '@preact/signals';
 import { FLOWER, THEMES, type Theme } from '../../catalogue/themes';
 import { onOtherPages } from '../../creations/creationEvents';
+import { keepListsAsListed } from '../../creations/creationListing';
+import { whenIdle } from '../../creations/idle';
 import { listSavedCreations } from '../../creations/savedCreations';
 import { onAppStateChange } from '../../platform/lifecycle';
 
@@ -14,6 +16,7 @@ export class MyCreationController {
   private listing: Promise<void> | null = null;
   private again = false;
   private readonly stops: (() => void)[] = [];
+  private closed = false;
 
   /**
    * Lists the folders again whenever another page of the app saves or deletes a picture and
@@ -45,16 +48,24 @@ export class MyCreationController {
   }
 
   onClose(): void {
+    this.closed = true;
+    if (this.listed.peek()) keepListsAsListed();
     for (const stop of this.stops.splice(0)) stop();
   }
 
   /**
    * Lists the flower folder, then the teddy folder; a missing folder leaves its list as it is. The
    * flower folder's entries are read once `first` has settled (a read that must not wait for them).
+   * Entries listed before the gallery opened are listed again once the page is idle: the folder may
+   * have changed meanwhile in ways the app is not told of.
    */
-  getFlowerImages(first?: Promise<unknown>): Promise<void> {
-    return listSavedCreations(first, () => {
+  async getFlowerImages(first?: Promise<unknown>): Promise<void> {
+    const kept = await listSavedCreations(first, () => {
       this.listed.value = true;
     });
+    if (kept)
+      whenIdle(() => {
+        if (!this.closed) void this.relist();
+      });
   }
 }

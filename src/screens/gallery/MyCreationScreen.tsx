@@ -1,7 +1,7 @@
 // The gallery ("My Creation"): a tab per theme and a two-column grid of the saved pictures, newest
 // first. A cell opens the viewer of its picture through the counted interstitial rule.
 import { effect, untracked, useComputed } from '@preact/signals';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
 import { navigator } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
@@ -98,9 +98,10 @@ export function MyCreationScreen(props: {
   const list = useComputed(() => creationList(controller.selectedTab.value).value);
   const m = w(10);
   useEffect(() => void noticeIfStorageMayBeCleared(), []);
-  // Each new content of the shown list: its first screen starts decoding before the grid is built;
-  // a list that only lost pictures (a deletion) is already on screen.
-  useEffect(() => {
+  // Each new content of the shown list: its first screen starts decoding before the grid is built
+  // (and before the first frame of this screen is painted); a list that only lost pictures (a
+  // deletion) is already on screen.
+  useLayoutEffect(() => {
     let previous: readonly CreationFile[] = [];
     return effect(() => {
       const shown = list.value;

@@ -6,9 +6,10 @@ import { AdsVariable } from '../../ads/AdsVariable';
 import { countedInterstitial } from '../../ads/countedInterstitial';
 import { NativeAdsHomeWidget } from '../../ads/NativeAdsHomeWidget';
 import { showLog } from '../../ads/showLog';
+import { whenIdle } from '../../app/nextTask';
 import { H, h, sp, W, w } from '../../app/screen';
 import { THEMES, type Theme } from '../../catalogue/themes';
-import { listCreationsAhead } from '../../creations/creationListing';
+import { keepListingReady, listCreationsAhead } from '../../creations/creationListing';
 import { DialogService } from '../../creations/DialogService';
 import { PermissionManager } from '../../creations/PermissionManager';
 import { tr } from '../../i18n/tr';
@@ -117,6 +118,8 @@ export function HomeScreen(props: { controller: HomeController; exits: HomeExits
     const id = requestAnimationFrame(() => void ctl.open());
     return () => cancelAnimationFrame(id);
   }, []);
+  // While the person looks at home, the gallery's listing is made ready for its opening.
+  useEffect(() => whenIdle(keepListingReady, 3000, 500), []);
 
   const openGallery = async () => {
     // One permission check at a time: a second tap while the system asks does nothing.
