@@ -4,7 +4,7 @@
 
 import { type Signal, signal } from '@preact/signals';
 import { type ComponentChild, createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { leaveApp } from './leave';
 import { type ControllerOwner, disposeOwner, setFallbackOwner, withOwner } from './registry';
 import { markChange } from './settle';
@@ -195,12 +195,15 @@ export function useBuilt(): () => void {
   };
 }
 
-/** Lets a screen intercept the system back gesture while it is mounted. */
+/**
+ * Lets a screen intercept the system back gesture while it is mounted: from the commit that mounts
+ * it (a back in the screen's first frame, before its effects have run, is intercepted too).
+ */
 export function useWillPop(fn: WillPop): void {
   const route = useRoute();
   const ref = useRef(fn);
   ref.current = fn;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route) return;
     const hook: WillPop = () => ref.current();
     route.willPop.push(hook);
