@@ -141,6 +141,11 @@ export function forgetListingAhead(): void {
   ahead = null;
 }
 
+/** The listing made ahead of the folder's, without taking it; null when there is none. */
+export function peekListingAhead(folder: string): ListingAhead | null {
+  return ahead && ahead.folder === folder ? ahead : null;
+}
+
 /**
  * The folder's listing begins: the one made ahead of it, once, or null (none, of another folder, or
  * started at a press too long ago: then the folder is listed anew).

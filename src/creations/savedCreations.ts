@@ -19,7 +19,13 @@ import { type ShareStatus, share } from '../platform/share';
 import { type CreationFile, creationList } from '../state/App_Variable';
 import { type Composition, deleteComposition, saveComposition } from './composition';
 import { announceCreation } from './creationEvents';
-import { forgetListingAhead, listCreationFolder, sortedCreations, takeListingAhead } from './creationListing';
+import {
+  forgetListingAhead,
+  listCreationFolder,
+  peekListingAhead,
+  sortedCreations,
+  takeListingAhead,
+} from './creationListing';
 import { creationFileName, SAVE_ROOT, timeStamp } from './creationPaths';
 import { galleryGrid } from './gridLayout';
 import { whenIdle } from './idle';
@@ -107,6 +113,24 @@ export async function listSavedCreations(first?: Promise<unknown>, onEnded?: () 
       `listing creations: left out ${skipped.length} file(s) that vanished or could not be read, e.g. ${skipped[0]}`,
     );
   return kept;
+}
+
+/**
+ * The first theme's files as the listing made ahead of the gallery has them, newest first, with the
+ * contents it was handed at hand for their thumbnails; null when there is no such listing (or it
+ * keeps the lists as they are).
+ */
+export function filesListedAhead(): Promise<CreationFile[] | null> | null {
+  const folder = THEMES[0]?.folder;
+  const early = folder ? peekListingAhead(folder) : null;
+  if (!early) return null;
+  return Promise.all([early.entries, early.creations]).then(
+    ([entries, list]) => {
+      if (entries) rememberListed(entries);
+      return list;
+    },
+    () => null,
+  );
 }
 
 /**

@@ -300,6 +300,7 @@ const splashExits: SplashExits = {
 
 const homeExits: HomeExits = {
   openGallery: () => void go.push(Routes.myCreation()),
+  galleryPressed: () => myCreation.now()?.startGalleryAhead(),
   openSettings: (consentFlag) => void go.push(Routes.settings(consentFlag)),
   openThemeChooser: (theme) => void go.replaceAll(Routes.tryKeyboard(theme)),
 };

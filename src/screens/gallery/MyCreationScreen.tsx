@@ -9,7 +9,7 @@ import { THEMES, type Theme } from '../../catalogue/themes';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
 import { whenIdle } from '../../creations/idle';
 import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
-import { warmCreationsFolder } from '../../creations/savedCreations';
+import { filesListedAhead, warmCreationsFolder } from '../../creations/savedCreations';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
 import { thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
@@ -62,6 +62,31 @@ export function prepareGallery(): void {
     const grid = galleryGrid();
     void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
   });
+}
+
+/**
+ * A press has begun on what opens the gallery: the thumbnails of its first screen start now, from
+ * the remembered first screen, then from the lists as they are and the listing made ahead (those
+ * not taken within a few seconds are let go again).
+ */
+export function startGalleryAhead(): void {
+  warmThumbnailWorkers();
+  const grid = galleryGrid();
+  const first = (list: Parameters<typeof prefetchFirstScreen>[0]) =>
+    void prefetchFirstScreen(list, W() - 2 * w(10), H(), galleryViewHeight());
+  void thumbnailCache
+    .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
+    .then((remembered) => {
+      first(remembered);
+      const theme = THEMES[0];
+      const shown = theme ? creationList(theme).peek() : [];
+      if (shown.length > 0) first(shown);
+      return filesListedAhead();
+    })
+    .then((listed) => {
+      if (listed) first(listed);
+    })
+    .catch(() => {});
 }
 
 /** The longest the listing's entries wait for the remembered first screen's one read. */

@@ -104,6 +104,8 @@ const HOME_BACKGROUND = 'assets/images/home/bg.png';
 export interface HomeExits {
   /** Pushes the gallery. */
   openGallery(): void;
+  /** A press has begun on the gallery's card: what its first screen shows starts being made. */
+  galleryPressed(): void;
   /** Pushes the settings, given the consent flag they show the privacy options by. */
   openSettings(consentFlag: string): void;
   /** Clears the stack and opens a theme's chooser. */
@@ -196,8 +198,11 @@ export function HomeScreen(props: { controller: HomeController; exits: HomeExits
               secondTop={H() * 0.06}
               // Within the card, short of its right edge.
               secondWidth={Math.min(W() * 0.72, column - W() * 0.2 - w(12))}
-              // The gallery's listing starts while the finger is still down.
-              onPressStart={listCreationsAhead}
+              // The gallery's listing and its first screen start while the finger is still down.
+              onPressStart={() => {
+                listCreationsAhead();
+                exits.galleryPressed();
+              }}
               onTap={() => void openGallery()}
             />
           </Later>
