@@ -60,9 +60,9 @@ export interface ListingAhead {
   creations: Promise<CreationFile[] | null>;
   skipped: string[];
   /**
-   * Made while home was idle and kept since: the folder may have been changed by what the app is
-   * not told of (another app, the device's own file manager), so the gallery lists it again once
-   * its first screen is shown.
+   * Made before this opening and kept since (while home was idle, or the lists as the last gallery
+   * left them): the folder may have been changed by what the app is not told of (another app, the
+   * device's own file manager), so the gallery lists it again once its first screen is shown.
    */
   kept: boolean;
 }
