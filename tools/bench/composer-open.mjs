@@ -23,6 +23,7 @@ import {
   PHONE,
   serveStatic,
   spread,
+  startTimeline,
   traceLongTasks,
 } from './lib.mjs';
 
@@ -170,15 +171,7 @@ async function round(theme) {
     })()`,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-    },
-    transferMode: 'ReportEvents',
-  });
+  const timeline = await startTimeline(cdp);
   if (process.env.OPEN_TRACES) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -218,8 +211,7 @@ async function round(theme) {
   // The other tabs' tiles (every decoration but the tag a composition starts with).
   const tiles = unseen.filter((p) => DECORATION.test(p) && p !== '/assets/images/tag/2.png');
   const profile = process.env.OPEN_TRACES ? (await cdp.send('Profiler.stop')).profile : null;
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await timeline.stop();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // What the idle time after the opening fetches (the other tabs' pictures).
   server.reset();

@@ -26,6 +26,7 @@ import {
   rendererMemory,
   serveStatic,
   spread,
+  startTimeline,
 } from './lib.mjs';
 
 const SIZES = (process.env.GALLERY_SIZES ?? '50,100,500,1000,5000').split(',').map(Number);
@@ -256,25 +257,16 @@ async function longTasksAt4x() {
 
 /** GALLERY_TRACE=1: prints each main-thread task over 50 ms with its six longest inner events. */
 function traceTasks() {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const started = cdp.send('Tracing.start', {
-    // GALLERY_TRACE=gc adds the garbage collectors' own phases (V8's and Blink's heap).
-    categories: `devtools.timeline,disabled-by-default-devtools.timeline${
-      process.env.GALLERY_TRACE === 'gc'
-        ? ',v8,disabled-by-default-v8.gc,cppgc,disabled-by-default-cppgc'
-        : ''
-    }`,
-    transferMode: 'ReportEvents',
-  });
+  // GALLERY_TRACE=gc adds the garbage collectors' own phases (V8's and Blink's heap).
+  const started = startTimeline(
+    cdp,
+    process.env.GALLERY_TRACE === 'gc'
+      ? ['v8', 'disabled-by-default-v8.gc', 'cppgc', 'disabled-by-default-cppgc']
+      : [],
+  );
   return {
     async stop() {
-      await started;
-      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-      await cdp.send('Tracing.end');
-      await done;
-      cdp.off('Tracing.dataCollected', collect);
+      const events = await (await started).stop();
       const x = events.filter((e) => e.ph === 'X' && e.dur);
       // The page's main thread only (workers may take long tasks: they hold up no frame).
       const main = new Set(

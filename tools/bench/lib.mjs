@@ -342,6 +342,36 @@ export const NO_AD_REMOTE = {
 };
 
 /**
+ * Starts a trace of the page's timeline (tasks, rendering, user timing marks, and the `more`
+ * categories); `stop()` ends it and answers its events.
+ */
+export async function startTimeline(cdp, more = []) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+        ...more,
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop() {
+      const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      return events;
+    },
+  };
+}
+
+/**
  * The page's renderer main-thread tasks of a DevTools trace over 50 ms between two trace times (µs):
  * each in ms, with what took most of it (its script's address without `origin`). The task in which the
  * page's process traced the event named `leaveOut` is not among them; it is answered apart, as `left`.

@@ -15,7 +15,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BENCH_DIST, ensureBuild, launch, PHONE, serveStatic, spread, traceLongTasks } from './lib.mjs';
+import {
+  BENCH_DIST,
+  ensureBuild,
+  launch,
+  PHONE,
+  serveStatic,
+  spread,
+  startTimeline,
+  traceLongTasks,
+} from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
@@ -96,23 +105,14 @@ async function run({ returning, network }) {
       uploadThroughput: (750e3 / 8) * 0.9,
     });
   }
-  const events = [];
-  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
-    },
-    transferMode: 'ReportEvents',
-  });
+  const timeline = await startTimeline(cdp);
   await page.goto(server.url, { waitUntil: 'commit' });
   const usable = await evaluate(
     cdp,
     'Promise.race([window.__benchUsable, new Promise((r) => setTimeout(() => r(Number.NaN), 120000))])',
   );
   const adWait = await evaluate(cdp, "performance.getEntriesByName('splash-leave')[0]?.startTime ?? null");
-  await cdp.send('Tracing.end');
-  await done;
+  const events = await timeline.stop();
   await context.close();
   if (process.env.MAINTHREAD_TRACES) {
     mkdirSync(process.env.MAINTHREAD_TRACES, { recursive: true });

@@ -59,9 +59,24 @@ export function prepareGallery(): void {
     warmThumbnailWorkers();
     // The opening's listing then finds its folder without a walk from the top.
     warmCreationsFolder();
-    const grid = galleryGrid();
-    void thumbnailCache.firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined);
+    void thumbnailCache.firstScreen(cellSize());
   });
+}
+
+/** The size of the grid's cells for the thumbnail cache, once the grid's size is known. */
+function cellSize() {
+  const grid = galleryGrid();
+  return grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined;
+}
+
+/** Starts the thumbnails of the list's first screen, at the gallery's own size. */
+function startFirstScreen(list: Parameters<typeof prefetchFirstScreen>[0]) {
+  return prefetchFirstScreen(list, W() - 2 * w(10), H(), galleryViewHeight());
+}
+
+/** Starts the thumbnails the last opening showed first; settles once they are started. */
+function startRememberedFirstScreen(): Promise<void> {
+  return thumbnailCache.firstScreen(cellSize()).then((remembered) => void startFirstScreen(remembered));
 }
 
 /**
@@ -71,20 +86,15 @@ export function prepareGallery(): void {
  */
 export function startGalleryAhead(): void {
   warmThumbnailWorkers();
-  const grid = galleryGrid();
-  const first = (list: Parameters<typeof prefetchFirstScreen>[0]) =>
-    void prefetchFirstScreen(list, W() - 2 * w(10), H(), galleryViewHeight());
-  void thumbnailCache
-    .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
-    .then((remembered) => {
-      first(remembered);
+  void startRememberedFirstScreen()
+    .then(() => {
       const theme = THEMES[0];
       const shown = theme ? creationList(theme).peek() : [];
-      if (shown.length > 0) first(shown);
+      if (shown.length > 0) startFirstScreen(shown);
       return filesListedAhead();
     })
     .then((listed) => {
-      if (listed) first(listed);
+      if (listed) startFirstScreen(listed);
     })
     .catch(() => {});
 }
@@ -100,10 +110,7 @@ const FIRST_SCREEN_WAIT_MS = 60;
 export function startGallery(c: MyCreationController): void {
   c.followChanges();
   warmThumbnailWorkers();
-  const grid = galleryGrid();
-  const read = thumbnailCache
-    .firstScreen(grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined)
-    .then((shown) => void prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight()));
+  const read = startRememberedFirstScreen();
   // The listing starts in this task, before the screen is built; a first screen still to be read goes
   // before its thousand file reads (never held up for long).
   void c.getFlowerImages(
@@ -132,16 +139,10 @@ export function MyCreationScreen(props: {
       const shown = list.value;
       untracked(() => {
         if (!onlyRemovedFrom(previous, shown)) {
-          const first = prefetchFirstScreen(shown, W() - 2 * w(10), H(), galleryViewHeight());
+          const first = startFirstScreen(shown);
           // The tab a new opening shows.
           if (controller.selectedTab.peek() === THEMES[0] && first.length > 0)
-            whenIdle(() => {
-              const grid = galleryGrid();
-              void thumbnailCache.rememberFirstScreen(
-                first,
-                grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined,
-              );
-            });
+            whenIdle(() => void thumbnailCache.rememberFirstScreen(first, cellSize()));
         }
         previous = shown;
       });
