@@ -146,6 +146,48 @@ export function prefetchThumbnail(
   }, PREFETCH_KEEP_MS);
 }
 
+/** Thumbnails kept for their cell's next appearance (`keepAhead`), with their timers. */
+const kept = new Map<string, { entry: Prefetch; timer: ReturnType<typeof setTimeout> }>();
+
+/** Lets a kept thumbnail go, unless a cell took it meanwhile. */
+function dropKept(key: string): void {
+  const k = kept.get(key);
+  if (!k) return;
+  kept.delete(key);
+  clearTimeout(k.timer);
+  if (prefetched.get(key) !== k.entry) return;
+  prefetched.delete(key);
+  void k.entry.job.then((t) => releaseThumbnail(t));
+}
+
+/**
+ * Keeps a thumbnail already made (`job`, e.g. a copy of what a cell showed as it closed) as if it had
+ * been made ahead: the cell that next appears for the key takes it, in its first frame. One nobody
+ * takes within `ms` is let go, as are all of them on `letGoKeptAhead`.
+ */
+export function keepAhead(key: string, job: Promise<Thumbnail | null>, ms: number): void {
+  dropKept(key);
+  const old = prefetched.get(key);
+  if (old) void old.job.then((t) => releaseThumbnail(t));
+  const entry: Prefetch = { job: job.catch(() => null) };
+  void entry.job.then((t) => {
+    entry.ready = t;
+  });
+  prefetched.set(key, entry);
+  kept.set(key, { entry, timer: setTimeout(() => dropKept(key), ms) });
+}
+
+/** Lets every kept thumbnail go that no cell has taken. */
+export function letGoKeptAhead(): void {
+  for (const key of [...kept.keys()]) dropKept(key);
+}
+
+/** True while some kept thumbnail waits for its cell. */
+export function holdsKeptAhead(): boolean {
+  for (const [key, k] of kept) if (prefetched.get(key) === k.entry) return true;
+  return false;
+}
+
 /** Settles once every thumbnail being made ahead for a cell in view now has been made or given up. */
 export function inViewPrefetchesSettled(): Promise<void> {
   return Promise.all(inViewJobs).then(() => {});
@@ -167,6 +209,11 @@ export function takePrefetched(
   const entry = prefetched.get(key);
   if (!entry) return null;
   prefetched.delete(key);
+  const k = kept.get(key);
+  if (k?.entry === entry) {
+    clearTimeout(k.timer);
+    kept.delete(key);
+  }
   return entry.ready !== undefined ? { ready: entry.ready } : { job: entry.job };
 }
 

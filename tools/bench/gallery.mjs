@@ -95,8 +95,10 @@ async function openByTap() {
   });
   await page.getByRole('button', { name: /^My Creation / }).tap();
   return page.evaluate(async () => {
-    await new Promise((resolve) => {
-      const check = () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    // Seen in a frame's callback: that frame paints it. Seen between frames: the next one does.
+    const inFrame = await new Promise((resolve) => {
+      const check = (fromFrame) => {
         const top = document.querySelector('.route-top[data-route="myCreation"]');
         const grid = top?.querySelector('.gallery-grid');
         const cells = [...(top?.querySelectorAll('.gallery-cell') ?? [])];
@@ -107,16 +109,17 @@ async function openByTap() {
             return r.bottom > g.top && r.top < g.bottom;
           });
           if (visible.length > 0 && visible.every((c) => c.querySelector('canvas[data-loaded]'))) {
-            resolve(undefined);
+            resolve(fromFrame);
             return;
           }
         }
-        requestAnimationFrame(check);
+        requestAnimationFrame(() => check(true));
       };
-      check();
+      check(false);
     });
-    // This frame paints what the check saw; it is on screen once the next frame starts.
-    await new Promise((r) => requestAnimationFrame(r));
+    if (!inFrame) await frame();
+    // The frame that paints what the check saw is on screen once the next frame starts.
+    await frame();
     return performance.now() - window.__tapAt;
   });
 }

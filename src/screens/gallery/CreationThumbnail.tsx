@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { creationBlob } from '../../creations/savedCreations';
 import {
   isPrefetched,
+  keepAhead,
   releaseThumbnail,
   type Size,
   type Thumbnail,
@@ -17,6 +18,34 @@ import { canvasPixels, loadThumbnail, storeThumbnail } from '../../creations/thu
 import { emptyBitmapCanvas } from '../../kit/sizedPicture';
 import type { CreationFile } from '../../state/App_Variable';
 import type { VisibilityTracker } from './VisibilityTracker';
+
+/** The cells showing a thumbnail now, by thumbnail key: their canvas and how it is shown. */
+const drawn = new Map<string, { canvas: HTMLCanvasElement; shown: Size; cached: boolean }>();
+
+/**
+ * Keeps a copy of what the cells of `keys` show now, for the cells that show these pictures next
+ * (see `keepAhead`): a gallery that closes keeps its first screen, and opening it again shows it in
+ * its first frame, with no decode. Called before the cells are let go.
+ */
+export function keepDrawnAhead(keys: readonly string[], ms: number): void {
+  for (const key of keys) {
+    const d = drawn.get(key);
+    if (!d || d.canvas.width === 0) continue;
+    const { shown, cached } = d;
+    // The copy is taken now; the bitmap comes a moment later.
+    let copy: Promise<ImageBitmap>;
+    try {
+      copy = createImageBitmap(d.canvas);
+    } catch {
+      continue;
+    }
+    keepAhead(
+      key,
+      copy.then((bitmap) => ({ bitmap, shown, cached })),
+      ms,
+    );
+  }
+}
 
 export function CreationThumbnail(props: {
   file: CreationFile;
@@ -36,7 +65,12 @@ export function CreationThumbnail(props: {
     let generation = 0;
     let loading = false;
     let heldBytes = 0;
+    const dpr = thumbnailDpr();
+    const key = thumbnailKey(file.path, file.lastModified, box, dpr);
+    let mineDrawn: { canvas: HTMLCanvasElement; shown: Size; cached: boolean } | null = null;
     const release = () => {
+      if (mineDrawn && drawn.get(key) === mineDrawn) drawn.delete(key);
+      mineDrawn = null;
       generation++;
       loading = false;
       const c = canvas.current;
@@ -56,6 +90,8 @@ export function CreationThumbnail(props: {
         c.getContext('bitmaprenderer')?.transferFromImageBitmap(thumb.bitmap);
         heldBytes = c.width * c.height * 4;
         shown.value = thumb.shown;
+        mineDrawn = { canvas: c, shown: thumb.shown, cached: thumb.cached === true };
+        drawn.set(key, mineDrawn);
         // Decoded from the picture: the cache gets it from this canvas, while the cell still shows it.
         if (!thumb.cached)
           storeThumbnail(
@@ -68,7 +104,6 @@ export function CreationThumbnail(props: {
       if (prefetched) releaseThumbnail(thumb);
       else thumb.bitmap.close();
     };
-    const dpr = thumbnailDpr();
     const load = () => {
       if (loading || heldBytes > 0) return;
       loading = true;
@@ -76,7 +111,7 @@ export function CreationThumbnail(props: {
       const wanted = () => mine === generation;
       // How far the cell is from the visible part of the grid: the nearest decode goes first.
       const distance = () => tracker.distance(el);
-      const pre = takePrefetched(thumbnailKey(file.path, file.lastModified, box, dpr));
+      const pre = takePrefetched(key);
       if (pre && 'ready' in pre) {
         show(pre.ready, mine, true);
         loading = false;
@@ -100,7 +135,7 @@ export function CreationThumbnail(props: {
     // A cell of the first screen takes the thumbnail made ahead for it at once: one already there is
     // drawn before the cell's first frame, one under way as soon as it arrives. The others come as
     // their cell nears the visible part.
-    if (isPrefetched(thumbnailKey(file.path, file.lastModified, box, dpr))) load();
+    if (isPrefetched(key)) load();
     const stop = tracker.observe(el, { near: load, far: release });
     return () => {
       stop();

@@ -3,7 +3,7 @@
 import { effect, untracked, useComputed } from '@preact/signals';
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { countedAd } from '../../ads/interstitialRules';
-import { navigator } from '../../app/navigator';
+import { navigator, routes, useRoute } from '../../app/navigator';
 import { H, h, sp, W, w } from '../../app/screen';
 import { THEMES, type Theme } from '../../catalogue/themes';
 import { galleryGrid, galleryViewHeight } from '../../creations/gridLayout';
@@ -11,14 +11,16 @@ import { whenIdle } from '../../creations/idle';
 import { noticeIfStorageMayBeCleared } from '../../creations/keepSaved';
 import { filesListedAhead, warmCreationsFolder } from '../../creations/savedCreations';
 import { thumbnailCache } from '../../creations/ThumbnailCache';
-import { thumbnailDpr } from '../../creations/thumbnailDecoder';
+import { letGoKeptAhead, thumbnailDpr } from '../../creations/thumbnailDecoder';
 import { warmThumbnailWorkers } from '../../creations/thumbnailPool';
 import { tr } from '../../i18n/tr';
 import { PressUnpress } from '../../kit/PressUnpress';
+import { appState } from '../../platform/lifecycle';
 import { type CreationFile, creationList } from '../../state/App_Variable';
 import { CreationGrid } from './CreationGrid';
+import { keepDrawnAhead } from './CreationThumbnail';
 import type { MyCreationController } from './MyCreationController';
-import { onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
+import { firstScreenKeys, onlyRemovedFrom, prefetchFirstScreen } from './prefetchFirstScreen';
 import '../../creations/creationScreens.css';
 
 // The Routes table builds the gallery with its controller, and the viewer, which opens from the
@@ -99,6 +101,46 @@ export function startGalleryAhead(): void {
     .catch(() => {});
 }
 
+/** How long a closed gallery's first screen is kept for its next opening, while nothing else opens. */
+const KEEP_FIRST_SCREEN_MS = 30_000;
+/** How long kept thumbnails the next opening did not take stay after it opened. */
+const KEPT_AFTER_OPENING_MS = 5000;
+let stopWatchingKept: (() => void) | null = null;
+
+/**
+ * The gallery closes: copies of its first screen's thumbnails are kept (a few cells' pixels) for
+ * its next opening, which then shows them in its first frame. They are let go when another screen
+ * opens, when the app goes to the background, or after a while.
+ */
+function keepFirstScreen(galleryRoute: string): void {
+  const theme = THEMES[0];
+  if (!theme) return;
+  keepDrawnAhead(
+    firstScreenKeys(creationList(theme).peek(), W() - 2 * w(10), galleryViewHeight()),
+    KEEP_FIRST_SCREEN_MS,
+  );
+  stopWatchingKept?.();
+  const under = routes.peek().at(-1);
+  let stop: (() => void) | null = null;
+  let ended = false;
+  const end = () => {
+    ended = true;
+    stop?.();
+    if (stopWatchingKept === end) stopWatchingKept = null;
+  };
+  stopWatchingKept = end;
+  stop = effect(() => {
+    const top = routes.value.at(-1);
+    const away = appState.value === 'background';
+    if (ended || (top === under && !away)) return;
+    untracked(() => {
+      if (!away && top?.name === galleryRoute) setTimeout(letGoKeptAhead, KEPT_AFTER_OPENING_MS);
+      else letGoKeptAhead();
+      queueMicrotask(end);
+    });
+  });
+}
+
 /** The longest the listing's entries wait for the remembered first screen's one read. */
 const FIRST_SCREEN_WAIT_MS = 60;
 
@@ -130,6 +172,9 @@ export function MyCreationScreen(props: {
   const list = useComputed(() => creationList(controller.selectedTab.value).value);
   const m = w(10);
   useEffect(() => void noticeIfStorageMayBeCleared(), []);
+  const route = useRoute();
+  // Before the cells let their thumbnails go (a screen's cleanups run before its children's).
+  useLayoutEffect(() => () => keepFirstScreen(route?.name ?? ''), []);
   // Each new content of the shown list: its first screen starts decoding before the grid is built
   // (and before the first frame of this screen is painted); a list that only lost pictures (a
   // deletion) is already on screen.

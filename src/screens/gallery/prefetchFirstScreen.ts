@@ -36,6 +36,19 @@ export function prefetchFirstScreen(
   return first;
 }
 
+/** The thumbnail keys of the list's cells in view (within `visibleHeight`) with the grid at its top. */
+export function firstScreenKeys(
+  list: readonly PictureVersion[],
+  gridWidth: number,
+  visibleHeight: number,
+): string[] {
+  const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
+  if (cellHeight <= 0) return [];
+  const count = 2 * Math.ceil(visibleHeight / (cellHeight + GRID_GAP));
+  const dpr = thumbnailDpr();
+  return list.slice(0, count).map((f) => thumbnailKey(f.path, f.lastModified, box, dpr));
+}
+
 /**
  * True when `next` is `previous` with some pictures taken out and nothing new (a deletion): the grid
  * already shows those pictures, so nothing is made ahead for it.
