@@ -1,5 +1,13 @@
-import { describe, expect, test } from 'vitest';
-import { thumbnailSizes } from './thumbnailDecoder';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import {
+  isPrefetched,
+  keepAhead,
+  letGoKeptAhead,
+  prefetchThumbnail,
+  type Thumbnail,
+  takePrefetched,
+  thumbnailSizes,
+} from './thumbnailDecoder';
 import { typedStream } from './thumbnailSizes';
 
 describe('thumbnail sizes', () => {
@@ -75,5 +83,61 @@ describe('typedStream', () => {
     const { stream, state } = pieces(parts);
     expect(await typedStream(stream)).toBeNull();
     expect(state.cancelled || parts.flat().length < 12).toBe(true);
+  });
+});
+
+describe('thumbnails kept for the next appearance of their cell', () => {
+  const thumb = () => {
+    const close = vi.fn();
+    return { t: { bitmap: { close } as unknown as ImageBitmap, shown: { width: 10, height: 20 } }, close };
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => {
+    letGoKeptAhead();
+    vi.useRealTimers();
+  });
+
+  test('a cell takes one, ready, once; a prefetch for its key starts nothing', async () => {
+    const a = thumb();
+    keepAhead('k', Promise.resolve<Thumbnail>(a.t), 1000);
+    await settle();
+    const load = vi.fn(() => Promise.resolve(null));
+    prefetchThumbnail('k', load);
+    expect(load).not.toHaveBeenCalled();
+    expect(takePrefetched('k')).toEqual({ ready: a.t });
+    expect(takePrefetched('k')).toBeNull();
+    letGoKeptAhead();
+    expect(a.close).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['its time is up', () => vi.advanceTimersByTime(1000)],
+    ['they are let go', () => letGoKeptAhead()],
+  ])('one nobody took is closed when %s', async (_, end) => {
+    vi.useFakeTimers();
+    const a = thumb();
+    keepAhead('k', Promise.resolve<Thumbnail>(a.t), 1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(isPrefetched('k')).toBe(true);
+    end();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isPrefetched('k')).toBe(false);
+    expect(a.close).toHaveBeenCalledOnce();
+  });
+
+  test('a newer copy for the same key replaces the older one, which is closed', async () => {
+    const a = thumb();
+    const b = thumb();
+    keepAhead('k', Promise.resolve<Thumbnail>(a.t), 1000);
+    keepAhead('k', Promise.resolve<Thumbnail>(b.t), 1000);
+    await settle();
+    expect(a.close).toHaveBeenCalledOnce();
+    expect(takePrefetched('k')).toEqual({ ready: b.t });
+  });
+
+  test('a copy that failed is nothing to take', async () => {
+    keepAhead('k', Promise.reject(new Error('gone')), 1000);
+    await settle();
+    expect(takePrefetched('k')).toEqual({ ready: null });
   });
 });

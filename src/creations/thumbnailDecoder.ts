@@ -182,12 +182,6 @@ export function letGoKeptAhead(): void {
   for (const key of [...kept.keys()]) dropKept(key);
 }
 
-/** True while some kept thumbnail waits for its cell. */
-export function holdsKeptAhead(): boolean {
-  for (const [key, k] of kept) if (prefetched.get(key) === k.entry) return true;
-  return false;
-}
-
 /** Settles once every thumbnail being made ahead for a cell in view now has been made or given up. */
 export function inViewPrefetchesSettled(): Promise<void> {
   return Promise.all(inViewJobs).then(() => {});
