@@ -12,7 +12,7 @@ const FLOWERS = '/storage/emulated/0/Download/Blossompad/Flowers';
 type Probe = Window & {
   canvasCopies: ImageBitmap[];
   recording: number;
-  frames: Array<{ cells: number; drawn: number; visible: number }>;
+  seenFrames: Array<{ cells: number; drawn: number }>;
 };
 
 async function openWithPictures(): Promise<App> {
@@ -50,11 +50,11 @@ async function openWithPictures(): Promise<App> {
   return app;
 }
 
-/** Records each frame from now on: cells in the gallery, those drawn, and those drawn in view. */
+/** Records each frame from now on: the gallery's cells in view, and those of them drawn. */
 function recordFrames(app: App) {
   return app.page.evaluate(() => {
     const w = window as unknown as Probe;
-    w.frames = [];
+    w.seenFrames = [];
     w.recording = (w.recording ?? 0) + 1;
     const mine = w.recording;
     const sample = () => {
@@ -67,10 +67,9 @@ function recordFrames(app: App) {
         const r = c.getBoundingClientRect();
         return g && r.bottom > g.top && r.top < g.bottom;
       });
-      w.frames.push({
+      w.seenFrames.push({
         cells: inView.length,
         drawn: inView.filter((c) => c.querySelector('canvas[data-loaded]')).length,
-        visible: cells.filter((c) => c.querySelector('canvas[data-loaded]')).length,
       });
       requestAnimationFrame(sample);
     };
@@ -104,7 +103,7 @@ async function openGallery(app: App): Promise<void> {
   await app.waitForRoute('myCreation');
   await app.button('Creation 1').waitFor();
   await expect
-    .poll(() => app.page.evaluate(() => (window as unknown as Probe).frames?.at(-1)?.drawn ?? -1), {
+    .poll(() => app.page.evaluate(() => (window as unknown as Probe).seenFrames?.at(-1)?.drawn ?? -1), {
       timeout: 15_000,
     })
     .toBeGreaterThanOrEqual(4);
@@ -131,7 +130,7 @@ describe('the gallery opened again', () => {
 
     await recordFrames(app);
     await openGallery(app);
-    const frames = await app.page.evaluate(() => (window as unknown as Probe).frames);
+    const frames = await app.page.evaluate(() => (window as unknown as Probe).seenFrames);
     const first = frames.find((f) => f.cells > 0);
     expect(first).toBeDefined();
     // Every cell in view is drawn in the first frame that shows the cells.
