@@ -124,6 +124,24 @@ async function openByTap() {
   });
 }
 
+/** What the gallery keeps for its next opening as it closes: its drawn cells in view, in bytes. */
+const keptBytes = () =>
+  page.evaluate(() => {
+    const top = document.querySelector('.route-top[data-route="myCreation"]');
+    const g = top?.querySelector('.gallery-grid')?.getBoundingClientRect();
+    let bytes = 0;
+    let count = 0;
+    for (const cell of top?.querySelectorAll('.gallery-cell') ?? []) {
+      const r = cell.getBoundingClientRect();
+      const c = cell.querySelector('canvas[data-loaded]');
+      if (c && g && r.bottom > g.top && r.top < g.bottom) {
+        bytes += c.width * c.height * 4;
+        count++;
+      }
+    }
+    return { bytes, count };
+  });
+
 async function back() {
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await page.waitForFunction(
@@ -349,12 +367,14 @@ try {
       const first = [];
       const again = [];
       const atOnce = [];
+      const kept = [];
       for (let r = 0; r < ROUNDS; r++) {
         await start();
         b.push(await bare());
         await clearCache();
         await start();
         first.push(await openByTap());
+        kept.push(await keptBytes());
         await back();
         again.push(await openByTap());
         await back();
@@ -371,6 +391,10 @@ try {
       console.log(`  repeat opening after Back:                  ${msr(again)}`);
       console.log(
         `  first opening tapped as home appears:       ${msr(atOnce)} (${xr(atOnce.map((v, i) => v / b[i]))} the bare listing; no aim)`,
+      );
+      console.log(
+        `  kept on home for the repeat opening: ${median(kept.map((k) => k.count))} thumbnails, ${mb(median(kept.map((k) => k.bytes)))} ` +
+          '(let go when another screen opens, in the background, or after 30 s)',
       );
       console.log(`  first opening / bare listing:  ${xr(row.first)}${n >= 1000 ? ' (aim <= 1.5x)' : ''}`);
       console.log(`  repeat opening / bare listing: ${xr(row.again)}${n >= 1000 ? ' (aim <= 1.2x)' : ''}`);
