@@ -147,6 +147,18 @@ export function ensureBuild(root) {
   });
 }
 
+/** The web build: what a phone's browser opens, with the browser's own services and no simulated phone. */
+export const WEB_DIST = 'dist';
+
+/** Builds the web build into dist/ (`npm run bench` builds it once and sets BENCH_NO_BUILD). */
+export function ensureWebBuild(root) {
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, WEB_DIST, 'index.html'))) return;
+  execFileSync('npx', ['vite', 'build', '--outDir', WEB_DIST, '--logLevel', 'error'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+}
+
 /** "min / median / max" of a list, each formatted. */
 export function spread(xs, fmt = (v) => v.toFixed(1)) {
   return `${fmt(Math.min(...xs))} / ${fmt(median(xs))} / ${fmt(Math.max(...xs))}`;

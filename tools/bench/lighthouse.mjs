@@ -7,13 +7,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { BENCH_DIST, chromiumPath, ensureBuild, serveStatic, spread } from './lib.mjs';
+import { chromiumPath, ensureWebBuild, serveStatic, spread, WEB_DIST } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
 
-ensureBuild(root);
-const server = await serveStatic([join(root, BENCH_DIST), join(root, 'tools', 'bench', 'static')]);
+// The web build: a first visit from a phone's browser. (The device build would put the simulated
+// phone's test advertisement, a page of its own, over the splash.)
+ensureWebBuild(root);
+const server = await serveStatic([join(root, WEB_DIST), join(root, 'tools', 'bench', 'static')]);
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 

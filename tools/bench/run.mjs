@@ -1,7 +1,8 @@
-// Runs every benchmark under tools/bench/ in turn on one fresh device build and prints their
-// figures, each against its aim; at the end, every line that states an aim again, by benchmark, with
-// the machine's load average while it ran and whether its figure meets the aim, and then the
-// headline aims of speed at any size (HEADLINE below), each beside its figure. Never fails on a time.
+// Runs every benchmark under tools/bench/ in turn on one fresh device build (Lighthouse on the web
+// build) and prints their figures, each against its aim; at the end, every line that states an aim
+// again, by benchmark, with the machine's load average while it ran and whether its figure meets the
+// aim, and then the headline aims of speed at any size (HEADLINE below), each beside its figure.
+// Never fails on a time.
 // Usage: node tools/bench/run.mjs [name ...]   (names without .mjs run only those)
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -110,6 +111,11 @@ const verdict = (line) => {
 
 // (the device build: the app as production builds it, on the simulated phone that the benchmarks drive)
 execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+// (and the web build, for what needs no simulated phone: Lighthouse's first visit)
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist', '--logLevel', 'error'], {
   cwd: root,
   stdio: 'inherit',
 });
