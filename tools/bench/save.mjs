@@ -61,9 +61,9 @@ try {
     };
     const timedSave = async () => {
       const b = Uint8Array.from(bytes);
-      const { DisplayController } = window.resultsFixture;
+      const { DisplayController, themeOfFlag } = window.resultsFixture;
       const t0 = performance.now();
-      await new DisplayController().downloadImage(b, 1, false);
+      await new DisplayController().downloadImage(b, themeOfFlag(1), false);
       const t = performance.now() - t0;
       // The background thumbnail of this save, done before anything else is timed.
       await new Promise((r) => setTimeout(r, 200));
