@@ -137,6 +137,12 @@ describe('the gallery opened again', () => {
     expect(first?.drawn).toBe(first?.cells);
     expect(Object.keys(before).length).toBeGreaterThanOrEqual(4);
     expect(await drawnPixels(app)).toEqual(before);
+
+    // Closed again at once: what this closing keeps outlasts the let-go of what the last opening
+    // left untaken (5 s after it opened).
+    await backHome(app);
+    await app.page.waitForTimeout(6000);
+    expect(await heldCopies(app)).toBeGreaterThanOrEqual(4);
     app.expectClean();
   });
 

@@ -106,6 +106,8 @@ const KEEP_FIRST_SCREEN_MS = 30_000;
 /** How long kept thumbnails the next opening did not take stay after it opened. */
 const KEPT_AFTER_OPENING_MS = 5000;
 let stopWatchingKept: (() => void) | null = null;
+/** Lets go, a while after an opening, what it did not take (cleared when a gallery closes again). */
+let letGoLater: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * The gallery closes: copies of its first screen's thumbnails are kept (a few cells' pixels) for
@@ -115,6 +117,7 @@ let stopWatchingKept: (() => void) | null = null;
 function keepFirstScreen(galleryRoute: string): void {
   const theme = THEMES[0];
   if (!theme) return;
+  clearTimeout(letGoLater);
   keepDrawnAhead(
     firstScreenKeys(creationList(theme).peek(), W() - 2 * w(10), galleryViewHeight()),
     KEEP_FIRST_SCREEN_MS,
@@ -134,7 +137,7 @@ function keepFirstScreen(galleryRoute: string): void {
     const away = appState.value === 'background';
     if (ended || (top === under && !away)) return;
     untracked(() => {
-      if (!away && top?.name === galleryRoute) setTimeout(letGoKeptAhead, KEPT_AFTER_OPENING_MS);
+      if (!away && top?.name === galleryRoute) letGoLater = setTimeout(letGoKeptAhead, KEPT_AFTER_OPENING_MS);
       else letGoKeptAhead();
       queueMicrotask(end);
     });
