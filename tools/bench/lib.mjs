@@ -135,28 +135,25 @@ export function median(xs) {
  */
 export const BENCH_DIST = 'dist-device';
 
-/**
- * Builds the device build into dist-device/ (`npm run bench` builds once for all benchmarks and sets
- * BENCH_NO_BUILD; a benchmark run on its own builds afresh).
- */
-export function ensureBuild(root) {
-  if (process.env.BENCH_NO_BUILD && existsSync(join(root, BENCH_DIST, 'index.html'))) return;
-  execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', BENCH_DIST, '--logLevel', 'error'], {
+/** The web build: what a phone's browser opens, with the browser's own services and no simulated phone. */
+export const WEB_DIST = 'dist';
+
+/** Builds the device build into `BENCH_DIST`, or the web build into `WEB_DIST`. */
+export function build(root, dist = BENCH_DIST) {
+  const mode = dist === WEB_DIST ? [] : ['--mode', 'device'];
+  execFileSync('npx', ['vite', 'build', ...mode, '--outDir', dist, '--logLevel', 'error'], {
     cwd: root,
     stdio: 'inherit',
   });
 }
 
-/** The web build: what a phone's browser opens, with the browser's own services and no simulated phone. */
-export const WEB_DIST = 'dist';
-
-/** Builds the web build into dist/ (`npm run bench` builds it once and sets BENCH_NO_BUILD). */
-export function ensureWebBuild(root) {
-  if (process.env.BENCH_NO_BUILD && existsSync(join(root, WEB_DIST, 'index.html'))) return;
-  execFileSync('npx', ['vite', 'build', '--outDir', WEB_DIST, '--logLevel', 'error'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+/**
+ * Builds the device build (or `dist`'s) afresh, unless BENCH_NO_BUILD says it is built already
+ * (`npm run bench` builds once for all benchmarks and sets it).
+ */
+export function ensureBuild(root, dist = BENCH_DIST) {
+  if (process.env.BENCH_NO_BUILD && existsSync(join(root, dist, 'index.html'))) return;
+  build(root, dist);
 }
 
 /** "min / median / max" of a list, each formatted. */

@@ -7,14 +7,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, ensureWebBuild, serveStatic, spread, WEB_DIST } from './lib.mjs';
+import { chromiumPath, ensureBuild, serveStatic, spread, WEB_DIST } from './lib.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const ROUNDS = Number(process.argv[2] ?? 3);
 
 // The web build: a first visit from a phone's browser. (The device build would put the simulated
 // phone's test advertisement, a page of its own, over the splash.)
-ensureWebBuild(root);
+ensureBuild(root, WEB_DIST);
 const server = await serveStatic([join(root, WEB_DIST), join(root, 'tools', 'bench', 'static')]);
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');

@@ -4,12 +4,12 @@
 // aim, and then the headline aims of speed at any size (HEADLINE below), each beside its figure.
 // Never fails on a time.
 // Usage: node tools/bench/run.mjs [name ...]   (names without .mjs run only those)
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { judgeAim } from './lib.mjs';
+import { build, judgeAim, WEB_DIST } from './lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -109,16 +109,10 @@ const verdict = (line) => {
   return v === null ? '' : v ? '  [met]' : '  [MISSED]';
 };
 
-// (the device build: the app as production builds it, on the simulated phone that the benchmarks drive)
-execFileSync('npx', ['vite', 'build', '--mode', 'device', '--outDir', 'dist-device', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-// (and the web build, for what needs no simulated phone: Lighthouse's first visit)
-execFileSync('npx', ['vite', 'build', '--outDir', 'dist', '--logLevel', 'error'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+// The device build (the app as production builds it, on the simulated phone that the benchmarks
+// drive), and the web build for what needs no simulated phone (Lighthouse's first visit).
+build(root);
+build(root, WEB_DIST);
 const summary = [];
 /** Aim lines by benchmark, and the load average it ran at. */
 const ran = new Map();

@@ -71,9 +71,12 @@ function cellSize() {
   return grid ? { box: grid.box, dpr: thumbnailDpr() } : undefined;
 }
 
+/** The grid's width: the screen's, less the screen's margins. */
+const gridWidth = () => W() - 2 * w(10);
+
 /** Starts the thumbnails of the list's first screen, at the gallery's own size. */
 function startFirstScreen(list: Parameters<typeof prefetchFirstScreen>[0]) {
-  return prefetchFirstScreen(list, W() - 2 * w(10), H(), galleryViewHeight());
+  return prefetchFirstScreen(list, gridWidth(), H(), galleryViewHeight());
 }
 
 /** Starts the thumbnails the last opening showed first; settles once they are started. */
@@ -105,7 +108,7 @@ export function startGalleryAhead(): void {
 const KEEP_FIRST_SCREEN_MS = 30_000;
 /** How long kept thumbnails the next opening did not take stay after it opened. */
 const KEPT_AFTER_OPENING_MS = 5000;
-let stopWatchingKept: (() => void) | null = null;
+let stopWatchingKept: (() => void) | undefined;
 /** Lets go, a while after an opening, what it did not take (cleared when a gallery closes again). */
 let letGoLater: ReturnType<typeof setTimeout> | undefined;
 
@@ -119,27 +122,20 @@ function keepFirstScreen(galleryRoute: string): void {
   if (!theme) return;
   clearTimeout(letGoLater);
   keepDrawnAhead(
-    firstScreenKeys(creationList(theme).peek(), W() - 2 * w(10), galleryViewHeight()),
+    firstScreenKeys(creationList(theme).peek(), gridWidth(), galleryViewHeight()),
     KEEP_FIRST_SCREEN_MS,
   );
   stopWatchingKept?.();
   const under = routes.peek().at(-1);
-  let stop: (() => void) | null = null;
-  let ended = false;
-  const end = () => {
-    ended = true;
-    stop?.();
-    if (stopWatchingKept === end) stopWatchingKept = null;
-  };
-  stopWatchingKept = end;
-  stop = effect(() => {
+  // Watches until the screen under the gallery is left or the app goes to the background.
+  stopWatchingKept = effect(function (this: { dispose: () => void }) {
     const top = routes.value.at(-1);
     const away = appState.value === 'background';
-    if (ended || (top === under && !away)) return;
+    if (top === under && !away) return;
+    this.dispose();
     untracked(() => {
       if (!away && top?.name === galleryRoute) letGoLater = setTimeout(letGoKeptAhead, KEPT_AFTER_OPENING_MS);
       else letGoKeptAhead();
-      queueMicrotask(end);
     });
   });
 }
@@ -254,7 +250,7 @@ export function MyCreationScreen(props: {
           <CreationGrid
             key={tab.id}
             list={list.value}
-            width={W() - 2 * m}
+            width={gridWidth()}
             onOpen={(i) => countedAd(() => props.openCreation(i, tab))}
           />
         )}

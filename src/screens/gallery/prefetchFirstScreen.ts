@@ -9,6 +9,29 @@ import { loadThumbnail } from '../../creations/thumbnailLoader';
 import type { CreationFile } from '../../state/App_Variable';
 
 /**
+ * The list's first cells, with the grid at its top: those of the rows within `viewHeight`, each with
+ * its thumbnail's key and how far below the visible part (`visibleHeight`) its row's top is (0 or
+ * less: in view).
+ */
+function firstCells<T extends PictureVersion>(
+  list: readonly T[],
+  gridWidth: number,
+  viewHeight: number,
+  visibleHeight: number,
+) {
+  const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
+  if (cellHeight <= 0) return { box, dpr: 1, cells: [] };
+  const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
+  const dpr = thumbnailDpr();
+  const cells = list.slice(0, count).map((f, i) => ({
+    f,
+    key: thumbnailKey(f.path, f.lastModified, box, dpr),
+    below: Math.floor(i / 2) * (cellHeight + GRID_GAP) - visibleHeight,
+  }));
+  return { box, dpr, cells };
+}
+
+/**
  * Starts the first screen's thumbnails of the list (the rows within `viewHeight`); those of rows
  * below `visibleHeight` wait while a decode of a row above it runs; an entry's `thumb` (a stored
  * thumbnail already read) is decoded instead of its picture. Answers the pictures it started.
@@ -19,21 +42,14 @@ export function prefetchFirstScreen(
   viewHeight: number,
   visibleHeight = viewHeight,
 ): PictureVersion[] {
-  const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
-  if (cellHeight <= 0) return [];
-  const count = 2 * Math.ceil(viewHeight / (cellHeight + GRID_GAP));
-  const dpr = thumbnailDpr();
-  const first = list.slice(0, count);
-  first.forEach((f, i) => {
-    // As far below the visible part as the row's top is (0 or less: in view).
-    const below = Math.floor(i / 2) * (cellHeight + GRID_GAP) - visibleHeight;
+  const { box, dpr, cells } = firstCells(list, gridWidth, viewHeight, visibleHeight);
+  for (const { f, key, below } of cells)
     prefetchThumbnail(
-      thumbnailKey(f.path, f.lastModified, box, dpr),
+      key,
       (wanted, priority) => loadThumbnail(f, () => creationBlob(f), box, dpr, wanted, priority, f.thumb),
       below < 0 ? -1 : below + 1,
     );
-  });
-  return first;
+  return cells.map((c) => c.f);
 }
 
 /** The thumbnail keys of the list's cells in view (within `visibleHeight`) with the grid at its top. */
@@ -42,11 +58,7 @@ export function firstScreenKeys(
   gridWidth: number,
   visibleHeight: number,
 ): string[] {
-  const { cellHeight, box } = gridLayout(gridWidth, GRID_GAP, w(5));
-  if (cellHeight <= 0) return [];
-  const count = 2 * Math.ceil(visibleHeight / (cellHeight + GRID_GAP));
-  const dpr = thumbnailDpr();
-  return list.slice(0, count).map((f) => thumbnailKey(f.path, f.lastModified, box, dpr));
+  return firstCells(list, gridWidth, visibleHeight, visibleHeight).cells.map((c) => c.key);
 }
 
 /**
